@@ -1,0 +1,36 @@
+// npm test: type-check, lint, Jest, then the browser tests against the web build.
+const fs = require('node:fs');
+const path = require('node:path');
+const { root, run, ensureDependencies, ensureWebBuild } = require('./setup');
+
+ensureDependencies();
+
+const steps = [
+  ['type-check', () => run('npx tsc --noEmit')],
+  ['lint', () => run('npx eslint . --max-warnings=0')],
+  ['jest', () => run('npx jest --ci')],
+  [
+    'browser',
+    () => {
+      ensureWebBuild();
+      const files = fs
+        .readdirSync(path.join(root, 'e2e'))
+        .filter((f) => f.endsWith('.test.ts'))
+        .sort()
+        .map((f) => path.join('e2e', f));
+      run(`node --import tsx --test --test-concurrency=1 ${files.join(' ')}`);
+    },
+  ],
+];
+
+const only = process.argv.slice(2);
+for (const [name, step] of steps) {
+  if (only.length && !only.includes(name)) continue;
+  console.log(`\n=== ${name} ===`);
+  try {
+    step();
+  } catch {
+    console.error(`\n${name} failed`);
+    process.exit(1);
+  }
+}
