@@ -1,0 +1,30 @@
+import { genCDNImages, type CDNImage } from './images';
+import { applyOverrides, type NoOverrides } from './merge';
+import { genBiasBoolean, genItems, genName, genNumericId } from './utils';
+
+export interface Category {
+  categoryId: number;
+  displayInMenu: boolean;
+  images: CDNImage[];
+  name: string;
+  reload: boolean;
+  subcategories: boolean;
+  featured: boolean;
+}
+
+export function buildCategory<O extends object = NoOverrides>(overrides: O = {} as O) {
+  const category: Category = {
+    categoryId: genNumericId(),
+    displayInMenu: genBiasBoolean(0.9),
+    images: genCDNImages(undefined, { width: 1200, height: 400, query: 'product' }),
+    name: genName(),
+    reload: true,
+    subcategories: genBiasBoolean(0.5),
+    featured: false,
+  };
+  return applyOverrides(category, overrides);
+}
+
+export const genCategories = (count?: number): Category[] => genItems(() => buildCategory(), count);
+
+export const categoryBuilders = Object.freeze({ buildCategory, genCategories });
