@@ -1,0 +1,107 @@
+// Cart records as the cart kit delivers them. The kit owns them: the app reads its latest copy and never
+// changes it in place.
+import type { BaseProduct, ProductAnswer, ProductQuestion, ShippingCost, Store } from '../catalogue/types';
+
+/** Set by the server when a cart fails validation; stores, lines and benefits carry the same form. */
+export interface CartAlert {
+  message?: string;
+  [field: string]: unknown;
+}
+
+export interface CartProductAnswer extends ProductAnswer {
+  questionId: string;
+  amount: number;
+  questionType?: string;
+  priceCategory?: 'NORMAL' | 'POINTS';
+  questionsAndAnswers?: CartProductQuestion[];
+}
+
+export interface CartProductQuestion extends Omit<ProductQuestion, 'answers'> {
+  answers: CartProductAnswer[];
+}
+
+export interface CartProduct extends BaseProduct {
+  amount: number;
+  priceCategory?: 'NORMAL' | 'POINTS';
+  questionsAndAnswers?: CartProductQuestion[];
+  questions?: ProductQuestion[];
+  comment?: string;
+  benefitId?: number | null;
+  alerts?: CartAlert[];
+  hash?: string;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+/** A store entry of a cart: the fields of the store given with its first line, plus its lines. */
+export interface CartStore extends Partial<Omit<Store, 'storeId'>> {
+  storeId: number;
+  products?: Record<string, CartProduct>;
+  alerts?: CartAlert[];
+}
+
+export interface Award {
+  productId: number;
+  [field: string]: unknown;
+}
+
+export interface Benefit {
+  benefitId: number;
+  type?: string;
+  title?: string;
+  description?: string;
+  code?: string | null;
+  expirationDate?: string;
+  discountPercentage?: number;
+  discountFixed?: string;
+  award?: Award[];
+  vendorId?: string | null;
+  channelId?: number;
+  alerts?: CartAlert[];
+  [field: string]: unknown;
+}
+
+export interface Discount {
+  benefitId?: number;
+  benefitWalletId?: number;
+  discountBase?: number;
+  hasTaxes?: boolean;
+  isInitialized?: boolean;
+  name?: string;
+  percentage?: number;
+  taxValue?: number;
+  type?: string;
+  value?: number;
+}
+
+export interface BillTotalNormalCategory {
+  subtotalBeforeTaxes?: number;
+  taxTotal?: number;
+  total?: number;
+  discounts?: Discount[];
+  taxes?: unknown[];
+}
+
+export interface BillTotal {
+  NORMAL?: BillTotalNormalCategory;
+  POINTS?: BillTotalNormalCategory;
+}
+
+export interface ShoppingCart {
+  id?: string;
+  name?: string;
+  /** The channel's catalogue id as a number: 1 delivery, 3 pick-up. */
+  channelId?: number;
+  latitude?: number;
+  longitude?: number;
+  /** Store entries by store id; the app works with the first one. */
+  stores?: Record<string, CartStore>;
+  benefits?: Benefit[];
+  billTotal?: BillTotal;
+  shippingCost?: ShippingCost;
+  [field: string]: unknown;
+}
+
+export interface Wallet {
+  benefits?: Benefit[];
+}
