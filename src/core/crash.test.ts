@@ -1,0 +1,87 @@
+import { crash } from '../platform/crash';
+import { crashLog, resetCrashLog } from '../platform/crash/local';
+import { leaveBreadcrumb, notify } from './crash';
+
+beforeEach(() => resetCrashLog({ started: true }));
+
+describe('notify', () => {
+  test('a bare text becomes an error named "Error" in the context "Context"', () => {
+    notify('x');
+    expect(crashLog.reports).toHaveLength(1);
+    const [report] = crashLog.reports;
+    expect(report.error).toBeInstanceOf(Error);
+    expect(report).toMatchObject({ message: 'x', name: 'Error', context: 'Context' });
+    expect(report.error.name).toBe('Error');
+  });
+
+  test("renames the caller's error to the failing operation and keeps it renamed", () => {
+    const error = new TypeError('boom');
+    notify(error, 'createOrder', 'order.utils');
+    expect(error.name).toBe('createOrder');
+    expect(crashLog.reports[0]).toMatchObject({
+      error,
+      name: 'createOrder',
+      context: 'order.utils',
+      message: 'boom',
+    });
+  });
+
+  test.each([
+    ['PushNotification onRegister', 'App'],
+    ['cancelOrderUtility', 'global.utils'],
+    ['handleDunaPayment', 'useDeUna'],
+    ['Fetch product details', 'Products service hooks'],
+  ])('passes the pair (%s, %s) on unchanged', (name, context) => {
+    notify(new Error('failed'), name, context);
+    expect(crashLog.reports[0]).toMatchObject({ name, context });
+  });
+
+  test.each([[42], [{ message: 'record' }], [undefined], [null]])('sends nothing for %p', (value) => {
+    notify(value);
+    expect(crashLog.reports).toHaveLength(0);
+  });
+
+  test('sends nothing while the client has not been started', () => {
+    resetCrashLog({ started: false });
+    notify('x');
+    leaveBreadcrumb('Begin send order');
+    expect(crashLog.reports).toHaveLength(0);
+    expect(crashLog.breadcrumbs).toHaveLength(0);
+    crash.start();
+    notify('x');
+    expect(crashLog.reports).toHaveLength(1);
+  });
+
+  test('never throws, even when the reporter does', () => {
+    const spy = jest.spyOn(crash, 'notify').mockImplementation(() => {
+      throw new Error('reporter down');
+    });
+    expect(() => notify('x')).not.toThrow();
+    spy.mockRestore();
+  });
+});
+
+describe('leaveBreadcrumb', () => {
+  test('breadcrumbs reach the client and ride along with later reports', () => {
+    leaveBreadcrumb('Begin send order');
+    leaveBreadcrumb('Fetch incomplete orders', { url: '/api/order/pending' });
+    notify(new Error('no connection'), 'createOrder', 'order.utils');
+    expect(crashLog.breadcrumbs).toEqual([
+      expect.objectContaining({ message: 'Begin send order', metadata: undefined }),
+      expect.objectContaining({
+        message: 'Fetch incomplete orders',
+        metadata: { url: '/api/order/pending' },
+      }),
+    ]);
+    expect(crashLog.reports[0].breadcrumbs.map((b) => b.message)).toEqual([
+      'Begin send order',
+      'Fetch incomplete orders',
+    ]);
+  });
+
+  test('keeps only the latest 25', () => {
+    for (let i = 0; i < 30; i += 1) leaveBreadcrumb(`step ${i}`);
+    expect(crashLog.breadcrumbs).toHaveLength(25);
+    expect(crashLog.breadcrumbs[0].message).toBe('step 5');
+  });
+});
