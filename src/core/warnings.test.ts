@@ -6,7 +6,6 @@ console.warn = output;
 jest.spyOn(LogBox, 'ignoreLogs').mockImplementation(() => {});
 jest.spyOn(LogBox, 'ignoreAllLogs').mockImplementation(() => {});
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { DEVELOPMENT_WARNING_PREFIXES, ignoreDevelopmentWarnings, warningFilter } = require('./warnings');
 
 beforeEach(() => output.mockClear());
