@@ -1,9 +1,7 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* values when the bundle is made; nothing is read at run time.
 import { sandboxUrl, platformMode } from '../platform/config';
 
-const env = process.env;
-
-const PRODUCTION_BASE_URL = env.EXPO_PUBLIC_BASE_URL ?? 'https://api.kandrel.ec';
+const PRODUCTION_BASE_URL = process.env.EXPO_PUBLIC_BASE_URL ?? 'https://api.kandrel.ec';
 
 export const apiConfig = {
   get BASE_URL(): string {
@@ -12,16 +10,16 @@ export const apiConfig = {
   DE_UNA_API: '/api/d-una',
 };
 
-export const SEGMENT_WRITE_KEY = env.EXPO_PUBLIC_SEGMENT_WRITE_KEY ?? 'tK8pWm2ZrVx7QbNy4HcLd9GsJe5UaFoT';
+export const SEGMENT_WRITE_KEY = process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY ?? 'tK8pWm2ZrVx7QbNy4HcLd9GsJe5UaFoT';
 
 export const PINPOINT_CONFIG = {
-  identityPoolId: env.EXPO_PUBLIC_PINPOINT_IDENTITY_POOL_ID ?? 'us-east-1:7b39c0a2-81fe-4c57-a9d3-5e08f1b6c27d',
+  identityPoolId: process.env.EXPO_PUBLIC_PINPOINT_IDENTITY_POOL_ID ?? 'us-east-1:7b39c0a2-81fe-4c57-a9d3-5e08f1b6c27d',
   region: 'us-east-1',
-  appId: env.EXPO_PUBLIC_PINPOINT_APP_ID ?? 'e8b1d06f3a97c24e5f0b8d713c6a29f4',
+  appId: process.env.EXPO_PUBLIC_PINPOINT_APP_ID ?? 'e8b1d06f3a97c24e5f0b8d713c6a29f4',
 };
 
 export const IS_TEST_ENVIRONMENT = false;
 
-export const ENVIRONMENT_NAME = env.EXPO_PUBLIC_ENVIRONMENT ?? 'production';
+export const ENVIRONMENT_NAME = process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'production';
 
 export const packageManifest = { name: 'orvanta', version: '1.8.2' };
