@@ -215,11 +215,18 @@ export const setSelectedPickupTimeAction = (pickupTime: string | undefined): Ste
 export const setShowTokoraModalAction = (showTokoraModal: boolean): Step =>
   command(SET_SHOW_TOKORA_MODAL, showTokoraModal);
 
-// The place-list services are loaded on first use, which keeps the HTTP layer out of the store's import graph.
-const loadPlaceServices = () => import('../../location/services');
+interface PlaceServices {
+  getCitiesService: (countryId: number | string) => Promise<City[]>;
+  getAreasService: (cityId: number | string) => Promise<Area[]>;
+}
+
+// Required on first use, which keeps the HTTP layer out of the store's import graph at start.
+const placeServices = (): PlaceServices => require('../../location/services');
 
 function errorText(error: unknown): string | undefined {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : undefined;
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' ? message : undefined;
 }
 
 /** Loads the cities of a country into `cities`; on failure the list stays as it was. */
@@ -228,8 +235,7 @@ export const setCitiesAction =
   async (dispatch) => {
     showHideLoadingAction(true)(dispatch);
     try {
-      const { getCitiesService } = await loadPlaceServices();
-      const cities: City[] = await getCitiesService(countryId);
+      const cities = await placeServices().getCitiesService(countryId);
       dispatch({ type: SET_CITIES, payload: { cities } });
       showHideLoadingAction(false)(dispatch);
     } catch (error) {
@@ -244,8 +250,7 @@ export const setAreasAction =
   async (dispatch) => {
     showHideLoadingAction(true)(dispatch);
     try {
-      const { getAreasService } = await loadPlaceServices();
-      const areas: Area[] = await getAreasService(cityId);
+      const areas = await placeServices().getAreasService(cityId);
       dispatch({ type: SET_AREAS, payload: { areas } });
       showHideLoadingAction(false)(dispatch);
     } catch (error) {

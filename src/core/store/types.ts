@@ -1,4 +1,4 @@
-import type { Dispatch, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 /** A record dispatched to the store. */
 export interface StoreAction<P = unknown> {
@@ -10,7 +10,10 @@ export interface StoreAction<P = unknown> {
  * What every command returns: a step run with the dispatcher. The store's thunk middleware runs it when it is
  * dispatched, and code that already holds a dispatcher may call it directly.
  */
-export type Step<R = void> = (dispatch: Dispatch<UnknownAction>) => R;
+export type Step<R = void> = (dispatch: StepDispatch) => R;
+
+/** The dispatcher a step receives: the store's own, or any function that takes action records. */
+export type StepDispatch = (action: UnknownAction) => unknown;
 
 /** A channel the user orders through. Pick-up modes share `catalogueId` "3". */
 export interface Catalogue {
