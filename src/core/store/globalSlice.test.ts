@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { Area, City } from '../../location/types';
-import { DEFAULT_SCHEDULE, DELIVERY } from './constantsStandIn';
+import { CONSTANTS, DEFAULT_SCHEDULE, DELIVERY } from '../constants';
 import {
   globalReducer,
   initialGlobalState,
@@ -310,14 +310,14 @@ describe('Global commands', () => {
     expect(state.showHidePromotionModal.vendorsToAvoid).toEqual(['Kandrel Pizza']);
   });
 
-  test('starts from its initial values, with the visitor type absent', () => {
+  test('starts from its initial values, with the default records themselves and the visitor type absent', () => {
+    expect(initialGlobalState.selectedCatalogue).toBe(DELIVERY);
+    expect(initialGlobalState.selectedSchedule).toBe(DEFAULT_SCHEDULE);
+    expect(initialGlobalState.appParameters).toBe(CONSTANTS.DEFAULT_APP_PARAMETERS);
     expect(initialGlobalState).toMatchObject({
-      selectedCatalogue: DELIVERY,
-      selectedSchedule: DEFAULT_SCHEDULE,
       showHideLocationError: { showHide: false, canNavigate: true },
       showHidePromotionModal: { show: false, showAgain: true, vendorsToAvoid: [] },
     });
-    expect(initialGlobalState.appParameters.versionCode).toBe(1);
     expect('visitorType' in initialGlobalState).toBe(false);
   });
 

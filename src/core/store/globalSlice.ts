@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { CONSTANTS, DEFAULT_SCHEDULE, DELIVERY } from './constantsStandIn';
+import { CONSTANTS, DEFAULT_SCHEDULE, DELIVERY } from '../constants';
 import type { Area, City, CurrentLocation } from '../../location/types';
 import type {
   AppParameters,
