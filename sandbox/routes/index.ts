@@ -1,0 +1,5 @@
+// Route modules of the sandbox, one line each: `export * as <area> from './<area>';`
+// A module exports `routes: Route<World>[]` and, when it is not the backend, `party = 'outside'`.
+export * as system from './system';
+export * as places from './places';
+export * as orders from './orders';

@@ -1,0 +1,42 @@
+// A small hand-made data set: enough for the app to start and sign in.
+import type { World } from './world';
+
+export const ACCOUNT_ID = '9';
+
+/** The app-parameters document as the operators keep it for the current release. */
+export function defaultAppParameters(): Record<string, unknown> {
+  return {
+    versionCode: 82,
+    supportPhoneNumber: process.env.SANDBOX_SUPPORT_PHONE ?? '042681700',
+    activeLoyalty: true,
+    featureFlags: {
+      disablePaymentWithCardForAnonymous: false,
+      withRatingOrder: true,
+      withCrossSell: true,
+      withUpSell: true,
+      withDragonTail: true,
+      withMerkonIdForOrderQR: true,
+      withTutorial: true,
+      withLoyaltySignUpThroughMasivo: false,
+      withPointsFromMasivo: false,
+    },
+    courierRefreshTime: 1,
+    courierSegments: 10,
+    activeTokoraModal: false,
+    servicesAvailability: {
+      delivery: { active: true, name: 'Domicilio' },
+      pickup: { active: true, name: 'Pide y recoge' },
+    },
+  };
+}
+
+export const DEMO_EMAIL = process.env.SANDBOX_DEMO_EMAIL ?? 'demo@kandrel.ec';
+
+export function sampleSeed(world: World): void {
+  world.documents.set(`appParameters/${ACCOUNT_ID}`, defaultAppParameters());
+  world.accounts.create({
+    email: DEMO_EMAIL,
+    password: process.env.SANDBOX_DEMO_PASSWORD ?? 'kandrel123',
+    displayName: 'Demo Kandrel',
+  });
+}

@@ -1,0 +1,137 @@
+// Authentication over the Firebase JS SDK; loaded only by the real build, on first use.
+import {
+  EmailAuthProvider,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  OAuthProvider,
+  createUserWithEmailAndPassword,
+  deleteUser,
+  getAdditionalUserInfo,
+  getAuth,
+  initializeAuth,
+  linkWithCredential,
+  onAuthStateChanged,
+  reauthenticateWithCredential,
+  sendPasswordResetEmail,
+  signInAnonymously,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  unlink,
+  updatePassword,
+  type Auth,
+  type AuthCredential as FirebaseCredential,
+  type Persistence,
+  type User,
+  type UserCredential as FirebaseUserCredential,
+} from 'firebase/auth';
+import * as firebaseAuth from 'firebase/auth';
+import { Platform } from 'react-native';
+
+import { storage } from '../storage';
+import { firebaseApp } from './firebaseApp';
+import {
+  AuthError,
+  type AuthCredential,
+  type AuthService,
+  type AuthUser,
+  type UserCredential,
+} from './types';
+
+function createAuth(): Auth {
+  const app = firebaseApp();
+  // The React Native build of the SDK keeps the session through a storage adapter; its typings only ship
+  // with that build, so it is looked up at run time.
+  const rnPersistence = (
+    firebaseAuth as unknown as { getReactNativePersistence?: (s: unknown) => Persistence }
+  ).getReactNativePersistence;
+  if (Platform.OS !== 'web' && rnPersistence) {
+    try {
+      return initializeAuth(app, { persistence: rnPersistence(storage) });
+    } catch {
+      // already initialised
+    }
+  }
+  return getAuth(app);
+}
+
+let instance: Auth | undefined;
+function auth(): Auth {
+  return (instance ??= createAuth());
+}
+
+function toUser(user: User): AuthUser {
+  return {
+    uid: user.uid,
+    isAnonymous: user.isAnonymous,
+    email: user.email,
+    displayName: user.displayName,
+    providerData: user.providerData.map((p) => ({
+      providerId: p.providerId,
+      uid: p.uid,
+      email: p.email,
+      displayName: p.displayName,
+    })),
+  };
+}
+
+function toCredential(credential: AuthCredential): FirebaseCredential {
+  switch (credential.providerId) {
+    case 'password':
+      return EmailAuthProvider.credential(credential.email, credential.password);
+    case 'google.com':
+      return GoogleAuthProvider.credential(credential.idToken);
+    case 'facebook.com':
+      return FacebookAuthProvider.credential(credential.accessToken);
+    case 'apple.com':
+      return new OAuthProvider('apple.com').credential({
+        idToken: credential.idToken,
+        rawNonce: credential.rawNonce,
+      });
+  }
+}
+
+function toResult(result: FirebaseUserCredential): UserCredential {
+  const info = getAdditionalUserInfo(result);
+  return {
+    user: toUser(result.user),
+    providerId: result.providerId,
+    isNewUser: info?.isNewUser ?? false,
+    profile: (info?.profile as Record<string, unknown> | null) ?? {},
+  };
+}
+
+function signedIn(): User {
+  const user = auth().currentUser;
+  if (!user) throw new AuthError('auth/no-current-user', 'No user is signed in');
+  return user;
+}
+
+export const realAuth: AuthService = {
+  get currentUser() {
+    const user = auth().currentUser;
+    return user ? toUser(user) : null;
+  },
+  onAuthStateChanged: (listener) =>
+    onAuthStateChanged(auth(), (user) => listener(user ? toUser(user) : null)),
+  signInAnonymously: async () => toResult(await signInAnonymously(auth())),
+  signInWithEmailAndPassword: async (email, password) =>
+    toResult(await signInWithEmailAndPassword(auth(), email, password)),
+  createUserWithEmailAndPassword: async (email, password) =>
+    toResult(await createUserWithEmailAndPassword(auth(), email, password)),
+  signInWithCredential: async (credential) =>
+    toResult(await signInWithCredential(auth(), toCredential(credential))),
+  linkWithCredential: async (credential) =>
+    toResult(await linkWithCredential(signedIn(), toCredential(credential))),
+  unlink: async (providerId) => toUser(await unlink(signedIn(), providerId)),
+  sendPasswordResetEmail: (email) => sendPasswordResetEmail(auth(), email),
+  updatePassword: (newPassword) => updatePassword(signedIn(), newPassword),
+  reauthenticate: async (credential) =>
+    toResult(await reauthenticateWithCredential(signedIn(), toCredential(credential))),
+  deleteUser: () => deleteUser(signedIn()),
+  signOut: () => signOut(auth()),
+  getIdToken: async (forceRefresh = false) => {
+    const user = auth().currentUser;
+    return user ? user.getIdToken(forceRefresh) : null;
+  },
+};
