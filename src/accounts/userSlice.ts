@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { setterOf, type ActionOf } from '../core/store/command';
 import type { Step } from '../core/store/types';
+import { getDefaultBilling } from '../core/utilities/defaults';
 import { setCheckOutBillingInfoAction } from '../checkout/slice';
 import type { BillingData } from '../checkout/types';
 import type { Benefit } from '../rewards/types';
@@ -59,16 +60,11 @@ export const setFacebookCredentialsAction = (facebookCredentials: FacebookCreden
 export const setUserBenefitsWalletAction = (benefitsWallet: Benefit[]): Step =>
   command(SET_USER_BENEFITS_WALLET, { benefitsWallet });
 
-/** The first entry marked default (true or 1); none for an empty or unset list. */
-function defaultBillingOf(list: BillingData[] | undefined): BillingData | undefined {
-  return list?.find((entry) => entry.default === true || entry.default === 1);
-}
-
 /** Stores the billing list and makes its default entry the checkout's billing data. */
 export const setUserBillingInfoAction =
   (userBillingInfo: BillingData[] | undefined): Step =>
   (dispatch) => {
-    setCheckOutBillingInfoAction(defaultBillingOf(userBillingInfo))(dispatch);
+    setCheckOutBillingInfoAction(getDefaultBilling(userBillingInfo))(dispatch);
     command(SET_USER_BILLING_INFO, { userBillingInfo })(dispatch);
   };
 

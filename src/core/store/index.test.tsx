@@ -16,6 +16,7 @@ import { initialOrderState } from '../../orders/slice';
 import { initialLoyaltyState } from '../../rewards/slice';
 import { initialGlobalState, setShowMapModalAction, showHideLoadingAction } from './globalSlice';
 import { createStateStore, stateStore, useAppDispatch, useAppSelector, type StateStore } from './index';
+import type { StateStep } from './types';
 
 describe('stateStore', () => {
   test('holds exactly the thirteen slices, each at its initial value', () => {
@@ -60,6 +61,11 @@ describe('a fresh store', () => {
 
     showHideLoadingAction(false)(store.dispatch);
     expect(store.getState().Global.showHideLoading).toBe(false);
+  });
+
+  test('hands the current state to a step that reads it', () => {
+    const readsState: StateStep<string | undefined> = (_dispatch, getState) => getState().Workflow.workflow;
+    expect(store.dispatch(readsState)).toBe('delivery');
   });
 
   test('an action no slice knows leaves every slice as it was', () => {

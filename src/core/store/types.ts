@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import type { RootState } from './index';
+
 /** A record dispatched to the store. */
 export interface StoreAction<P = unknown> {
   type: string;
@@ -14,6 +16,12 @@ export type Step<R = void> = (dispatch: StepDispatch) => R;
 
 /** The dispatcher a step receives: the store's own, or any function that takes action records. */
 export type StepDispatch = (action: UnknownAction) => unknown;
+
+/**
+ * A step that also reads the state. The store hands it `getState` when it is dispatched; a slice's own commands
+ * use this rather than importing the store, which would load the slice before its reducer exists.
+ */
+export type StateStep<R = void> = (dispatch: StepDispatch, getState: () => RootState) => R;
 
 /** A channel the user orders through. Pick-up modes share `catalogueId` "3". */
 export interface Catalogue {
