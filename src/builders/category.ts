@@ -1,5 +1,6 @@
 import { genCDNImages, type CDNImage } from './images';
 import { applyOverrides, type NoOverrides } from './merge';
+import { genBaseProducts, type BaseProduct } from './product';
 import { genBiasBoolean, genItems, genName, genNumericId } from './utils';
 
 export interface Category {
@@ -25,6 +26,22 @@ export function buildCategory<O extends object = NoOverrides>(overrides: O = {} 
   return applyOverrides(category, overrides);
 }
 
-export const genCategories = (count?: number): Category[] => genItems(() => buildCategory(), count);
+export interface CategoryWithProducts extends Category {
+  products: BaseProduct[];
+}
 
-export const categoryBuilders = Object.freeze({ buildCategory, genCategories });
+export function buildCategoryWithProducts<O extends object = NoOverrides>(overrides: O = {} as O) {
+  const category: CategoryWithProducts = { ...buildCategory(), products: genBaseProducts() };
+  return applyOverrides(category, overrides);
+}
+
+export const genCategories = (count?: number): Category[] => genItems(() => buildCategory(), count);
+export const genCategoryWithProducts = (count?: number): CategoryWithProducts[] =>
+  genItems(() => buildCategoryWithProducts(), count);
+
+export const categoryBuilders = Object.freeze({
+  buildCategory,
+  buildCategoryWithProducts,
+  genCategories,
+  genCategoryWithProducts,
+});

@@ -1,0 +1,50 @@
+import { applyOverrides, type NoOverrides } from './merge';
+import { chooseRandom, genId, genItems, genName, genNumber, genSymbol } from './utils';
+
+export const countriesCodes = ['AR', 'BO', 'BR', 'CL', 'CO', 'EC', 'PY', 'PE', 'UY', 'VE', 'US'] as const;
+
+export interface CountryCurrency {
+  id: number;
+  name: string;
+  sign: string;
+  external_id: string;
+}
+
+export interface Country {
+  id: number;
+  code: string;
+  currency: CountryCurrency;
+  name: string;
+}
+
+export function buildCountryCurrency<O extends object = NoOverrides>(overrides: O = {} as O) {
+  const currency: CountryCurrency = {
+    id: genNumber({ min: 0, max: 999 }),
+    name: chooseRandom(['USD', 'EUR', 'CHL']) as string,
+    sign: genSymbol(),
+    external_id: genId(),
+  };
+  return applyOverrides(currency, overrides);
+}
+
+export function buildCountry<O extends object = NoOverrides>(overrides: O = {} as O) {
+  const country: Country = {
+    id: genNumber({ min: 0, max: 999 }),
+    code: chooseRandom(countriesCodes) as string,
+    currency: buildCountryCurrency(),
+    name: genName(),
+  };
+  return applyOverrides(country, overrides);
+}
+
+export const genCountries = (count?: number): Country[] => genItems(() => buildCountry(), count);
+export const genCountryCurrencies = (count?: number): CountryCurrency[] =>
+  genItems(() => buildCountryCurrency(), count);
+
+export const countryBuilders = Object.freeze({
+  countriesCodes,
+  buildCountry,
+  buildCountryCurrency,
+  genCountries,
+  genCountryCurrencies,
+});

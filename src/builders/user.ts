@@ -1,0 +1,84 @@
+import { countriesCodes } from './country';
+import { generator } from './generator';
+import { applyOverrides, type NoOverrides } from './merge';
+import {
+  chooseRandom,
+  genBiasBoolean,
+  genCountry,
+  genDocument,
+  genDocumentType,
+  genEmail,
+  genId,
+  genItems,
+  genName,
+  genNumber,
+  genNumericId,
+  type GeneratedCountry,
+} from './utils';
+
+export interface Phone {
+  countryCode: string;
+  countryIsoCode: string;
+  number: string;
+}
+
+export interface User {
+  idInt: number;
+  uid: string;
+  name: string;
+  lastname: string;
+  email: string;
+  birthdate: string;
+  country: GeneratedCountry;
+  document: string;
+  documentType: string;
+  active: boolean;
+  externalId: string;
+  gender: string;
+  vendorId: string;
+  middleName: string;
+  secondLastname: string;
+  origin: string;
+  phone: Phone;
+  maritalStatus: string;
+  type: string;
+}
+
+export function buildPhone<O extends object = NoOverrides>(overrides: O = {} as O) {
+  const phone: Phone = {
+    countryCode: chooseRandom(['+593', '+1']) as string,
+    countryIsoCode: chooseRandom(countriesCodes) as string,
+    number: String(genNumber({ min: 0, max: 10 ** 10 - 1 })),
+  };
+  return applyOverrides(phone, overrides);
+}
+
+export function buildUser<O extends object = NoOverrides>(overrides: O = {} as O) {
+  const user: User = {
+    idInt: genNumericId(),
+    uid: genId(),
+    name: genName(),
+    lastname: genName(),
+    email: genEmail(),
+    birthdate: generator.date.past({ years: 1 }).toISOString().slice(0, 10),
+    country: genCountry(),
+    document: genDocument(10),
+    documentType: genDocumentType(),
+    active: genBiasBoolean(0.8),
+    externalId: genId(),
+    gender: chooseRandom(['MALE', 'FEMALE']) as string,
+    vendorId: genId(),
+    middleName: genName(),
+    secondLastname: genName(),
+    origin: chooseRandom(['ios', 'android', 'web']) as string,
+    phone: buildPhone(),
+    maritalStatus: chooseRandom(['MARRIED', 'DIVORCED', 'SINGLE']) as string,
+    type: 'NORMAL',
+  };
+  return applyOverrides(user, overrides);
+}
+
+export const genUsers = (count?: number): User[] => genItems(() => buildUser(), count);
+export const genPhones = (count?: number): Phone[] => genItems(() => buildPhone(), count);
+
+export const userBuilders = Object.freeze({ buildUser, buildPhone, genUsers, genPhones });
