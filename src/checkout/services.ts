@@ -1,0 +1,57 @@
+// Order calls that the shared cancel-and-rebuild flow makes: pending-payment orders, cancel, cart rebuild.
+import { buildHeaders, apiClient } from '../core/http/apiClient';
+import { strings } from '../core/strings';
+import { auth } from '../platform/auth';
+import type { IncompleteOrder } from './types';
+
+type OrderId = string | number;
+
+// Ids come from backend answers and device storage; encoding keeps them inside their path segment.
+const segment = (orderId: OrderId) => encodeURIComponent(String(orderId));
+
+/** The user's orders of a channel and vendor whose payment is still pending. Failures pass through. */
+export async function getIncompleteOrderService(
+  channelId: string,
+  vendorId: string | number,
+): Promise<IncompleteOrder[]> {
+  const headers = await buildHeaders();
+  const response = await apiClient.get('/api/order/pending', {
+    params: { status_payment: 'PENDING', channel_id: channelId, vendor_id: vendorId },
+    headers,
+  });
+  return response.data?.data;
+}
+
+/** Moves the order to the step "CANCELED"; transport failures pass through. */
+export async function cancelOrderService(orderId: OrderId): Promise<unknown> {
+  const headers = await buildHeaders();
+  const response = await apiClient.put(
+    `/api/order/${segment(orderId)}/cancel`,
+    { toStep: 'CANCELED' },
+    { headers },
+  );
+  const payload = response.data?.data;
+  if (payload === undefined || payload === null) throw new Error(strings('errors.failCancelOrder'));
+  return payload;
+}
+
+/**
+ * Asks the backend to replace the user's live cart with the products of the order. The new cart arrives
+ * through the live cart listener; the answer is handed back unread.
+ */
+export async function rebuildShoppingCartService(orderId: OrderId): Promise<unknown> {
+  if (!auth.currentUser) throw new Error(strings('errors.getUser'));
+  let body: unknown;
+  try {
+    const headers = await buildHeaders();
+    const response = await apiClient.get(`/api/order/rebuild-cart/${segment(orderId)}`, {
+      params: { action: 'REPLACE' },
+      headers,
+    });
+    body = response.data;
+  } catch {
+    throw new Error(strings('errors.rebuildCart'));
+  }
+  if (body === undefined || body === null || body === '') throw new Error(strings('errors.rebuildCart'));
+  return body;
+}
