@@ -268,8 +268,8 @@ export class Accounts {
     return account;
   }
 
+  /** Its refresh tokens stay known, so a later refresh says the account is gone rather than the token unknown. */
   delete(uid: string): boolean {
-    for (const [token, owner] of this.refreshTokens) if (owner === uid) this.refreshTokens.delete(token);
     return this.byUid.delete(uid);
   }
 

@@ -224,9 +224,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://sandbox');
-    const pathname = url.pathname;
-    const query = Object.fromEntries(url.searchParams);
+    // Parsed by hand: a URL parser would read "//v2/x" as a host name and hide the app's mistake.
+    const target = req.url ?? '/';
+    const queryAt = target.indexOf('?');
+    const pathname = queryAt < 0 ? target : target.slice(0, queryAt);
+    const query = Object.fromEntries(new URLSearchParams(queryAt < 0 ? '' : target.slice(queryAt + 1)));
     const headers = lowerHeaders(req);
     const isControl = pathname === '/__control' || pathname.startsWith('/__control/');
 

@@ -1,0 +1,51 @@
+// For Jest: the sandbox in-process, in test mode, with the app's local adapters pointed at it.
+import { WebSocket as NodeWebSocket } from 'ws';
+
+import { localAuth, SESSION_KEY } from '../src/platform/auth/local';
+import { setSandboxUrl } from '../src/platform/config';
+import { liveSocket } from '../src/platform/realtime/liveSocket';
+import { storage } from '../src/platform/storage';
+import { startSandbox, type Sandbox, type SandboxOptions } from './server';
+
+export interface TestSandbox extends Sandbox {
+  /** Calls the control API: `control('fail', {path: '/api/v2/users', status: 500})`. */
+  control<T = Record<string, unknown>>(
+    route: string,
+    body?: unknown,
+    method?: 'GET' | 'POST' | 'DELETE',
+  ): Promise<T>;
+}
+
+/** Starts a sandbox on a free port. Call `close()` in `afterAll` (or `afterEach`) so Jest can exit. */
+export async function startTestSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
+  // Node before 22 has no WebSocket of its own; the app's live listeners expect the platform's one.
+  const scope = globalThis as { WebSocket?: unknown };
+  scope.WebSocket ??= NodeWebSocket;
+  const sandbox = await startSandbox({ control: true, port: 0, ...options });
+  await forgetLocalSession();
+  setSandboxUrl(sandbox.url);
+  return {
+    ...sandbox,
+    async control(route, body, method = body === undefined ? 'GET' : 'POST') {
+      const response = await fetch(`${sandbox.url}/__control/${route}`, {
+        method,
+        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const answer = await response.json();
+      if (!response.ok) throw new Error(`control ${route}: ${response.status} ${JSON.stringify(answer)}`);
+      return answer;
+    },
+    close: async () => {
+      await forgetLocalSession();
+      await sandbox.close();
+    },
+  };
+}
+
+/** Signs the local auth adapter out without a state report and drops every live listener. */
+export async function forgetLocalSession(): Promise<void> {
+  liveSocket.reset();
+  localAuth.reset();
+  await storage.removeItem(SESSION_KEY);
+}

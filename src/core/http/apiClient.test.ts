@@ -1,0 +1,145 @@
+import { Platform } from 'react-native';
+
+import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import type { Route } from '../../../sandbox/types';
+import type { World } from '../../../sandbox/world';
+import { auth } from '../../platform/auth';
+import { CONSTANTS } from '../constants';
+import { apiClient, buildHeaders, buildQuarvoHeaders, getGoogleKey } from './apiClient';
+
+const echo = (req: Parameters<Route<World>['handle']>[0]) => ({ body: { uid: req.uid ?? null } });
+const routes: Route<World>[] = [
+  { method: 'GET', path: '/api/v3/stores', handle: echo },
+  { method: 'GET', path: '/v2/countries', handle: echo },
+  { method: 'POST', path: '/api/orders', handle: echo },
+  { method: 'GET', path: '/api/v2/users', signed: true, handle: echo },
+];
+
+let sandbox: TestSandbox;
+const wire = (path: string) => sandbox.world.control.requests.filter((r) => r.path === path);
+const refreshes = () => wire('/__auth/refresh').length;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox({ modules: [{ routes }] });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.world.control.requests.length = 0;
+});
+
+describe('apiClient', () => {
+  test.each(['api/v3/stores', '/v2/countries'])(
+    'sends %s under the base address with one "/"',
+    async (route) => {
+      const answer = await apiClient.get(route);
+      expect(answer.status).toBe(200);
+      const sent = sandbox.world.control.requests;
+      expect(sent).toHaveLength(1);
+      expect(sent[0].path).toBe(`/${route.replace(/^\//, '')}`);
+    },
+  );
+
+  test('puts the default headers on every request', async () => {
+    await apiClient.post('/api/orders', { id: 1 });
+    const [sent] = wire('/api/orders');
+    expect(sent.headers).toMatchObject({
+      platform: Platform.OS,
+      account: '9',
+      'content-type': 'application/json',
+      'standard-channels': 'true',
+    });
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.body).toEqual({ id: 1 });
+  });
+
+  test('passes a failed answer on with its status and body', async () => {
+    await sandbox.control('fail', { path: '/v2/countries', status: 503, body: { message: 'down' } });
+    const failure = await apiClient.get('/v2/countries').catch((e) => e);
+    expect(failure.message).toContain('503');
+    expect(failure.response).toMatchObject({ status: 503, data: { message: 'down' } });
+  });
+
+  test('fails a request without an answer after its time-out', async () => {
+    await sandbox.control('fail', { path: '/v2/countries', timeout: true });
+    expect(apiClient.defaults.timeout).toBe(CONSTANTS.DEFAULT_REQUEST_TIMEOUT);
+    const failure = await apiClient.get('/v2/countries', { timeout: 200 }).catch((e) => e);
+    expect(['ECONNABORTED', 'ETIMEDOUT']).toContain(failure.code);
+    expect(failure.response).toBeUndefined();
+  });
+});
+
+describe('signed header set', () => {
+  beforeAll(async () => {
+    await auth.signInAnonymously();
+  });
+
+  test('carries a token refreshed for the call, and the sandbox accepts it', async () => {
+    const held = await auth.getIdToken();
+    const before = refreshes();
+    const headers = await buildHeaders();
+    expect(refreshes()).toBe(before + 1);
+    expect(headers).toEqual({
+      Authorization: expect.stringMatching(/^Bearer .+/),
+      Platform: Platform.OS,
+      account: '9',
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
+    expect(headers.Authorization).not.toBe(`Bearer ${held}`);
+
+    const answer = await apiClient.get('/api/v2/users', { headers });
+    expect(answer.data.uid).toBe(auth.currentUser?.uid);
+    const [sent] = wire('/api/v2/users');
+    expect(sent.headers).toMatchObject({
+      authorization: headers.Authorization,
+      account: '9',
+      accept: 'application/json',
+      'standard-channels': 'true',
+    });
+  });
+
+  test('two signed calls at once refresh twice', async () => {
+    const before = refreshes();
+    const [a, b] = await Promise.all([buildHeaders(), buildHeaders()]);
+    expect(refreshes()).toBe(before + 2);
+    expect(a.Authorization).not.toBe(b.Authorization);
+  });
+
+  test.each(['Content-Type', 'content-type'])('an extra "%s" replaces the JSON one', async (name) => {
+    const headers = await buildHeaders({ [name]: 'multipart/form-data', extra: 'yes' });
+    expect(Object.keys(headers).filter((h) => h.toLowerCase() === 'content-type')).toEqual([name]);
+    await apiClient.post('/api/orders', 'a=1', { headers });
+    const [sent] = wire('/api/orders');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(sent.headers.extra).toBe('yes');
+  });
+
+  test('the cart-kit set holds the token without a refresh, in order', async () => {
+    const before = refreshes();
+    const headers = await buildQuarvoHeaders();
+    expect(refreshes()).toBe(before);
+    expect(headers.get('authorization')).toBe(`Bearer ${await auth.getIdToken()}`);
+    expect(headers.get('account')).toBe('9');
+    expect(headers.get('platform')).toBe(Platform.OS);
+    expect(headers.get('content-type')).toBe('application/json');
+  });
+
+  test('without a signed-in user a signed call fails before anything is sent', async () => {
+    await auth.signOut();
+    sandbox.world.control.requests.length = 0;
+    await expect(buildHeaders()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+    await expect(buildQuarvoHeaders()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+    expect(sandbox.world.control.requests).toHaveLength(0);
+  });
+});
+
+describe('getGoogleKey', () => {
+  test.each([
+    ['android', 'ANDROID_GOOGLE_KEY'],
+    ['ios', 'IOS_GOOGLE_KEY'],
+  ] as const)('on %s gives %s', (os, key) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    expect(getGoogleKey()).toBe(CONSTANTS[key]);
+    replaced.restore();
+  });
+});

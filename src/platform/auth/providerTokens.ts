@@ -1,0 +1,34 @@
+// For the local stand-ins of the providers' sign-in clients (Google Sign-In, Facebook Login, Sign in with Apple):
+// the sandbox issues the token such a client would hand the app, carrying the person's profile.
+import { sandboxUrl } from '../config';
+import { AuthError, type ProviderId } from './types';
+
+export interface ProviderProfile {
+  /** The provider's id of the person (Google and Apple call it `sub`, Facebook `id`); derived from the e-mail if absent. */
+  sub?: string;
+  id?: string;
+  email?: string;
+  name?: string;
+  given_name?: string;
+  family_name?: string;
+  first_name?: string;
+  last_name?: string;
+}
+
+export async function requestProviderToken(
+  providerId: Exclude<ProviderId, 'password'>,
+  profile: ProviderProfile,
+): Promise<string> {
+  const response = await fetch(`${sandboxUrl()}/__auth/providerToken`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ providerId, profile }),
+  }).catch(() => {
+    throw new AuthError('auth/network-request-failed', 'A network error has occurred');
+  });
+  const answer = (await response.json()) as { token?: string; error?: { code: string; message: string } };
+  if (!response.ok || !answer.token) {
+    throw new AuthError(answer.error?.code ?? 'auth/internal-error', answer.error?.message);
+  }
+  return answer.token;
+}
