@@ -36,7 +36,7 @@ function checkPath(target: Target, path: unknown): string {
   return treePath(path).join('/');
 }
 
-export function attachLive(server: Server, world: World): { close(): void } {
+export function attachLive(server: Server, world: World): { close(): void; drop(): void } {
   const wss = new WebSocketServer({ noServer: true });
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
@@ -113,6 +113,10 @@ export function attachLive(server: Server, world: World): { close(): void } {
   });
 
   return {
+    /** Cuts every client off, as a lost network would. */
+    drop() {
+      for (const client of wss.clients) client.terminate();
+    },
     close() {
       server.off('upgrade', onUpgrade);
       for (const client of wss.clients) client.terminate();

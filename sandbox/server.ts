@@ -43,6 +43,8 @@ export interface Sandbox {
   url: string;
   port: number;
   world: World;
+  /** Cuts the live-listener connections off (tests of reconnection). */
+  dropLiveConnections(): void;
   close(): Promise<void>;
 }
 
@@ -336,6 +338,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url: `http://${host}:${port}`,
     port,
     world,
+    dropLiveConnections: () => live.drop(),
     close: () =>
       new Promise<void>((resolve) => {
         timers.forEach((t) => clearTimeout(t));

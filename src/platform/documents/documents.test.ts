@@ -1,0 +1,173 @@
+import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { realtime } from '../realtime';
+import { documents, type DocumentSnapshot } from './index';
+
+let sandbox: TestSandbox;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.control('reset', {}));
+
+/** Collects what a listener hears, with a way to wait for the n-th delivery. */
+function recorder<T>() {
+  const seen: T[] = [];
+  const waiting: { count: number; resolve: () => void }[] = [];
+  return {
+    seen,
+    push(value: T) {
+      seen.push(value);
+      waiting.filter((w) => seen.length >= w.count).forEach((w) => w.resolve());
+    },
+    until(count: number) {
+      return new Promise<void>((resolve, reject) => {
+        if (seen.length >= count) return resolve();
+        const timer = setTimeout(() => reject(new Error(`heard ${seen.length} of ${count}`)), 3000);
+        waiting.push({ count, resolve: () => (clearTimeout(timer), resolve()) });
+      });
+    },
+  };
+}
+
+const pause = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('documents', () => {
+  test('a listener hears the current state, then what the sandbox writes, until unsubscribed', async () => {
+    const heard = recorder<DocumentSnapshot>();
+    const stop = documents.listenDoc('appParameters/9', (s) => heard.push(s));
+    await heard.until(1);
+    expect(heard.seen[0]).toMatchObject({
+      id: '9',
+      exists: true,
+      data: expect.objectContaining({ versionCode: 82 }),
+    });
+
+    sandbox.world.documents.set('appParameters/9', { versionCode: 0 });
+    await heard.until(2);
+    expect(heard.seen[1].data).toEqual({ versionCode: 0 });
+
+    stop();
+    await pause();
+    sandbox.world.documents.set('appParameters/9', { versionCode: 83 });
+    await pause();
+    expect(heard.seen).toHaveLength(2);
+  });
+
+  test('a missing document is heard as not existing, and its later creation arrives', async () => {
+    const heard = recorder<DocumentSnapshot>();
+    const stop = documents.listenDoc('userStatusGroup/u1/9/status', (s) => heard.push(s));
+    await heard.until(1);
+    expect(heard.seen[0]).toMatchObject({ exists: false, data: undefined });
+    await sandbox.control('documents', { path: 'userStatusGroup/u1/9/status', data: { group_id: 'g1' } });
+    await heard.until(2);
+    expect(heard.seen[1]).toMatchObject({ exists: true, data: { group_id: 'g1' } });
+    stop();
+  });
+
+  test('set with merge keeps the other fields; get and collection read back', async () => {
+    await documents.setDoc('shoppingCartByUser/u1/9/c2', { name: 'b', total: { gross: 1, net: 1 } });
+    await documents.setDoc('shoppingCartByUser/u1/9/c1', { name: 'a' });
+    await documents.setDoc('shoppingCartByUser/u1/9/c2', { total: { net: 2 } }, { merge: true });
+    expect((await documents.getDoc('shoppingCartByUser/u1/9/c2')).data).toEqual({
+      name: 'b',
+      total: { gross: 1, net: 2 },
+    });
+    await documents.setDoc('shoppingCartByUser/u1/9/c1', { total: 3 });
+    expect(await documents.getCollection('shoppingCartByUser/u1/9')).toEqual([
+      { id: 'c1', data: { total: 3 } },
+      { id: 'c2', data: { name: 'b', total: { gross: 1, net: 2 } } },
+    ]);
+    await documents.deleteDoc('shoppingCartByUser/u1/9/c1');
+    expect((await documents.getDoc('shoppingCartByUser/u1/9/c1')).exists).toBe(false);
+  });
+
+  test('a collection listener follows its documents', async () => {
+    const heard = recorder<{ id: string }[]>();
+    const stop = documents.listenCollection('shoppingCartByUser/u1/9', (docs) => heard.push(docs));
+    await heard.until(1);
+    await documents.setDoc('shoppingCartByUser/u1/9/c1', { name: 'a' });
+    await heard.until(2);
+    sandbox.world.documents.set('shoppingCartByUser/u1/9/c1/items/i1', { deep: true });
+    await documents.deleteDoc('shoppingCartByUser/u1/9/c1');
+    await heard.until(3);
+    stop();
+    expect(heard.seen.map((docs) => docs.map((d) => d.id))).toEqual([[], ['c1'], []]);
+  });
+
+  test.each([
+    ['a collection path', 'appParameters'],
+    ['an empty path', ''],
+  ])('get refuses %s', async (_case, path) => {
+    await expect(documents.getDoc(path)).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+
+  test('a refused listen reaches the error callback', async () => {
+    const error = await new Promise<Error>((resolve) =>
+      documents.listenDoc('appParameters', () => {}, resolve),
+    );
+    expect(error).toMatchObject({ code: 'invalid-argument' });
+  });
+
+  test('a reset is heard only where a document changed', async () => {
+    const params = recorder<DocumentSnapshot>();
+    const other = recorder<DocumentSnapshot>();
+    const stops = [
+      documents.listenDoc('appParameters/9', (s) => params.push(s)),
+      documents.listenDoc('frequentQuestions/Pedidos', (s) => other.push(s)),
+    ];
+    await Promise.all([params.until(1), other.until(1)]);
+    await documents.setDoc('frequentQuestions/Pedidos', { a: 1 });
+    await other.until(2);
+    await sandbox.control('reset', {});
+    await other.until(3);
+    await pause();
+    stops.forEach((stop) => stop());
+    expect(params.seen).toHaveLength(1);
+    expect(other.seen.map((s) => s.exists)).toEqual([false, true, false]);
+  });
+
+  test('listeners come back after the connection drops, hearing what changed meanwhile', async () => {
+    const heard = recorder<DocumentSnapshot>();
+    const stop = documents.listenDoc('appParameters/9', (s) => heard.push(s));
+    await heard.until(1);
+    sandbox.dropLiveConnections();
+    sandbox.world.documents.set('appParameters/9', { versionCode: 83 });
+    await heard.until(2);
+    stop();
+    expect(heard.seen[1].data).toEqual({ versionCode: 83 });
+  });
+});
+
+describe('realtime', () => {
+  test('a value listener hears changes below and above its path, and null once removed', async () => {
+    const heard = recorder<unknown>();
+    const stop = realtime.listen('ordersByUser/u1/9', (v) => heard.push(v));
+    await heard.until(1);
+    expect(heard.seen[0]).toBeNull();
+
+    await sandbox.control('realtime', {
+      path: 'ordersByUser/u1/9/v1/o1/w1',
+      value: { category: 'IN_PROGRESS' },
+    });
+    await heard.until(2);
+    expect(heard.seen[1]).toEqual({ v1: { o1: { w1: { category: 'IN_PROGRESS' } } } });
+
+    sandbox.world.realtime.set('ordersByUser/u2', { 9: { x: 1 } });
+    sandbox.world.realtime.set('ordersByUser/u1', null);
+    await heard.until(3);
+    expect(heard.seen[2]).toBeNull();
+    stop();
+    expect(sandbox.world.realtime.get('ordersByUser')).toEqual({ u2: { 9: { x: 1 } } });
+  });
+
+  test('unsubscribing stops the deliveries', async () => {
+    const heard = recorder<unknown>();
+    const stop = realtime.listen('ordersByUser/u1/9', (v) => heard.push(v));
+    await heard.until(1);
+    stop();
+    sandbox.world.realtime.set('ordersByUser/u1/9/v1', { o1: 1 });
+    await pause();
+    expect(heard.seen).toEqual([null]);
+  });
+});
