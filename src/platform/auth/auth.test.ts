@@ -118,8 +118,7 @@ describe('linking', () => {
     const credential = await google('ana@gmail.com');
     await auth.signInWithCredential(credential);
     await auth.signInWithEmailAndPassword('demo@kandrel.ec', 'kandrel123');
-    const failure = await auth.linkWithCredential(credential).catch((e: Error) => e);
-    expect(failure.message).toContain('auth/credential-already-in-use');
+    await expect(auth.linkWithCredential(credential)).rejects.toThrow('auth/credential-already-in-use');
   });
 
   test('an anonymous account linked with an e-mail credential stops being anonymous', async () => {
