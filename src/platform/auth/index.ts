@@ -16,7 +16,7 @@ function load(): Promise<AuthService> {
 }
 
 function later<A extends unknown[], R>(pick: (s: AuthService) => (...args: A) => Promise<R>) {
-  return async (...args: A): Promise<R> => pick(await load()).apply(undefined, args);
+  return async (...args: A): Promise<R> => pick(await load())(...args);
 }
 
 export const auth: AuthService = {
