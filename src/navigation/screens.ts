@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+
+import type { ScreenRouteName } from './routes';
+
+/** Returns a screen's component when the screen is first drawn, so its module loads only then. */
+export type ScreenGetter = () => ComponentType<any>;
+
+const placeholder: ScreenGetter = () => require('../ui/screens/PlaceholderScreen').PlaceholderScreen;
+
+// One line per route; a feature replaces its line with `() => require('<its screen module>').<Screen>`.
+export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
+  AddCard: placeholder,
+  AddressForm: placeholder,
+  AddressList: placeholder,
+  BenefitsWallet: placeholder,
+  BillingForm: placeholder,
+  BillingList: placeholder,
+  Blank: placeholder,
+  CardList: placeholder,
+  CategoriesHome: placeholder,
+  Checkout: placeholder,
+  ChooseCatalogue: placeholder,
+  ChooseLocationAddress: placeholder,
+  ChooseLocationMap: placeholder,
+  ChooseLocationSector: placeholder,
+  ComingSoon: placeholder,
+  CouponDetail: placeholder,
+  CouponsProfile: placeholder,
+  FrequentQuestions: placeholder,
+  LegalTermsList: placeholder,
+  Login: placeholder,
+  LoginRegisterTab: placeholder,
+  LoyaltyCredits: placeholder,
+  LoyaltyHome: placeholder,
+  LoyaltyPointsHistoryTab: placeholder,
+  LoyaltyRegister: placeholder,
+  Notifications: placeholder,
+  NotificationsSettings: placeholder,
+  Onboarding: placeholder,
+  OrderNotifications: placeholder,
+  OrderState: placeholder,
+  OrdersHistory: placeholder,
+  PdfWebViewer: placeholder,
+  ProductDetail: placeholder,
+  ProductsHome: placeholder,
+  ProductsSearch: placeholder,
+  Profile: placeholder,
+  QrCode: placeholder,
+  RecoverPassword: placeholder,
+  SearchLocationAddress: placeholder,
+  ShoppingCart: placeholder,
+  SignupStep2: placeholder,
+  StoreList: placeholder,
+  SubCategoriesHome: placeholder,
+  TabBarBenefitsWallet: placeholder,
+  UnsubscribeAccount: placeholder,
+  UserProfile: placeholder,
+  VerifyPhoneNumber: placeholder,
+};
