@@ -124,6 +124,17 @@ describe('signed header set', () => {
     expect(headers.get('content-type')).toBe('application/json');
   });
 
+  test('a failed token refresh fails the signed call with the auth error', async () => {
+    await sandbox.control('fail', {
+      path: '/__auth/refresh',
+      status: 503,
+      body: { error: { code: 'auth/internal-error' } },
+    });
+    await expect(buildHeaders()).rejects.toMatchObject({ code: 'auth/internal-error' });
+    expect(auth.currentUser).not.toBeNull();
+    expect((await buildHeaders()).Authorization).toMatch(/^Bearer /);
+  });
+
   test('without a signed-in user a signed call fails before anything is sent', async () => {
     await auth.signOut();
     sandbox.world.control.requests.length = 0;
