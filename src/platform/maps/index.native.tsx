@@ -3,6 +3,7 @@ import { Platform, UIManager, View } from 'react-native';
 import RNMapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { boundariesOfRegion, zoomOfRegion } from './geometry';
+import type * as Declared from './index';
 import type { MapMarkerProps, MapRegion, MapViewProps } from './types';
 
 export type {
@@ -106,3 +107,6 @@ export function MapMarker({ identifier, coordinate, onPress, zIndex, testID, chi
     </Marker>
   );
 }
+
+// Both twins must match the declared types the rest of the app compiles against.
+void ({ MapView, MapMarker } satisfies typeof Declared);

@@ -6,6 +6,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { location } from '../location';
 import { boundariesOfRegion, panRegion, projectPoint, zoomOfRegion, zoomRegion } from './geometry';
+import type * as Declared from './index';
 import type { LatLng, MapMarkerProps, MapRegion, MapViewProps } from './types';
 
 export type {
@@ -226,3 +227,6 @@ const styles = StyleSheet.create({
   },
   zoomText: { fontSize: 20, color: '#333333' },
 });
+
+// Both twins must match the declared types the rest of the app compiles against.
+void ({ MapView, MapMarker } satisfies typeof Declared);
