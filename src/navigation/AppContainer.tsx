@@ -1,0 +1,119 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderProps,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import React, { forwardRef } from 'react';
+
+import { imageAssets } from '../core/images';
+import { ScreenHeader } from '../ui/components/ScreenHeader';
+import { AppTabBar } from './AppTabBar';
+import {
+  HOME_ANON_TABS,
+  HOME_TABS,
+  START_STACK,
+  TAB_ROUTE_NAMES,
+  type RootStackParamList,
+  type ScreenStackParamList,
+  type StackRoute,
+  type TabParamList,
+  type TabRouteName,
+} from './routes';
+import { SCREEN_COMPONENTS } from './screens';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const ScreenStack = createNativeStackNavigator<ScreenStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+/** Header parts a screen switches on through its route parameters. */
+interface HeaderParams {
+  showCart?: boolean;
+  showCoupons?: boolean;
+  showSearch?: boolean;
+  showCloseButton?: boolean;
+}
+
+// Screens replace this with their own `ScreenHeader` through their options; until then a back arrow shows
+// whenever the stack can go back.
+function DefaultHeader({ navigation, route, back }: NativeStackHeaderProps) {
+  const params = (route.params ?? {}) as HeaderParams;
+  return (
+    <ScreenHeader
+      navigation={navigation}
+      onLeftButton={back ? () => navigation.goBack() : undefined}
+      leftImage={imageAssets.backIcon}
+      showCart={params.showCart}
+      showCoupons={params.showCoupons}
+      showSearch={params.showSearch}
+      showCloseButton={params.showCloseButton}
+    />
+  );
+}
+
+const renderHeader = (props: NativeStackHeaderProps) => <DefaultHeader {...props} />;
+
+function optionsOf(route: StackRoute): NativeStackNavigationOptions {
+  return route.noHeader
+    ? { headerShown: false, gestureEnabled: !route.noSwipeBack }
+    : { headerShown: true, header: renderHeader };
+}
+
+function stackOf(routes: StackRoute[], name: string) {
+  function Stack() {
+    return (
+      <ScreenStack.Navigator>
+        {routes.map((route) => (
+          <ScreenStack.Screen
+            key={route.name}
+            name={route.name}
+            getComponent={SCREEN_COMPONENTS[route.name]}
+            options={optionsOf(route)}
+          />
+        ))}
+      </ScreenStack.Navigator>
+    );
+  }
+  Stack.displayName = `${name}Stack`;
+  return Stack;
+}
+
+function tabsOf(stacks: Record<TabRouteName, StackRoute[]>, name: string) {
+  const components = {} as Record<TabRouteName, React.ComponentType>;
+  for (const tab of TAB_ROUTE_NAMES) components[tab] = stackOf(stacks[tab], `${name}${tab}`);
+
+  function TabNavigator() {
+    return (
+      <Tabs.Navigator tabBar={(props) => <AppTabBar {...props} />} screenOptions={{ headerShown: false }}>
+        {TAB_ROUTE_NAMES.map((tab) => (
+          <Tabs.Screen key={tab} name={tab} component={components[tab]} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  TabNavigator.displayName = name;
+  return TabNavigator;
+}
+
+const StartStack = stackOf(START_STACK, 'Start');
+const HomeTabs = tabsOf(HOME_TABS, 'Home');
+const HomeAnonTabs = tabsOf(HOME_ANON_TABS, 'HomeAnon');
+
+export type AppNavigator = NavigationContainerRef<RootStackParamList>;
+
+/**
+ * The app's navigation container over the root stack. Its reference takes navigate and reset actions; the app
+ * navigates by screen name across tabs, so actions a navigator does not know go on to the navigators inside it.
+ */
+export const AppContainer = forwardRef<AppNavigator>(function AppContainer(_props, ref) {
+  return (
+    <NavigationContainer ref={ref} navigationInChildEnabled>
+      <RootStack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="Start" component={StartStack} />
+        <RootStack.Screen name="Home" component={HomeTabs} />
+        <RootStack.Screen name="HomeAnon" component={HomeAnonTabs} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+});

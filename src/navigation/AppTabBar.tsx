@@ -1,0 +1,151 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import React from 'react';
+import { View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { imageAssets } from '../core/images';
+import { useAppSelector } from '../core/store';
+import { strings } from '../core/strings';
+import { createStyles, themeValue } from '../core/theme';
+import { Image } from '../ui/components/Image';
+import { Text } from '../ui/components/Text';
+import { Touchable } from '../ui/components/Touchable';
+import { isTabBarVisible, type TabRouteName } from './routes';
+import { TutorialAnchor } from './tutorialAnchor';
+
+export interface TabBarItem {
+  image: ImageSourcePropType;
+  name: string;
+}
+
+const TAB_ITEMS: Record<TabRouteName, { image: keyof typeof imageAssets; label: string }> = {
+  Stores: { image: 'storeMenuIcon', label: 'menu.start' },
+  Coupons: { image: 'couponIcon', label: 'menu.coupons' },
+  Points: { image: 'kandrelIcon', label: 'menu.points' },
+  Profile: { image: 'personIcon', label: 'menu.profile' },
+};
+
+/** Icon and translated label of a tab; nothing for any other route name. */
+export function getBottomTabBarItem(routeName: string): TabBarItem | undefined {
+  const item = TAB_ITEMS[routeName as TabRouteName];
+  return item ? { image: imageAssets[item.image], name: strings(item.label) } : undefined;
+}
+
+const TUTORIAL_STEP_4 = 'step-4';
+
+export interface AppTabBarItemProps {
+  active: boolean;
+  image?: ImageSourcePropType;
+  name: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function AppTabBarItem({ active, image, name, onPress, testID }: AppTabBarItemProps) {
+  const hasLoyaltyProfile = useAppSelector((state) =>
+    Boolean(state.User.user?.birthdate || state.User.user?.gender),
+  );
+  const primary = themeValue('$primaryColor');
+
+  const content = (
+    <View style={styles.itemContent}>
+      {active ? <View testID={testID ? `${testID}-marker` : undefined} style={styles.marker} /> : null}
+      <Image
+        source={image}
+        style={[styles.icon, active ? { tintColor: primary } : null]}
+        resizeMode="contain"
+      />
+      <Text style={[styles.label, active ? styles.labelActive : null]} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+
+  return (
+    <Touchable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      activeOpacity={0.8}
+      style={styles.item}
+    >
+      {name === strings('menu.points') && hasLoyaltyProfile ? (
+        <TutorialAnchor
+          name={TUTORIAL_STEP_4}
+          order={4}
+          text={strings('onboarding.isLoyaltyRegistered.step4')}
+          style={styles.anchor}
+        >
+          {content}
+        </TutorialAnchor>
+      ) : (
+        content
+      )}
+    </Touchable>
+  );
+}
+
+type TabStackState = NavigationState | PartialState<NavigationState> | undefined;
+
+export function AppTabBar({ state, navigation }: BottomTabBarProps) {
+  const activeStack = state.routes[state.index]?.state as TabStackState;
+  if (!isTabBarVisible(activeStack as { index?: number; routes: { name: string }[] } | undefined))
+    return null;
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.safeArea} testID="app-tab-bar">
+      <View style={styles.bar} accessibilityRole="tablist">
+        {state.routes.map((route, index) => {
+          const item = getBottomTabBarItem(route.name);
+          const active = index === state.index;
+          const stack = route.state as TabStackState;
+
+          const onPress = () => {
+            if (active && stack?.key && (stack.routes?.length ?? 0) > 1) {
+              navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+              return;
+            }
+            navigation.dispatch(CommonActions.navigate(route.name, undefined, { merge: true }));
+          };
+
+          return (
+            <AppTabBarItem
+              key={route.key}
+              testID={`tab-${route.name}`}
+              active={active}
+              image={item?.image}
+              name={item?.name ?? ''}
+              onPress={onPress}
+            />
+          );
+        })}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = createStyles({
+  safeArea: { backgroundColor: '$background' },
+  bar: {
+    flexDirection: 'row',
+    height: 64,
+    backgroundColor: '$background',
+    borderTopWidth: 1,
+    borderTopColor: '$dividerColor',
+  },
+  item: { flex: 1 },
+  anchor: { flex: 1 },
+  itemContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  marker: { position: 'absolute', top: 0, left: 0, right: 0, height: 4, backgroundColor: '$primaryColor' },
+  icon: { width: 24, height: 24 },
+  label: { marginTop: 4, fontSize: 12, color: '$menuDisabledText' },
+  labelActive: { color: '$primaryColor' },
+});
