@@ -1,4 +1,4 @@
-import { sandboxUrl } from '../config';
+import { platformMode, sandboxUrl } from '../config';
 import { PositionError } from './types';
 import type {
   Coordinates,
@@ -109,7 +109,8 @@ export function resetLocation(): void {
   permissionRequests = 0;
 }
 
-if (typeof window !== 'undefined') {
+// Browser tests reach the hooks through the page; only builds that run on the stand-ins expose them.
+if (platformMode() === 'local' && typeof window !== 'undefined') {
   const hooks = ((globalThis as { __orvantaTestHooks?: Record<string, unknown> }).__orvantaTestHooks ??= {});
   hooks.location = { setLocationPermission, setLocationServices, setDevicePosition, failDevicePosition };
 }

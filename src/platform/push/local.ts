@@ -1,3 +1,4 @@
+import { platformMode } from '../config';
 import type { PermissionState, PushConfig, PushNotification, PushService } from './types';
 
 // An in-memory push service: nothing is sent anywhere, tests play the part of the push network.
@@ -116,7 +117,8 @@ export function resetPush(): void {
   permissionRequests = 0;
 }
 
-if (typeof window !== 'undefined') {
+// Browser tests reach the hooks through the page; only builds that run on the stand-ins expose them.
+if (platformMode() === 'local' && typeof window !== 'undefined') {
   const hooks = ((globalThis as { __orvantaTestHooks?: Record<string, unknown> }).__orvantaTestHooks ??= {});
   hooks.push = { emitNotificationOpened, emitNotificationReceived, setPushToken, pushActivity };
 }

@@ -3,6 +3,7 @@
 // signs the person's profile into them, so the local auth adapter accepts them as provider credentials.
 import { Platform } from 'react-native';
 
+import { platformMode } from '../config';
 import { requestProviderToken } from '../auth/providerTokens';
 import { AppleErrorCode, AppleScope, GoogleErrorCode, SignInError } from './types';
 import type {
@@ -216,7 +217,8 @@ export function resetSignIn(): void {
   appleRequests.length = 0;
 }
 
-if (typeof window !== 'undefined') {
+// Browser tests reach the hooks through the page; only builds that run on the stand-ins expose them.
+if (platformMode() === 'local' && typeof window !== 'undefined') {
   const hooks = ((globalThis as { __orvantaTestHooks?: Record<string, unknown> }).__orvantaTestHooks ??= {});
   hooks.signIn = { setNextSignInAnswer, setAppleAvailable };
 }

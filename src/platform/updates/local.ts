@@ -1,3 +1,4 @@
+import { platformMode } from '../config';
 import { InstallMode, SyncStatus } from './types';
 import type { SyncOptions, UpdatesService } from './types';
 
@@ -70,7 +71,8 @@ export function resetUpdates(): void {
   lastInstallMode = null;
 }
 
-if (typeof window !== 'undefined') {
+// Browser tests reach the hooks through the page; only builds that run on the stand-ins expose them.
+if (platformMode() === 'local' && typeof window !== 'undefined') {
   const hooks = ((globalThis as { __orvantaTestHooks?: Record<string, unknown> }).__orvantaTestHooks ??= {});
   hooks.updates = { setPendingUpdate };
 }
