@@ -15,7 +15,7 @@ export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
   BenefitsWallet: placeholder,
   BillingForm: placeholder,
   BillingList: placeholder,
-  Blank: placeholder,
+  Blank: () => require('../ui/screens/Blank').Blank,
   CardList: placeholder,
   CategoriesHome: placeholder,
   Checkout: placeholder,
