@@ -1,0 +1,185 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Easing,
+  Modal,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { useCopilot } from './CopilotContext';
+import {
+  ARROW_SIZE,
+  DEFAULT_ANIMATION_DURATION,
+  DEFAULT_ARROW_COLOR,
+  DEFAULT_BACKDROP_COLOR,
+  DEFAULT_LABELS,
+  MARGIN,
+  SVG_AVAILABLE,
+  ZINDEX,
+} from './constants';
+import { nextFrame } from './frames';
+import { placeOverlay, type ArrowPlace, type TooltipPlace } from './placement';
+import { SvgMask } from './SvgMask';
+import type { CopilotModalHandle, CopilotModalProps, Frame, HoleRect } from './types';
+import { ViewMask } from './ViewMask';
+
+const DEFAULT_EASING = Easing.elastic(0.7);
+const noop = () => undefined;
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+function arrowStyle({ pointsUp, ...place }: ArrowPlace, arrowSize: number, arrowColor: string): ViewStyle {
+  return {
+    ...place,
+    borderWidth: arrowSize,
+    ...(pointsUp ? { borderBottomColor: arrowColor } : { borderTopColor: arrowColor }),
+  };
+}
+
+/**
+ * The tour's overlay: a transparent full-screen modal with the dimmed mask, the arrow and the tooltip. It is
+ * drawn while the tour is visible or its own shown flag is set; a move brings it back even while the tour is
+ * stopped, which lets a listener stop the tour at one step and have the overlay wait at the next.
+ */
+export const CopilotModal = forwardRef<CopilotModalHandle, CopilotModalProps>(function CopilotModal(
+  {
+    tooltipComponent: TooltipComponent,
+    tooltipStyle,
+    overlay = SVG_AVAILABLE ? 'svg' : 'view',
+    animated = SVG_AVAILABLE,
+    androidStatusBarVisible = false,
+    svgMaskPath,
+    easing = DEFAULT_EASING,
+    animationDuration = DEFAULT_ANIMATION_DURATION,
+    backdropColor = DEFAULT_BACKDROP_COLOR,
+    arrowColor = DEFAULT_ARROW_COLOR,
+    arrowSize = ARROW_SIZE,
+    margin = MARGIN,
+    stopOnOutsideClick = false,
+    labels = DEFAULT_LABELS,
+  },
+  ref,
+) {
+  const { visible, currentStep, stop } = useCopilot();
+  const [shown, setShown] = useState(false);
+  const [layout, setLayout] = useState<Size | undefined>(undefined);
+  const layoutRef = useRef<Size | undefined>(undefined);
+  // A new layer after every hide, so that it reports its size again when it is next drawn.
+  const [layerKey, setLayerKey] = useState(0);
+  const [tooltipPlace, setTooltipPlace] = useState<TooltipPlace>({});
+  const [arrowPlace, setArrowPlace] = useState<ArrowPlace>({ pointsUp: true });
+  const [hole, setHole] = useState<HoleRect>({ size: { x: 0, y: 0 }, position: { x: 0, y: 0 } });
+
+  const placementOptions = useRef({ margin, arrowSize, androidStatusBarVisible });
+  placementOptions.current = { margin, arrowSize, androidStatusBarVisible };
+
+  const show = useCallback(() => setShown(true), []);
+  const hide = useCallback(() => {
+    setShown(false);
+    layoutRef.current = undefined;
+    setLayout(undefined);
+    setLayerKey((key) => key + 1);
+  }, []);
+
+  const animateMove = useCallback(async (frame: Frame) => {
+    setShown(true);
+    await nextFrame();
+    let layer = layoutRef.current;
+    while (!layer?.width) {
+      await nextFrame();
+      layer = layoutRef.current;
+    }
+
+    const options = placementOptions.current;
+    const statusBarOffset =
+      Platform.OS === 'android' && !options.androidStatusBarVisible ? (StatusBar.currentHeight ?? 0) : 0;
+    const placement = placeOverlay(frame, layer, { ...options, statusBarOffset });
+
+    setTooltipPlace(placement.tooltip);
+    setArrowPlace(placement.arrow);
+    setLayout(layer);
+    setHole({
+      size: { x: placement.hole.width ?? 0, y: placement.hole.height ?? 0 },
+      position: { x: placement.hole.x, y: placement.hole.y },
+    });
+  }, []);
+
+  useImperativeHandle(ref, () => ({ animateMove, show, hide }), [animateMove, show, hide]);
+
+  const handleLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const size = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
+    layoutRef.current = size;
+    setLayout(size);
+  };
+
+  const handleMaskClick = () => {
+    if (!stopOnOutsideClick) return;
+    hide();
+    void stop();
+  };
+
+  const contentVisible = layout !== undefined && shown;
+  const maskProps = {
+    size: hole.size,
+    position: hole.position,
+    layout,
+    style: StyleSheet.absoluteFill,
+    easing,
+    animationDuration,
+    animated,
+    backdropColor,
+    onClick: handleMaskClick,
+    currentStep,
+  };
+
+  return (
+    <Modal
+      animationType="none"
+      visible={shown || visible}
+      onRequestClose={noop}
+      transparent
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      <View key={layerKey} testID="copilot-overlay" style={styles.layer} onLayout={handleLayout}>
+        {contentVisible ? (
+          overlay === 'svg' ? (
+            <SvgMask {...maskProps} svgMaskPath={svgMaskPath} />
+          ) : (
+            <ViewMask {...maskProps} />
+          )
+        ) : null}
+        {contentVisible && currentStep && arrowSize !== 0 ? (
+          <View
+            testID="copilot-arrow"
+            style={[styles.arrow, arrowStyle(arrowPlace, arrowSize, arrowColor)]}
+          />
+        ) : null}
+        {contentVisible && currentStep ? (
+          <View testID="copilot-tooltip" style={[styles.tooltip, tooltipPlace, tooltipStyle]}>
+            {TooltipComponent ? <TooltipComponent labels={labels} /> : null}
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, zIndex: ZINDEX },
+  arrow: { position: 'absolute', borderColor: 'transparent' },
+  tooltip: {
+    position: 'absolute',
+    paddingTop: 15,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderRadius: 3,
+    overflow: 'hidden',
+  },
+});

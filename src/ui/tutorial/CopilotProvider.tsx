@@ -1,0 +1,232 @@
+import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { useAppSelector } from '../../core/store';
+import { CopilotContext } from './CopilotContext';
+import { CopilotModal } from './CopilotModal';
+import { MAX_START_LOOKUPS, OFFSET_WIDTH, SCROLL_SETTLE_DELAY } from './constants';
+import { createEventEmitter } from './emitter';
+import { nextFrame } from './frames';
+import { canStartTutorial, markTutorialSeen } from './seenMark';
+import { nextStep, nthStep, orderedSteps, previousStep, stepNumber } from './stepList';
+import type {
+  CopilotContextValue,
+  CopilotEvents,
+  CopilotModalHandle,
+  CopilotModalProps,
+  CopilotStepRecord,
+  ScrollViewLike,
+  StepRegistry,
+} from './types';
+import { useStateWithAwait } from './useStateWithAwait';
+
+export interface CopilotProviderProps extends CopilotModalProps {
+  /** Added to every measured y, for layouts whose window origin is not the overlay's. */
+  verticalOffset?: number;
+  children?: ReactNode;
+}
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+function scrollToStep(scrollView: ScrollViewLike, step: CopilotStepRecord | undefined) {
+  const element = step?.wrapperRef?.current;
+  const relativeTo = scrollView.getNativeScrollRef?.() ?? scrollView;
+  if (!element?.measureLayout || !relativeTo) return;
+  element.measureLayout(relativeTo as object, (_x, y, _width, height) => {
+    scrollView.scrollTo({ y: y > 0 ? y - height / 2 : 0, animated: false });
+  });
+}
+
+/**
+ * Keeps the tour: the registry of steps, the current step and the overlay's visibility, and tells listeners
+ * through "start", "stepChange" and "stop". Everything the tour's operations read lives in refs, so callers
+ * holding an older context value (timers, event listeners) still act on the current registry and step.
+ */
+export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }: CopilotProviderProps) {
+  const withTutorial = useAppSelector((state) => state.Global.appParameters?.featureFlags?.withTutorial);
+  const withTutorialRef = useRef(withTutorial);
+  withTutorialRef.current = withTutorial;
+  const verticalOffsetRef = useRef(verticalOffset);
+  verticalOffsetRef.current = verticalOffset;
+
+  const modalRef = useRef<CopilotModalHandle>(null);
+  const [copilotEvents] = useState(() => createEventEmitter<CopilotEvents>());
+
+  const [steps, setSteps] = useState<StepRegistry>({});
+  const stepsRef = useRef<StepRegistry>({});
+  const [currentStep, setCurrentStepState] = useState<CopilotStepRecord | undefined>(undefined);
+  const currentStepRef = useRef<CopilotStepRecord | undefined>(undefined);
+  const [visible, setVisibleAndWait] = useStateWithAwait(false);
+  const scrollViewRef = useRef<ScrollViewLike | null>(null);
+
+  // Placeholders (records without an element) are kept apart from the steps that screens draw: a real step
+  // always wins over a placeholder of the same name, whichever registers first, and dropping the real step
+  // brings the placeholder back, so the ordered list keeps every step a screen announced.
+  const placeholdersRef = useRef<StepRegistry>({});
+  const realStepsRef = useRef<StepRegistry>({});
+  const publishSteps = useCallback(() => {
+    stepsRef.current = { ...placeholdersRef.current, ...realStepsRef.current };
+    setSteps(stepsRef.current);
+  }, []);
+
+  const registerStep = useCallback(
+    (step: CopilotStepRecord) => {
+      const layer = step.measure ? realStepsRef : placeholdersRef;
+      layer.current = { ...layer.current, [step.name]: step };
+      publishSteps();
+    },
+    [publishSteps],
+  );
+
+  const dropFrom = useCallback(
+    (layer: { current: StepRegistry }, name: string) => {
+      if (!hasOwn(layer.current, name)) return false;
+      const { [name]: _dropped, ...rest } = layer.current;
+      layer.current = rest;
+      publishSteps();
+      return true;
+    },
+    [publishSteps],
+  );
+
+  const unregisterStep = useCallback(
+    (name: string) => {
+      if (!dropFrom(realStepsRef, name)) dropFrom(placeholdersRef, name);
+    },
+    [dropFrom],
+  );
+
+  const unregisterPlaceholder = useCallback(
+    (name: string) => void dropFrom(placeholdersRef, name),
+    [dropFrom],
+  );
+
+  const setVisibility = useCallback(
+    (value: boolean) => {
+      // The overlay's own flag follows every call, even one that repeats the value: a stop while the overlay
+      // was brought back by a delayed move (visibility already off) must still take it away.
+      if (value) modalRef.current?.show();
+      else modalRef.current?.hide();
+      return setVisibleAndWait(value);
+    },
+    [setVisibleAndWait],
+  );
+
+  const moveModalToStep = useCallback(async (step: CopilotStepRecord) => {
+    const frame = await step.measure?.();
+    if (!frame) return;
+    await modalRef.current?.animateMove({
+      width: frame.width + OFFSET_WIDTH,
+      height: frame.height + OFFSET_WIDTH,
+      x: frame.x - OFFSET_WIDTH / 2,
+      y: frame.y - OFFSET_WIDTH / 2 + verticalOffsetRef.current,
+    });
+  }, []);
+
+  const setCurrentStep = useCallback(
+    (step: CopilotStepRecord | undefined) => {
+      currentStepRef.current = step;
+      setCurrentStepState(step);
+      copilotEvents.emit('stepChange', step);
+
+      const scrollView = scrollViewRef.current;
+      if (scrollView) scrollToStep(scrollView, step);
+      setTimeout(
+        () => {
+          if (step) void moveModalToStep(step);
+        },
+        scrollView ? SCROLL_SETTLE_DELAY : 0,
+      );
+    },
+    [copilotEvents, moveModalToStep],
+  );
+
+  const start = useCallback(
+    async (stepName?: string, scrollView?: ScrollViewLike | null) => {
+      if (!scrollViewRef.current) scrollViewRef.current = scrollView ?? null;
+      if (!(await canStartTutorial(withTutorialRef.current))) return;
+
+      const lookUp = () =>
+        stepName !== undefined ? stepsRef.current[stepName] : orderedSteps(stepsRef.current)[0];
+      let step = lookUp();
+      for (let lookups = 1; !step; lookups += 1) {
+        if (lookups >= MAX_START_LOOKUPS) return;
+        await nextFrame();
+        step = lookUp();
+      }
+
+      copilotEvents.emit('start');
+      setCurrentStep(step);
+      await moveModalToStep(step);
+      await setVisibility(true);
+    },
+    [copilotEvents, moveModalToStep, setCurrentStep, setVisibility],
+  );
+
+  const isLast = useCallback((step: CopilotStepRecord | undefined) => {
+    const list = orderedSteps(stepsRef.current);
+    return step !== undefined && list[list.length - 1] === step;
+  }, []);
+
+  const stop = useCallback(async () => {
+    await setVisibility(false);
+    copilotEvents.emit('stop');
+    if (isLast(currentStepRef.current)) await markTutorialSeen();
+  }, [copilotEvents, isLast, setVisibility]);
+
+  const goToNext = useCallback(
+    () => setCurrentStep(nextStep(orderedSteps(stepsRef.current), currentStepRef.current)),
+    [setCurrentStep],
+  );
+  const goToPrev = useCallback(
+    () => setCurrentStep(previousStep(orderedSteps(stepsRef.current), currentStepRef.current)),
+    [setCurrentStep],
+  );
+  const goToNth = useCallback(
+    (n: number) => setCurrentStep(nthStep(orderedSteps(stepsRef.current), n)),
+    [setCurrentStep],
+  );
+  const continueLastStep = useCallback(() => start(currentStepRef.current?.name), [start]);
+
+  const value = useMemo<CopilotContextValue>(() => {
+    const list = orderedSteps(steps);
+    return {
+      registerStep,
+      unregisterStep,
+      unregisterPlaceholder,
+      currentStep,
+      start,
+      stop,
+      visible,
+      copilotEvents,
+      goToNext,
+      goToPrev,
+      goToNth,
+      continueLastStep,
+      isFirstStep: currentStep !== undefined && list[0] === currentStep,
+      isLastStep: currentStep !== undefined && list[list.length - 1] === currentStep,
+      currentStepNumber: stepNumber(list, currentStep),
+      totalStepsNumber: list.length,
+    };
+  }, [
+    steps,
+    currentStep,
+    visible,
+    registerStep,
+    unregisterStep,
+    unregisterPlaceholder,
+    start,
+    stop,
+    copilotEvents,
+    goToNext,
+    goToPrev,
+    goToNth,
+    continueLastStep,
+  ]);
+
+  return (
+    <CopilotContext.Provider value={value}>
+      <CopilotModal ref={modalRef} {...modalProps} />
+      {children}
+    </CopilotContext.Provider>
+  );
+}

@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import { Animated, type EasingFunction } from 'react-native';
+
+import type { Pair } from '../../core/helpers';
+
+interface HoleAnimationOptions {
+  animated: boolean;
+  easing: EasingFunction;
+  animationDuration: number;
+}
+
+type XY = { x: number; y: number };
+
+/**
+ * The hole's size and position as animated pairs. They start at the given values; each later change runs both
+ * pairs to the new values together, or sets them at once when animation is off.
+ */
+export function useHoleAnimation(
+  size: XY,
+  position: XY,
+  { animated, easing, animationDuration }: HoleAnimationOptions,
+) {
+  const sizeValue = useRef(new Animated.ValueXY(size)).current;
+  const positionValue = useRef(new Animated.ValueXY(position)).current;
+  const drawn = useRef({ size, position });
+
+  useEffect(() => {
+    const previous = drawn.current;
+    if (
+      previous.size.x === size.x &&
+      previous.size.y === size.y &&
+      previous.position.x === position.x &&
+      previous.position.y === position.y
+    ) {
+      return undefined;
+    }
+    drawn.current = { size, position };
+    if (!animated) {
+      sizeValue.setValue(size);
+      positionValue.setValue(position);
+      return undefined;
+    }
+    const timing = (value: Animated.ValueXY, toValue: XY) =>
+      Animated.timing(value, { toValue, duration: animationDuration, easing, useNativeDriver: false });
+    const animation = Animated.parallel([timing(sizeValue, size), timing(positionValue, position)]);
+    animation.start();
+    return () => animation.stop();
+  }, [size.x, size.y, position.x, position.y, animated, easing, animationDuration]);
+
+  return { sizeValue, positionValue };
+}
+
+// Animated pairs are read at their current value by mask path functions; Animated's public type does not
+// declare the reader, though every Animated.Value has it.
+export function asPair(value: Animated.ValueXY): Pair {
+  return value as unknown as Pair;
+}
