@@ -28,10 +28,11 @@ export interface PriceCategory {
   priceBeforeSale: number;
 }
 
+/** The builders fill all three; backend records may lack POINTS and SUGGESTED. */
 export interface ProductPrices {
   NORMAL: PriceCategory;
-  POINTS: PriceCategory;
-  SUGGESTED: PriceCategory;
+  POINTS?: PriceCategory;
+  SUGGESTED?: PriceCategory;
 }
 
 export interface ProductAttributes {
@@ -68,7 +69,7 @@ export interface ProductAnswer {
   prices: ProductPrices;
   productId: string;
   type: string;
-  renderType: ModifierType | null;
+  renderType: string | null;
   questions: ProductQuestion[];
 }
 
@@ -79,7 +80,8 @@ export interface ProductQuestion {
   min: number;
   name: string;
   questionId: string;
-  type: ModifierType | null;
+  /** A builder value of `MODIFIER_TYPES`, or any type text a backend record carries. */
+  type: string | null;
   images: CDNImage[];
 }
 

@@ -327,7 +327,7 @@ describe('catalogue records', () => {
       expect(product.addDirectlyToCart).toBe(product.questions.length === 0);
       if (!product.questions.length) withoutQuestions += 1;
       expect(product.prices.NORMAL.category).toBe('NORMAL');
-      expect(product.prices.POINTS.category).toBe('POINTS');
+      expect(product.prices.POINTS?.category).toBe('POINTS');
       expect(product.images.length).toBeGreaterThanOrEqual(1);
       expect(product.images.length).toBeLessThanOrEqual(5);
     }
