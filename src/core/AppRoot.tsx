@@ -1,11 +1,37 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
 
-// Start screen until the navigator mounts: the splash picture on the brand colour.
+import { TutorialProvider } from '../ui/tutorial/TutorialProvider';
+import App from './App';
+import { AuthProvider, PaymentsProvider } from './observers';
+import { queryClient } from './queryClient';
+import { stateStore } from './store';
+
 export default function AppRoot() {
-  return <View testID="blank-screen" style={styles.container} />;
+  return (
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={styles.fill}>
+        <AuthProvider>
+          <PaymentsProvider>
+            <Provider store={stateStore}>
+              <MenuProvider>
+                <TutorialProvider>
+                  <BottomSheetModalProvider>
+                    <App />
+                  </BottomSheetModalProvider>
+                </TutorialProvider>
+              </MenuProvider>
+            </Provider>
+          </PaymentsProvider>
+        </AuthProvider>
+      </GestureHandlerRootView>
+    </QueryClientProvider>
+  );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#592B82' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,183 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logVendorCatalogue, logViewAppOpenUtility } from '../analytics/events';
+import { LoginModal } from '../accounts/components/LoginModal';
+import { MoveCartModal } from '../cart/components/MoveCartModal';
+import { AppContainer, type AppNavigator } from '../navigation/AppContainer';
+import { listenToDeepLinksHelper } from '../navigation/deepLinks';
+import { setTopLevelNavigator } from '../navigation/navigationService';
+import { updates, InstallMode, SyncStatus, type DownloadProgress } from '../platform/updates';
+import { TokoraModal } from '../rewards/components/TokoraModal';
+import { useCopilot } from '../ui/tutorial';
+import { TutorialSteps } from '../ui/tutorial/TutorialSteps';
+import { DropdownAlert, type DropdownAlertHandle } from '../ui/overlays/DropdownAlert';
+import { ErrorMessageModal } from '../ui/overlays/ErrorMessageModal';
+import { LoadingSpinner } from '../ui/overlays/LoadingSpinner';
+import { NetworkErrorScreen } from '../ui/overlays/NetworkErrorScreen';
+import { OtaUpdateScreen } from '../ui/screens/support/OtaUpdateScreen';
+import { SupportScreen } from '../ui/screens/support/SupportScreen';
+import {
+  DeepLoadingModal,
+  LocationErrorModal,
+  useAppListeners,
+  useAuthStateListener,
+  useAvailableLoyaltyPoints,
+  useBenefitNotifications,
+  useDeepLinkFlow,
+  useInitAnalytics,
+  useListenAppParameters,
+  useListenLiveOrders,
+  useListenLoyalty,
+  useListenShoppingCartAndWallet,
+  usePushNotifications,
+  useUserListeners,
+} from './observers';
+import { setUpRoot } from './rootSetup';
+import { useAppDispatch, useAppSelector } from './store';
+import { setShowTokoraModalAction, showHideMessageErrorAction } from './store/globalSlice';
+
+setUpRoot();
+
+export function useStartUp(): void {
+  useAuthStateListener();
+  useListenShoppingCartAndWallet();
+  useInitAnalytics();
+}
+
+export default function App() {
+  const dispatch = useAppDispatch();
+  const [navigator, setNavigator] = useState<AppNavigator | null>(null);
+  const [alert, setAlert] = useState<DropdownAlertHandle | null>(null);
+  const [updateProgress, setUpdateProgress] = useState<DownloadProgress | undefined>();
+  const [updateDownloading, setUpdateDownloading] = useState(false);
+
+  const global = useAppSelector((state) => state.Global);
+  const moveShoppingCart = useAppSelector((state) => state.ShoppingCart.moveShoppingCart);
+  const userGeneralStatus = useAppSelector((state) => state.User.userGeneralStatus);
+  const { copilotEvents, currentStep, stop, continueLastStep, visible } = useCopilot();
+
+  useAppListeners(navigator, alert);
+  useStartUp();
+  useListenLiveOrders();
+  usePushNotifications();
+  useListenAppParameters();
+  useListenLoyalty();
+  useAvailableLoyaltyPoints();
+  useDeepLinkFlow(navigator);
+  useBenefitNotifications(navigator);
+  useUserListeners();
+
+  useEffect(() => {
+    listenToDeepLinksHelper(dispatch);
+  }, []);
+
+  useEffect(() => {
+    void updates.sync(
+      { mandatoryInstallMode: InstallMode.IMMEDIATE },
+      (status) => {
+        if (status === SyncStatus.DOWNLOADING_PACKAGE) setUpdateDownloading(true);
+        else if (status === SyncStatus.UPDATE_INSTALLED) setUpdateDownloading(false);
+      },
+      setUpdateProgress,
+    );
+  }, []);
+
+  const { visitorType, deepLinkCollectionParams, showTokoraModal } = global;
+  useEffect(() => {
+    if (!visitorType) return;
+    logViewAppOpenUtility({
+      visitorType,
+      userType: userGeneralStatus,
+      utmSource: deepLinkCollectionParams?.utmSource,
+      utmCampaign: deepLinkCollectionParams?.utmCampaign,
+      utmMedium: deepLinkCollectionParams?.utmMedium,
+    });
+    logVendorCatalogue(visitorType);
+  }, [visitorType]);
+
+  useEffect(() => {
+    const stepAtSubscription = currentStep;
+    const onStepChange = (step?: { name: string }) => {
+      if (step?.name === TutorialSteps.STEP_3 && !showTokoraModal) {
+        void stop();
+        setShowTokoraModalAction(true)(dispatch);
+      } else if (step?.name === TutorialSteps.STEP_4 && showTokoraModal) {
+        void stop();
+        setShowTokoraModalAction(false)(dispatch);
+      }
+    };
+    const onStop = () => {
+      if (stepAtSubscription?.name === TutorialSteps.STEP_7) navigator?.navigate('StoreList' as never);
+    };
+    copilotEvents.on('stepChange', onStepChange);
+    copilotEvents.on('stop', onStop);
+    return () => {
+      copilotEvents.off('stepChange', onStepChange);
+      copilotEvents.off('stop', onStop);
+    };
+  }, [continueLastStep, copilotEvents, currentStep, stop, visible, dispatch, showTokoraModal, navigator]);
+
+  const errorMessage = global.messageError?.errorMessage;
+  const closeErrorModal = () => {
+    errorMessage?.onCloseButton?.();
+    showHideMessageErrorAction(false)(dispatch);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <AppContainer
+        ref={(ref) => {
+          if (ref && ref !== navigator) {
+            setTopLevelNavigator(ref);
+            setNavigator(ref);
+          }
+        }}
+      />
+      {updateDownloading ? <OtaUpdateScreen progress={updateProgress} /> : null}
+      {global.showHideNetworkError ? <NetworkErrorScreen /> : null}
+      {global.showHideLoading ? <LoadingSpinner /> : null}
+      <DeepLoadingModal />
+      <LoginModal navigation={navigator} />
+      {moveShoppingCart?.showAlert ? (
+        <MoveCartModal
+          fromCheckout={moveShoppingCart.fromCheckout}
+          clearOnContinue={moveShoppingCart.clearOnContinue}
+          navigation={navigator}
+        />
+      ) : null}
+      {global.showHideLocationError.showHide ? <LocationErrorModal showModal /> : null}
+      {global.messageError?.showHide ? (
+        <ErrorMessageModal
+          image={errorMessage?.image}
+          title={errorMessage?.title}
+          description={errorMessage?.description}
+          buttonText={errorMessage?.buttonText}
+          onPressButton={errorMessage?.onPressButton}
+          onCloseButton={closeErrorModal}
+        />
+      ) : null}
+      {global.showSupportScreen?.show ? (
+        <SupportScreen supportScreenContent={global.showSupportScreen.screenContent} />
+      ) : null}
+      <DropdownAlert
+        ref={(ref) => {
+          if (ref && ref !== alert) setAlert(ref);
+        }}
+        successImageSrc={global.snackBarInfo?.imageSrc}
+        imageStyle={global.snackBarInfo?.imageStyle}
+        wrapperStyle={global.snackBarInfo?.wrapperStyle ? { ...global.snackBarInfo.wrapperStyle } : undefined}
+        onTap={global.snackBarInfo?.onTap}
+      />
+      {showTokoraModal ? (
+        <TokoraModal
+          visible
+          navigation={navigator}
+          closeModal={() => setShowTokoraModalAction(false)(dispatch)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,81 @@
+// What the root unit configures once, when it loads, before anything draws.
+import { Platform } from 'react-native';
+
+import { handleInitialDeepLinkHelper } from '../navigation/deepLinks';
+import { push, type PushNotification } from '../platform/push';
+import { signIn } from '../platform/signIn';
+import { storage } from '../platform/storage';
+import { CONSTANTS } from './constants';
+import { notify } from './crash';
+import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID, PINPOINT_CONFIG } from './settings';
+import { stateStore } from './store';
+import { showLoadingDeepLinkAction } from './store/globalSlice';
+import { buildTheme } from './theme';
+import { ignoreDevelopmentWarnings } from './warnings';
+
+export const PUSH_DEEP_LINK_DELAY_MS = 2000;
+
+/** The link of an opened notification: nested under the raw payload, or under the flat "pinpoint.deeplink" key. */
+export function readPushDeepLink(notification: PushNotification | null | undefined): string | undefined {
+  if (!notification) return undefined;
+  if ('_data' in notification && notification._data) {
+    const link = notification._data.data?.pinpoint?.deeplink;
+    return typeof link === 'string' && link ? link : undefined;
+  }
+  const flat = notification.data?.['pinpoint.deeplink'];
+  return typeof flat === 'string' && flat ? flat : undefined;
+}
+
+function followPushDeepLink(link: string | undefined): void {
+  if (!link) return;
+  showLoadingDeepLinkAction(true)(stateStore.dispatch);
+  setTimeout(() => handleInitialDeepLinkHelper(link, stateStore.dispatch), PUSH_DEEP_LINK_DELAY_MS);
+}
+
+export function handleNotificationOpened(notification: PushNotification): void {
+  push.recordEvent('notification_opened');
+  followPushDeepLink(readPushDeepLink(notification));
+}
+
+export function handleNotificationReceived(notification: PushNotification): void {
+  push.recordEvent(notification.foreground ? 'foreground_notification' : 'background_or_closed_notification');
+  if (Platform.OS === 'ios') notification.finish?.('noData');
+}
+
+export async function handleRegistration(token: string): Promise<void> {
+  if (!token) return;
+  try {
+    await storage.setItem(CONSTANTS.STORAGE.PINPOINT_TOKEN, token);
+  } catch (error) {
+    notify(error, 'PushNotification onRegister', 'App');
+  }
+}
+
+/** The iOS launch notification is read in its nested form only. */
+export async function handleLaunchNotification(): Promise<void> {
+  const notification = await push.getLaunchNotification();
+  if (!notification) return;
+  push.recordEvent('notification_opened');
+  const nested = notification._data?.data?.pinpoint?.deeplink;
+  followPushDeepLink(typeof nested === 'string' && nested ? nested : undefined);
+}
+
+let done = false;
+
+export function setUpRoot(os: string = Platform.OS): void {
+  if (done) return;
+  done = true;
+  signIn.google.configure(GOOGLE_WEB_CLIENT_ID, GOOGLE_IOS_CLIENT_ID);
+  buildTheme();
+  ignoreDevelopmentWarnings();
+  push.configure({ ...PINPOINT_CONFIG, requestIOSPermissions: true });
+  push.onNotification(handleNotificationReceived);
+  push.onRegister((token) => void handleRegistration(token));
+  push.onNotificationOpened(handleNotificationOpened);
+  if (os === 'ios') void handleLaunchNotification();
+}
+
+/** Tests run the set-up again with other platforms. */
+export function resetRootSetupForTests(): void {
+  done = false;
+}

@@ -1,0 +1,2 @@
+// Loyalty status and balance documents; the rewards subsystem fills this in.
+export function useListenLoyalty(..._args: unknown[]): void {}

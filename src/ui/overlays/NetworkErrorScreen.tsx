@@ -1,0 +1,45 @@
+import React from 'react';
+import { Image, View } from 'react-native';
+
+import { imageAssets } from '../../core/images';
+import { strings } from '../../core/strings';
+import { createStyles } from '../../core/theme';
+import { linking } from '../../platform/linking';
+import { Button } from '../components/Button';
+import { Text } from '../components/Text';
+
+export function NetworkErrorScreen() {
+  return (
+    <View style={styles.cover} testID="network-error-screen">
+      <Image source={imageAssets.networkError} style={styles.picture} />
+      <Text style={styles.title} accessibilityRole="header">
+        {strings('errors.networkError')}
+      </Text>
+      <Text style={styles.text}>{strings('errors.networkErrorInfo')}</Text>
+      <Button
+        testID="network-error-settings"
+        style={styles.button}
+        firstText={strings('location.goToSettings').toUpperCase()}
+        onPress={() => void linking.openSettings()}
+      />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '$background',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  picture: { width: 180, height: 180, resizeMode: 'contain', marginBottom: 24 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '$mainText', marginBottom: 12 },
+  text: { fontSize: 14, textAlign: 'center', color: '$secondaryText', marginBottom: 32 },
+  button: { width: '80%' },
+});
