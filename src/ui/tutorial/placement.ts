@@ -81,6 +81,6 @@ export function placeOverlay(
   return {
     tooltip: wholeNumbers(tooltip),
     arrow: wholeNumbers(arrow),
-    hole: { ...hole, x: Math.max(hole.x, 0), y: Math.max(hole.y, 0) },
+    hole: { ...hole, x: Math.max(hole.x ?? 0, 0), y: Math.max(hole.y ?? 0, 0) },
   };
 }
