@@ -3,3 +3,6 @@
 export * as system from './system';
 export * as places from './places';
 export * as orders from './orders';
+export * as users from './users';
+export * as endpoints from './endpoints';
+export * as billing from './billing';

@@ -1,0 +1,62 @@
+// Push and e-mail endpoints of the campaign service, as the backend stores them for each user: one per
+// channel, with the address, the user and the "loggedIn" and "sendNotification" attributes.
+import { errorBody, HttpError } from '../http';
+import type { Route } from '../types';
+import type { World } from '../world';
+
+export type EndpointChannelType = 'EMAIL' | 'APNS' | 'GCM';
+
+export interface StoredEndpoint {
+  Address: string;
+  ChannelType: EndpointChannelType;
+  User: { UserId: string; UserAttributes?: Record<string, unknown> };
+  OptOut: string;
+  Metrics: Record<string, unknown>;
+  Attributes: Record<string, unknown[]>;
+  updatedAt: string;
+}
+
+/** Endpoints by id ("EP-EMAIL-{uid}", "EP-APNS-{uid}", "EP-GCM-{uid}"). */
+export function endpointsArea(world: World): Record<string, StoredEndpoint> {
+  return world.area<Record<string, StoredEndpoint>>('endpoints', () => ({}));
+}
+
+const ENDPOINT_ID = /^EP-(EMAIL|APNS|GCM)-(.+)$/;
+
+function badRequest(message: string): HttpError {
+  return new HttpError(400, errorBody(400, message));
+}
+
+export const routes: Route<World>[] = [
+  {
+    method: 'PUT',
+    path: '/api/pinpoint/endpoint/:endpointId',
+    signed: true,
+    handle(req, world) {
+      const id = req.params.endpointId;
+      const match = ENDPOINT_ID.exec(id);
+      if (!match) throw badRequest('Unknown endpoint id');
+      const [, channel, uid] = match;
+      // A user writes only their own endpoints.
+      if (uid !== req.uid) throw new HttpError(403, errorBody(403, 'The endpoint belongs to another user'));
+      const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, any>;
+      if (typeof b.Address !== 'string' || b.Address === '') throw badRequest('Address is required');
+      if (b.ChannelType !== channel) throw badRequest(`ChannelType must be "${channel}"`);
+      if (b.User?.UserId !== uid) throw badRequest('User.UserId must be the endpoint owner');
+      const attributes = b.Attributes ?? {};
+      for (const name of ['sendNotification', 'loggedIn']) {
+        if (!Array.isArray(attributes[name])) throw badRequest(`Attributes.${name} must be a list`);
+      }
+      endpointsArea(world)[id] = {
+        Address: b.Address,
+        ChannelType: b.ChannelType,
+        User: b.User,
+        OptOut: typeof b.OptOut === 'string' ? b.OptOut : 'NONE',
+        Metrics: b.Metrics ?? {},
+        Attributes: attributes,
+        updatedAt: new Date(world.now()).toISOString(),
+      };
+      return { body: { MessageBody: { Message: 'Accepted', RequestID: id } } };
+    },
+  },
+];
