@@ -1,0 +1,161 @@
+// The backend's store search: stores of a channel whose delivery area holds a point ("geo-shape"), the nearest
+// ones ("geo-distance") and those inside a box ("geo-bounding-box", corners top-left and bottom-right as the
+// search engine behind the real backend takes them). The stores come from the sample world; tests add their own
+// with `addStore`.
+import { errorBody, HttpError } from '../http';
+import type { Route, SandboxRequest } from '../types';
+import type { World } from '../world';
+
+const ACCOUNT_ID = '9';
+/** How far the nearest-stores search looks, in kilometres. */
+export const GEO_DISTANCE_LIMIT_KM = 50;
+const EARTH_RADIUS_KM = 6371;
+
+interface Point {
+  latitude: number;
+  longitude: number;
+}
+
+/** A store as the sandbox keeps it: the backend's record plus the delivery polygons it searches by. */
+export interface SandboxStore {
+  storeId: number;
+  latitude?: number;
+  longitude?: number;
+  vendor?: { id?: string | number; [field: string]: unknown };
+  catalogues?: { catalogueId?: string }[];
+  schedules?: { catalogueId?: string }[];
+  polygons?: Point[][];
+  [field: string]: unknown;
+}
+
+export interface StoresArea {
+  stores: SandboxStore[];
+}
+
+function seededStores(world: World): SandboxStore[] {
+  const seed = world.data.seed as { stores?: SandboxStore[] } | undefined;
+  return (seed?.stores ?? []).map((store) => structuredClone(store));
+}
+
+export function storesArea(world: World): StoresArea {
+  return world.area<StoresArea>('stores', () => ({ stores: seededStores(world) }));
+}
+
+/** Adds a store, or replaces the one with its id. */
+export function addStore(world: World, store: SandboxStore): SandboxStore {
+  const area = storesArea(world);
+  area.stores = [...area.stores.filter((held) => held.storeId !== store.storeId), store];
+  return store;
+}
+
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+export function distanceKm(a: Point, b: Point): number {
+  const dLat = radians(b.latitude - a.latitude);
+  const dLng = radians(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+
+function insidePolygon(point: Point, polygon: Point[]): boolean {
+  let inside = false;
+  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i, i += 1) {
+    const a = polygon[i];
+    const b = polygon[j];
+    if (
+      a.latitude > point.latitude !== b.latitude > point.latitude &&
+      point.longitude <
+        ((b.longitude - a.longitude) * (point.latitude - a.latitude)) / (b.latitude - a.latitude) + a.longitude
+    ) {
+      inside = !inside;
+    }
+  }
+  return inside;
+}
+
+function badRequest(message: string): HttpError {
+  return new HttpError(400, errorBody(400, message));
+}
+
+function number(req: SandboxRequest, name: string): number {
+  const text = req.query[name];
+  const value = text === undefined || text.trim() === '' ? NaN : Number(text);
+  if (!Number.isFinite(value)) throw badRequest(`${name} must be a number`);
+  return value;
+}
+
+function latitude(req: SandboxRequest, name: string): number {
+  const value = number(req, name);
+  if (value < -90 || value > 90) throw badRequest(`${name} must be between -90 and 90`);
+  return value;
+}
+
+function longitude(req: SandboxRequest, name: string): number {
+  const value = number(req, name);
+  if (value < -180 || value > 180) throw badRequest(`${name} must be between -180 and 180`);
+  return value;
+}
+
+function servesChannel(store: SandboxStore, catalogueId: string): boolean {
+  const entries = store.catalogues ?? store.schedules ?? [];
+  return entries.some((entry) => entry.catalogueId === catalogueId);
+}
+
+const located = (store: SandboxStore): store is SandboxStore & Point =>
+  Number.isFinite(store.latitude) && Number.isFinite(store.longitude);
+
+/** The record as the backend answers it: its search fields stay behind, the distance from the asked point comes along. */
+function view(store: SandboxStore & Point, from: Point) {
+  const { polygons: _polygons, cityId: _cityId, areaId: _areaId, ...record } = store;
+  return { ...record, distance: Math.round(distanceKm(from, store) * 1000) / 1000 };
+}
+
+export const routes: Route<World>[] = [
+  {
+    method: 'GET',
+    path: '/api/v3/stores',
+    handle(req, world) {
+      if (req.query.accountId !== ACCOUNT_ID) throw badRequest(`accountId must be ${ACCOUNT_ID}`);
+      const { catalogueId, geoType, vendorId } = req.query;
+      if (!catalogueId) throw badRequest('catalogueId is required');
+      const from = { latitude: latitude(req, 'lat'), longitude: longitude(req, 'lng') };
+
+      let inSearch: (store: SandboxStore & Point) => boolean;
+      switch (geoType) {
+        case 'geo-shape':
+          inSearch = (store) => (store.polygons ?? []).some((polygon) => insidePolygon(from, polygon));
+          break;
+        case 'geo-distance':
+          inSearch = (store) => distanceKm(from, store) <= GEO_DISTANCE_LIMIT_KM;
+          break;
+        case 'geo-bounding-box': {
+          const top = latitude(req, 'topLat');
+          const left = longitude(req, 'topLng');
+          const bottom = latitude(req, 'bottomLat');
+          const right = longitude(req, 'bottomLng');
+          if (top < bottom) throw badRequest('topLat must not be south of bottomLat');
+          if (left > right) throw badRequest('topLng must not be east of bottomLng');
+          inSearch = (store) =>
+            store.latitude <= top &&
+            store.latitude >= bottom &&
+            store.longitude >= left &&
+            store.longitude <= right;
+          break;
+        }
+        default:
+          throw badRequest('geoType must be geo-shape, geo-distance or geo-bounding-box');
+      }
+
+      const found = storesArea(world)
+        .stores.filter(located)
+        .filter((store) => servesChannel(store, catalogueId))
+        .filter((store) => !vendorId || String(store.vendor?.id) === vendorId)
+        .filter(inSearch)
+        .map((store) => view(store, from))
+        .sort((a, b) => a.distance - b.distance || a.storeId - b.storeId);
+      return { body: { data: found } };
+    },
+  },
+];
