@@ -6,5 +6,4 @@ export * as orders from './orders';
 export * as users from './users';
 export * as endpoints from './endpoints';
 export * as billing from './billing';
-export * as vendors from './vendors';
 export * as stores from './stores';
