@@ -7,3 +7,4 @@ export * as users from './users';
 export * as endpoints from './endpoints';
 export * as billing from './billing';
 export * as stores from './stores';
+export * as vendors from './vendors';

@@ -78,3 +78,5 @@ export function fetchStoresInBoundaries({
     bottomLng,
   });
 }
+
+export { getStoreByVendorService, type PlacePoint } from './storeByVendor';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logVendorCatalogue, logViewAppOpenUtility } from '../analytics/events';
@@ -56,6 +56,15 @@ export default function App() {
   const moveShoppingCart = useAppSelector((state) => state.ShoppingCart.moveShoppingCart);
   const userGeneralStatus = useAppSelector((state) => state.User.userGeneralStatus);
   const { copilotEvents, currentStep, stop, continueLastStep, visible } = useCopilot();
+  // Stable ref callbacks: a new callback each drawing would hand React a new ref and re-create the handles.
+  const navigatorRef = useCallback((ref: AppNavigator | null) => {
+    if (!ref) return;
+    setTopLevelNavigator(ref);
+    setNavigator(ref);
+  }, []);
+  const alertRef = useCallback((ref: DropdownAlertHandle | null) => {
+    if (ref) setAlert(ref);
+  }, []);
 
   useAppListeners(navigator, alert);
   useStartUp();
@@ -126,14 +135,7 @@ export default function App() {
 
   return (
     <View style={styles.fill}>
-      <AppContainer
-        ref={(ref) => {
-          if (ref && ref !== navigator) {
-            setTopLevelNavigator(ref);
-            setNavigator(ref);
-          }
-        }}
-      />
+      <AppContainer ref={navigatorRef} />
       {updateDownloading ? <OtaUpdateScreen progress={updateProgress} /> : null}
       {global.showHideNetworkError ? <NetworkErrorScreen /> : null}
       {global.showHideLoading ? <LoadingSpinner /> : null}
@@ -161,9 +163,7 @@ export default function App() {
         <SupportScreen supportScreenContent={global.showSupportScreen.screenContent} />
       ) : null}
       <DropdownAlert
-        ref={(ref) => {
-          if (ref && ref !== alert) setAlert(ref);
-        }}
+        ref={alertRef}
         successImageSrc={global.snackBarInfo?.imageSrc}
         imageStyle={global.snackBarInfo?.imageStyle}
         wrapperStyle={global.snackBarInfo?.wrapperStyle ? { ...global.snackBarInfo.wrapperStyle } : undefined}

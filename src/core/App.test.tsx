@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
+import { openedURLs, resetLinking } from '../platform/linking/local';
+import { updates, SyncStatus, type DownloadProgress } from '../platform/updates';
+import { resetUpdates } from '../platform/updates/local';
+import { storeListingUrl } from '../ui/screens/support/SupportScreen';
+import AppRoot from './AppRoot';
+import { stateStore } from './store';
+import { showHideMessageErrorAction, showSupportScreenAction } from './store/globalSlice';
+
+let sandbox: TestSandbox;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(() => {
+  resetUpdates();
+  resetLinking();
+  act(() => {
+    showHideMessageErrorAction(false)(stateStore.dispatch);
+    showSupportScreenAction(false)(stateStore.dispatch);
+  });
+});
+
+test('a downloading update shows its progress until it is installed', () => {
+  let onStatus: (status: SyncStatus) => void = () => {};
+  let onProgress: (progress: DownloadProgress) => void = () => {};
+  const sync = jest.spyOn(updates, 'sync').mockImplementation((_options, status, progress) => {
+    onStatus = status!;
+    onProgress = progress!;
+    return new Promise(() => {});
+  });
+  render(<AppRoot />);
+  expect(sync).toHaveBeenCalledWith({ mandatoryInstallMode: 'immediate' }, expect.any(Function), expect.any(Function));
+
+  act(() => onStatus(SyncStatus.CHECKING_FOR_UPDATE));
+  expect(screen.queryByTestId('ota-update-screen')).toBeNull();
+  act(() => onStatus(SyncStatus.DOWNLOADING_PACKAGE));
+  expect(screen.getByTestId('ota-progress').props.accessibilityValue.now).toBe(0);
+  act(() => onProgress({ receivedBytes: 512, totalBytes: 1024 }));
+  expect(screen.getByTestId('ota-progress').props.accessibilityValue.now).toBe(50);
+  act(() => onStatus(SyncStatus.INSTALLING_UPDATE));
+  expect(screen.getByTestId('ota-update-screen')).toBeTruthy();
+  act(() => onStatus(SyncStatus.UPDATE_INSTALLED));
+  expect(screen.queryByTestId('ota-update-screen')).toBeNull();
+  sync.mockRestore();
+});
+
+test('the error modal runs the request close action before it clears the request', async () => {
+  const order: string[] = [];
+  render(<AppRoot />);
+  act(() =>
+    showHideMessageErrorAction(true, {
+      description: 'Algo falló',
+      onCloseButton: () => order.push(`close while shown=${stateStore.getState().Global.messageError?.showHide}`),
+    })(stateStore.dispatch),
+  );
+  expect(screen.getByText('Ha ocurrido un problema...')).toBeTruthy();
+  expect(screen.getByText('Aceptar')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('error-modal-button'));
+  expect(order).toEqual(['close while shown=true']);
+  expect(screen.queryByTestId('error-modal')).toBeNull();
+});
+
+test('the support screen is drawn above the error modal', () => {
+  render(<AppRoot />);
+  act(() => {
+    showHideMessageErrorAction(true, { title: 'x' })(stateStore.dispatch);
+    showSupportScreenAction(true, 'OUT_OF_SERVICE')(stateStore.dispatch);
+  });
+  const overlays = screen.root.findAll(
+    (node) => node.props.testID === 'error-modal' || node.props.testID === 'support-screen',
+    { deep: true },
+  );
+  const ids = [...new Set(overlays.map((node) => node.props.testID))];
+  expect(ids).toEqual(['error-modal', 'support-screen']);
+  expect(screen.getByText('Estamos resolviendo unos problemas')).toBeTruthy();
+});
+
+test('"Actualizar ahora" opens the store listing of the platform', () => {
+  render(<AppRoot />);
+  act(() => showSupportScreenAction(true, 'UPDATE')(stateStore.dispatch));
+  fireEvent.press(screen.getByTestId('support-update-now'));
+  expect(openedURLs()).toEqual([storeListingUrl()]);
+  expect(storeListingUrl('android')).toContain('play.google.com');
+  expect(storeListingUrl('ios')).toContain('apps.apple.com');
+});
