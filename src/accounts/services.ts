@@ -1,0 +1,327 @@
+// Backend calls about users, the functions that shape user data, and the device-storage wipe of sign-out.
+// Every call returns the useful part of the answer or throws an error whose message is a Spanish text.
+import {
+  logChangePasswordAttempUtility,
+  logChangePasswordFailUtility,
+  logChangePasswordSuccessUtility,
+  logSignInUtility,
+} from '../analytics/events';
+import { CONSTANTS } from '../core/constants';
+import { apiClient, buildHeaders } from '../core/http/apiClient';
+import { apiConfig } from '../core/settings';
+import { strings } from '../core/strings';
+import { auth, AuthError } from '../platform/auth';
+import { storage } from '../platform/storage';
+import { authErrorTextUtility } from './authErrors';
+import type {
+  ChangePasswordRequest,
+  IdentifyTraits,
+  PrivacyPolicy,
+  SignInRequest,
+  SignUpRequest,
+  User,
+  UserEditRequest,
+  UserInfoResult,
+  UserRegistrationRequest,
+} from './types';
+
+const EMAIL_METHOD = 'Email and Password';
+
+type Answer = Record<string, any>;
+
+/** Status and body of a failed request; a failure without an answer has neither. */
+function failureOf(error: unknown): { status?: number; body: Answer } {
+  const response = (error as { response?: { status?: number; data?: unknown } } | null)?.response;
+  const data = response?.data;
+  return { status: response?.status, body: data && typeof data === 'object' ? (data as Answer) : {} };
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
+  return JSON.stringify(value);
+}
+
+function failure(key: string): Error {
+  return new Error(strings(key));
+}
+
+function isEmpty(body: unknown): boolean {
+  return (
+    body === undefined ||
+    body === null ||
+    body === '' ||
+    (typeof body === 'object' && !Object.keys(body).length)
+  );
+}
+
+/** The sign-in provider of the current account's first provider entry. */
+function currentProviderId(): string {
+  return auth.currentUser?.providerData[0]?.providerId ?? '';
+}
+
+/** "Authorization" with the token as the authentication service holds it, without a forced refresh. */
+async function tokenOnlyHeaders(): Promise<Record<string, string>> {
+  const token = await auth.getIdToken(false);
+  if (!token) throw new AuthError('auth/no-current-user', 'No user is signed in');
+  return { Authorization: `Bearer ${token}` };
+}
+
+/** Waits for the e-mail sign-in that follows a backend sign-in or sign-up; a refusal becomes its text. */
+async function signInWithEmail(email: string, password: string, fallbackKey: string) {
+  try {
+    return await auth.signInWithEmailAndPassword(email, password);
+  } catch (error) {
+    throw new Error(authErrorTextUtility(error, fallbackKey));
+  }
+}
+
+export async function createUserService(body: SignUpRequest): Promise<true> {
+  try {
+    await apiClient.post(`${apiConfig.DE_UNA_API}/users/register`, body);
+  } catch (error) {
+    if (asText(failureOf(error).body.error).includes('email address is already in use')) {
+      throw failure('errors.userAlreadyRegistered');
+    }
+    throw failure('errors.registerUser');
+  }
+  await signInWithEmail(body.email, body.password, 'errors.registerUser');
+  return true;
+}
+
+export async function logInUserService(body: SignInRequest): Promise<true> {
+  try {
+    await apiClient.post(`${apiConfig.DE_UNA_API}/users/signIn`, body);
+  } catch (error) {
+    const { status, body: answer } = failureOf(error);
+    if (
+      status === 403 &&
+      asText(answer.error).includes('There is no user record corresponding to this identifier')
+    ) {
+      throw failure('errors.failUserCredentials');
+    }
+    throw failure('errors.failUserLogin');
+  }
+  const { user } = await signInWithEmail(body.email, body.password, 'errors.failUserLogin');
+  if (user.displayName) {
+    logSignInUtility(EMAIL_METHOD, user.displayName, {
+      id: user.uid,
+      firstName: user.displayName,
+      email: user.email,
+    });
+  }
+  return true;
+}
+
+function knowsNoUser(answer: Answer): boolean {
+  return answer.status === 404 && asText(answer.error).includes('No user for uid');
+}
+
+export async function getUserInfoService(): Promise<UserInfoResult> {
+  let answer: unknown;
+  try {
+    const headers = await buildHeaders();
+    answer = (await apiClient.get('/api/v2/users', { params: { countryId: CONSTANTS.COUNTRY_ID }, headers }))
+      .data;
+  } catch (error) {
+    if (knowsNoUser(failureOf(error).body)) return { userStatus: 'authenticated' };
+    throw failure('errors.getUser');
+  }
+  if (isEmpty(answer) || typeof answer !== 'object') throw failure('errors.getUser');
+  if (knowsNoUser(answer as Answer)) return { userStatus: 'authenticated' };
+  return {
+    userStatus: 'registered',
+    userInfo: userInfoTransformerUtility(answer as Answer, currentProviderId()),
+  };
+}
+
+/** Creates the user record. An answer without `uid` created nothing, so it counts as a failure. */
+export async function registerUserInfoService(request: UserRegistrationRequest): Promise<User> {
+  if (!auth.currentUser) throw failure('errors.getUser');
+  let answer: Answer | undefined;
+  try {
+    const headers = await buildHeaders();
+    answer = (await apiClient.post(`${apiConfig.DE_UNA_API}/users`, request, { headers })).data;
+  } catch (error) {
+    const { status, body } = failureOf(error);
+    const warnings: unknown[] = Array.isArray(body.warnings) ? body.warnings : [];
+    if (status === 400 && warnings.some((w) => (w as Answer | null)?.field === 'phone')) {
+      throw failure('errors.registeredPhone');
+    }
+    throw failure('errors.registerUser');
+  }
+  if (!answer?.uid) throw failure('errors.registerUser');
+  return userInfoTransformerUtility(answer, currentProviderId());
+}
+
+/** Changes the user record; resolves with nothing when nobody is signed in or the answer has no `uid`. */
+export async function editUserInfoService(request: UserEditRequest): Promise<User | undefined> {
+  if (!auth.currentUser) return undefined;
+  let answer: Answer | undefined;
+  try {
+    const headers = await tokenOnlyHeaders();
+    answer = (
+      await apiClient.put(`${apiConfig.DE_UNA_API}/users`, request, {
+        params: { countryId: CONSTANTS.COUNTRY_ID },
+        headers,
+      })
+    ).data;
+  } catch (error) {
+    const { body } = failureOf(error);
+    const warning: unknown[] = Array.isArray(body.warning) ? body.warning : [];
+    if (body.code === 400 && warning.length > 0) {
+      if (warning.some((w) => (w as Answer | null)?.field === 'phone'))
+        throw failure('errors.registeredPhone');
+      const first = (warning[0] as Answer | null)?.value;
+      throw typeof first === 'string' && first ? new Error(first) : failure('errors.registerUser');
+    }
+    throw failure('errors.registerUser');
+  }
+  return answer?.uid ? userInfoTransformerUtility(answer, currentProviderId()) : undefined;
+}
+
+export async function changePasswordService(request: ChangePasswordRequest): Promise<true> {
+  const uid = auth.currentUser?.uid;
+  if (!uid) throw failure('errors.editUser');
+  logChangePasswordAttempUtility(uid);
+  try {
+    const headers = await tokenOnlyHeaders();
+    await apiClient.post(`${apiConfig.DE_UNA_API}/users/changePassword`, request, { headers });
+  } catch (error) {
+    const { status, body } = failureOf(error);
+    logChangePasswordFailUtility(uid, body.message, status);
+    if (status === 400 && Array.isArray(body.message) && body.message.length > 0) {
+      const entry = body.message.find((m: Answer | null) => m?.field === 'currentPassword');
+      const text = entry?.constraints?.CurrentPassword;
+      if (typeof text === 'string' && text) throw new Error(text);
+    }
+    throw failure('errors.editUser');
+  }
+  logChangePasswordSuccessUtility(uid);
+  return true;
+}
+
+/** Puts the current ID token on the backend's block list. */
+export async function logOutUserService(): Promise<true> {
+  try {
+    if (!auth.currentUser) throw new AuthError('auth/no-current-user', 'No user is signed in');
+    const headers = { ...(await tokenOnlyHeaders()), account: String(CONSTANTS.ACCOUNT_ID) };
+    await apiClient.post(`${apiConfig.DE_UNA_API}/blacklist/token`, undefined, { headers });
+  } catch {
+    throw failure('errors.failLogOut');
+  }
+  return true;
+}
+
+/** Deletes the user's account on the backend; failures pass through unchanged. */
+export async function deleteAccount(): Promise<void> {
+  const headers = { ...(await tokenOnlyHeaders()), account: String(CONSTANTS.ACCOUNT_ID) };
+  await apiClient.delete('/api/v2/users/unsubscribe', { headers });
+}
+
+/** Failures pass through unchanged. */
+export async function getPoliciesInfoService(): Promise<PrivacyPolicy[]> {
+  const headers = await buildHeaders();
+  const response = await apiClient.get('/api/v2/users/privacy-policies', {
+    params: { accountId: CONSTANTS.ACCOUNT_ID, countryId: CONSTANTS.COUNTRY_ID },
+    headers,
+  });
+  return response.data;
+}
+
+/** Makes the backend refresh the benefits wallet; callers read the wallet from its listener. */
+export async function getUserBenefitsService(): Promise<unknown> {
+  let answer: unknown;
+  try {
+    const headers = await tokenOnlyHeaders();
+    answer = (await apiClient.get('/api/shopping-cart/retrieveBenefits', { headers })).data;
+  } catch {
+    throw failure('errors.errorGetBenefits');
+  }
+  if (isEmpty(answer)) throw failure('errors.errorGetBenefits');
+  return answer;
+}
+
+// ---- data functions
+
+export function userInfoTransformerUtility(answer: Answer, providerId: string): User {
+  return {
+    documentType: answer.documentType,
+    document: answer.document,
+    email: answer.email,
+    name: answer.name,
+    lastname: answer.lastname,
+    birthdate: answer.birthdate,
+    phone: answer.phone,
+    uid: answer.uid,
+    gender: answer.gender,
+    providerId,
+    createdAt: answer.createdAt,
+    acceptIntegrationDuna: answer.acceptIntegrationDuna,
+    privacyPolicies: answer.privacyPolicies,
+  };
+}
+
+interface IdentifiableUser {
+  uid?: string;
+  email?: string | null;
+  name?: string | null;
+  lastname?: string | null;
+  phone?: { countryCode?: string; number?: string } | null;
+}
+
+/** The analytics identify record of a user record or a Firebase account (with its profile as `extra`). */
+export function getUserIdentifyUtility(
+  user: IdentifiableUser | null | undefined,
+  extra: Record<string, unknown> = {},
+): IdentifyTraits | undefined {
+  if (!user) return undefined;
+  const fullName = [user.name, user.lastname].filter(Boolean).join(' ');
+  const traits: IdentifyTraits = {
+    id: user.uid,
+    email: user.email,
+    firstName: user.name,
+    lastName: user.lastname,
+    name: fullName || undefined,
+    ...extra,
+  };
+  if (user.phone) traits.phone = `+${user.phone.countryCode ?? ''}${user.phone.number ?? ''}`;
+  return Object.fromEntries(Object.entries(traits).filter(([, value]) => value !== undefined));
+}
+
+/** The method name of the sign-up event. */
+export function getProviderUtility(providerId: string | undefined): string {
+  switch (providerId) {
+    case CONSTANTS.APPLE_PROVIDER:
+      return 'Apple';
+    case CONSTANTS.FACEBOOK_PROVIDER:
+      return 'Facebook';
+    case CONSTANTS.GOOGLE_PROVIDER:
+      return 'Google';
+    default:
+      return EMAIL_METHOD;
+  }
+}
+
+/** Whether the user's document data is known. */
+export function isCompleteUser(user: Pick<User, 'document' | 'documentType'> | null | undefined): boolean {
+  return Boolean(user?.document || user?.documentType);
+}
+
+/** The visitor type of the analytics events, from the last completed order. */
+export function getUserType(lastOrder: unknown): 'returning' | 'new' {
+  return lastOrder ? 'returning' : 'new';
+}
+
+/** Clears device storage but the given keys, which keep their values (empty texts are not written back). */
+export async function removeAllKeysExceptBy(keys: readonly string[]): Promise<void> {
+  const kept: [string, string][] = [];
+  for (const key of keys) {
+    const value = await storage.getItem(key);
+    if (value !== null && value !== undefined) kept.push([key, value]);
+  }
+  await storage.clear();
+  for (const [key, value] of kept) {
+    if (value !== '') await storage.setItem(key, value);
+  }
+}
