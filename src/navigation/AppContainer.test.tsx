@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 
 import { createStateStore, type RootState } from '../core/store';
 import { buildTheme } from '../core/theme';
+import { CopilotProvider } from '../ui/tutorial/CopilotProvider';
+import { useCopilot } from '../ui/tutorial/CopilotContext';
 import { AppContainer, type AppNavigator } from './AppContainer';
 import { handleUserNavigationHelper, navigate, setTopLevelNavigator } from './navigationService';
 
@@ -12,13 +14,22 @@ buildTheme();
 function renderApp(preloaded?: Partial<RootState>) {
   const store = createStateStore(preloaded);
   const ref = createRef<AppNavigator>();
+  const tour: { steps: () => number } = { steps: () => 0 };
+  function TourProbe() {
+    const { totalStepsNumber } = useCopilot();
+    tour.steps = () => totalStepsNumber;
+    return null;
+  }
   render(
     <Provider store={store}>
-      <AppContainer ref={ref} />
+      <CopilotProvider>
+        <AppContainer ref={ref} />
+        <TourProbe />
+      </CopilotProvider>
     </Provider>,
   );
   setTopLevelNavigator(ref.current);
-  return { ref, store };
+  return { ref, store, tour };
 }
 
 const rootRoutes = (ref: React.RefObject<AppNavigator | null>) => ref.current?.getRootState()?.routes ?? [];
@@ -32,7 +43,7 @@ describe('AppContainer', () => {
   test('starts on Blank, without a tab bar', () => {
     const { ref } = renderApp();
     expect(currentRoute(ref)).toBe('Blank');
-    expect(screen.getByText('Blank')).toBeTruthy();
+    expect(screen.getByTestId('blank-screen')).toBeTruthy();
     expect(tabBarShown()).toBe(false);
   });
 
@@ -139,13 +150,15 @@ describe('AppContainer', () => {
   });
 
   test('the points item anchors the tour only for a user with a birth date or a gender', () => {
-    const { ref, store } = renderApp();
+    const { ref, store, tour } = renderApp();
     act(() => handleUserNavigationHelper(ref.current, 'registered'));
     expect(screen.queryByTestId('tutorial-step-4')).toBeNull();
+    expect(tour.steps()).toBe(0);
     act(() => {
       store.dispatch({ type: 'SET_USER_INFO', payload: { user: { birthdate: '1990-01-01', gender: '' } } });
     });
     expect(screen.getByTestId('tutorial-step-4')).toHaveTextContent('Tokora');
+    expect(tour.steps()).toBe(1);
   });
 });
 

@@ -16,8 +16,9 @@ import { createStyles, themeValue } from '../core/theme';
 import { Image } from '../ui/components/Image';
 import { Text } from '../ui/components/Text';
 import { Touchable } from '../ui/components/Touchable';
+import { TutorialStepTarget } from '../ui/tutorial/TutorialStepTarget';
+import { hasBirthdateOrGender, TutorialSteps } from '../ui/tutorial/TutorialSteps';
 import { isTabBarVisible, type TabRouteName } from './routes';
-import { TutorialAnchor } from './tutorialAnchor';
 
 export interface TabBarItem {
   image: ImageSourcePropType;
@@ -37,8 +38,6 @@ export function getBottomTabBarItem(routeName: string): TabBarItem | undefined {
   return item ? { image: imageAssets[item.image], name: strings(item.label) } : undefined;
 }
 
-const TUTORIAL_STEP_4 = 'step-4';
-
 export interface AppTabBarItemProps {
   active: boolean;
   image?: ImageSourcePropType;
@@ -48,9 +47,7 @@ export interface AppTabBarItemProps {
 }
 
 export function AppTabBarItem({ active, image, name, onPress, testID }: AppTabBarItemProps) {
-  const hasLoyaltyProfile = useAppSelector((state) =>
-    Boolean(state.User.user?.birthdate || state.User.user?.gender),
-  );
+  const hasLoyaltyProfile = useAppSelector((state) => hasBirthdateOrGender(state.User.user));
   const primary = themeValue('$primaryColor');
 
   const content = (
@@ -78,14 +75,14 @@ export function AppTabBarItem({ active, image, name, onPress, testID }: AppTabBa
       style={styles.item}
     >
       {name === strings('menu.points') && hasLoyaltyProfile ? (
-        <TutorialAnchor
-          name={TUTORIAL_STEP_4}
+        <TutorialStepTarget
+          name={TutorialSteps.STEP_4}
           order={4}
           text={strings('onboarding.isLoyaltyRegistered.step4')}
           style={styles.anchor}
         >
           {content}
-        </TutorialAnchor>
+        </TutorialStepTarget>
       ) : (
         content
       )}
