@@ -1,12 +1,27 @@
 import type { UnknownAction } from 'redux';
 
-import { setterOf, type ActionOf } from '../core/store/command';
-import type { Step } from '../core/store/types';
-import { getDefaultBilling } from '../core/utilities/defaults';
-import { setCheckOutBillingInfoAction } from '../checkout/slice';
+import {
+  logSetUserInfoUtility,
+  logSignInUtility,
+  logSignOutUtility,
+  logSignUpUtility,
+} from '../analytics/events';
+import { setValidateMoveShoppingCartAction } from '../cart/slice';
+import { setSelectedStoreAction } from '../catalogue/slice';
+import { setCheckOutBillingInfoAction, setCheckOutShippingAddressAction } from '../checkout/slice';
 import type { BillingData } from '../checkout/types';
+import { CONSTANTS } from '../core/constants';
+import { queryClient } from '../core/queryClient';
+import { setterOf, type ActionOf } from '../core/store/command';
+import { showHideLoadingAction, showHideMessageErrorAction } from '../core/store/globalSlice';
+import type { StateStep, Step, StepDispatch } from '../core/store/types';
+import { getDefaultBilling } from '../core/utilities/defaults';
+import { setLiveOrdersAction } from '../orders/slice';
+import { auth } from '../platform/auth';
+import { storage } from '../platform/storage';
+import { setPointsBalanceAction } from '../rewards/slice';
 import type { Benefit } from '../rewards/types';
-import type { FacebookCredentials, User, UserGeneralStatus } from './types';
+import type { FacebookCredentials, User, UserGeneralStatus, UserRegistrationRequest } from './types';
 
 export const SET_USER_INFO = 'SET_USER_INFO';
 export const SET_USER_GENERAL_STATUS = 'SET_USER_GENERAL_STATUS';
@@ -67,6 +82,215 @@ export const setUserBillingInfoAction =
     setCheckOutBillingInfoAction(getDefaultBilling(userBillingInfo))(dispatch);
     command(SET_USER_BILLING_INFO, { userBillingInfo })(dispatch);
   };
+
+// Required on first use, which keeps the HTTP layer out of the store's import graph at start.
+const userServices = (): typeof import('./services') => require('./services');
+const billingServices = (): typeof import('../checkout/billingServices') =>
+  require('../checkout/billingServices');
+const endpointServices = (): typeof import('../notifications/services') =>
+  require('../notifications/services');
+
+/** Device-storage key: the sign-in event of an Apple account has been sent from this device. */
+export const APPLE_SIGN_IN_KEY = 'appleSignInSuccessfully';
+/** What the sign-out wipe of device storage keeps. */
+export const KEYS_KEPT_AT_SIGN_OUT = [CONSTANTS.HAS_BEEN_DISCONNECTED, CONSTANTS.STORAGE.HAS_SEEN_TUTORIAL];
+
+function marker(dispatch: StepDispatch, type: string): void {
+  dispatch({ type, payload: undefined });
+}
+
+function errorText(error: unknown): string | undefined {
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** Hides the loading overlay and opens the error modal with the failure's message. */
+function showFailure(dispatch: StepDispatch, error: unknown): void {
+  showHideLoadingAction(false)(dispatch);
+  showHideMessageErrorAction(true, { description: errorText(error) })(dispatch);
+}
+
+const pinpointEntries = () => ({ predicate: endpointServices().isPinpointQuery });
+
+function chosenStoreId(getState: Parameters<StateStep>[1] | undefined): number | undefined {
+  return getState?.().Store.storeInfo?.storeId ?? undefined;
+}
+
+/**
+ * E-mail sign-in. Success ends with the account's auth-state report, whose status routing hides the overlay;
+ * a refusal of the backend or of the sign-in itself hides it and shows why.
+ */
+export const logInUserAction =
+  (email: string, password: string): StateStep<Promise<void>> =>
+  async (dispatch, getState) => {
+    const storeId = chosenStoreId(getState);
+    marker(dispatch, LOG_IN_USER);
+    showHideLoadingAction(true)(dispatch);
+    try {
+      await userServices().logInUserService({ email, password, ...(storeId !== undefined && { storeId }) });
+    } catch (error) {
+      showFailure(dispatch, error);
+    }
+  };
+
+/** E-mail sign-up, then sign-in to the new account; the overlay as in `logInUserAction`. */
+export const createUserAction =
+  (email: string, password: string): StateStep<Promise<void>> =>
+  async (dispatch, getState) => {
+    const storeId = chosenStoreId(getState);
+    marker(dispatch, CREATE_USER);
+    showHideLoadingAction(true)(dispatch);
+    try {
+      await userServices().createUserService({
+        email,
+        password,
+        country: { id: CONSTANTS.COUNTRY_ID, name: 'ECUADOR' },
+        ...(storeId !== undefined && { storeId }),
+      });
+    } catch (error) {
+      showFailure(dispatch, error);
+    }
+  };
+
+/** Completes the registration: the user record, the e-mail and push endpoints, then the status "registered". */
+export const registerUserInfoAction =
+  (
+    request: UserRegistrationRequest,
+    uid: string | undefined,
+    isAnonymous: boolean | undefined,
+  ): Step<Promise<void>> =>
+  async (dispatch) => {
+    marker(dispatch, REGISTER_USER_INFO);
+    showHideLoadingAction(true)(dispatch);
+    try {
+      const services = userServices();
+      const { registerEndpoint } = endpointServices();
+      const user = await services.registerUserInfoService(request);
+      const traits = services.getUserIdentifyUtility(user);
+      if (traits) {
+        logSignUpUtility(services.getProviderUtility(user.providerId), user.name, user.email, traits);
+        logSetUserInfoUtility(user.uid, traits);
+      }
+      await queryClient.cancelQueries(pinpointEntries());
+      const endpoint = { isNewUser: true, loggedIn: true, uid, isAnonymous };
+      await registerEndpoint({ ...endpoint, channel: 'EMAIL', sendNotification: request.notifyEmail });
+      await registerEndpoint({ ...endpoint, channel: 'PUSH', sendNotification: request.notifyPush });
+      await queryClient.invalidateQueries(pinpointEntries());
+      setUserInfoAction(user)(dispatch);
+      setUserGeneralStatusAction('registered')(dispatch);
+    } catch (error) {
+      showFailure(dispatch, error);
+    }
+  };
+
+/** An Apple account's sign-in is counted here, once per device until the next sign-out. */
+async function countAppleSignIn(user: User): Promise<void> {
+  try {
+    if ((await storage.getItem(APPLE_SIGN_IN_KEY)) === 'true') return;
+    const traits = userServices().getUserIdentifyUtility(user);
+    if (traits) logSignInUtility('Apple', `${user.name} ${user.lastname}`, traits);
+    await storage.setItem(APPLE_SIGN_IN_KEY, 'true');
+  } catch {
+    // counted on a later sign-in
+  }
+}
+
+/**
+ * Loads the current account's user record and decides the status. An answer for an account that has signed
+ * out meanwhile is dropped.
+ */
+export const getUserInfoAction = (): Step<Promise<void>> => async (dispatch) => {
+  marker(dispatch, GET_USER_INFO);
+  const uid = auth.currentUser?.uid;
+  try {
+    const { userStatus, userInfo } = await userServices().getUserInfoService();
+    if (auth.currentUser?.uid !== uid) return;
+    if (userInfo?.providerId === CONSTANTS.APPLE_PROVIDER) void countAppleSignIn(userInfo);
+    setUserInfoAction(userInfo)(dispatch);
+    setUserGeneralStatusAction(userStatus)(dispatch);
+  } catch (error) {
+    if (auth.currentUser?.uid !== uid) return;
+    // A sign-in that left the overlay up would otherwise stay stuck under the modal.
+    showFailure(dispatch, error);
+  }
+};
+
+export const getUserBillingInfoAction =
+  ({ show = false, hide = false }: { show?: boolean; hide?: boolean } = {}): Step<Promise<void>> =>
+  async (dispatch) => {
+    marker(dispatch, GET_USER_BILLING_INFO);
+    if (show) showHideLoadingAction(true)(dispatch);
+    try {
+      const list = await billingServices().getBillingInfoService();
+      setUserBillingInfoAction(list)(dispatch);
+      if (hide) showHideLoadingAction(false)(dispatch);
+    } catch {
+      showHideLoadingAction(false)(dispatch);
+      showHideMessageErrorAction(true)(dispatch);
+    }
+  };
+
+export interface LogOutRequest {
+  isAnonymous?: boolean;
+  uid?: string;
+  /** False for account deletion and password change: no token block list, no endpoint update. */
+  useLogOutService?: boolean;
+  userInfo?: User;
+}
+
+/** Signs out: blocks the token and marks the push endpoint signed out (when asked), then `clearReduxAction`. */
+export const logOutUserAction =
+  ({ isAnonymous, uid, useLogOutService, userInfo }: LogOutRequest): Step<Promise<void>> =>
+  async (dispatch) => {
+    marker(dispatch, LOG_OUT_USER);
+    showHideLoadingAction(true)(dispatch);
+    if (userInfo) {
+      if (userInfo.providerId === CONSTANTS.APPLE_PROVIDER)
+        void storage.removeItem(APPLE_SIGN_IN_KEY).catch(() => undefined);
+      logSignOutUtility(userInfo.uid, `${userInfo.name} ${userInfo.lastname}`);
+    }
+    if (useLogOutService) {
+      try {
+        const { registerEndpoint } = endpointServices();
+        await userServices().logOutUserService();
+        await queryClient.cancelQueries(pinpointEntries());
+        await registerEndpoint({ loggedIn: false, channel: 'PUSH', isNewUser: false, uid, isAnonymous });
+        await queryClient.invalidateQueries(pinpointEntries());
+      } catch (error) {
+        showFailure(dispatch, error);
+        return;
+      }
+    }
+    await clearReduxAction()(dispatch);
+  };
+
+/**
+ * The sign-out sequence: wipes device storage but the kept keys, signs out, then resets what belonged to
+ * the account. The anonymous sign-in that follows routes the app to the onboarding.
+ */
+export const clearReduxAction = (): Step<Promise<void>> => async (dispatch) => {
+  void userServices()
+    .removeAllKeysExceptBy(KEYS_KEPT_AT_SIGN_OUT)
+    .catch(() => undefined);
+  try {
+    await auth.signOut();
+  } catch (error) {
+    showFailure(dispatch, error);
+    return;
+  }
+  setUserGeneralStatusAction(undefined)(dispatch);
+  setUserInfoAction(undefined)(dispatch);
+  setUserBillingInfoAction(undefined)(dispatch);
+  void queryClient.invalidateQueries({ queryKey: ['address'] });
+  void queryClient.cancelQueries();
+  setValidateMoveShoppingCartAction({ validate: true })(dispatch);
+  setFacebookCredentialsAction(undefined)(dispatch);
+  setLiveOrdersAction(undefined)(dispatch);
+  setSelectedStoreAction(undefined)(dispatch);
+  setCheckOutShippingAddressAction(undefined)(dispatch);
+  setPointsBalanceAction({ balance: 0, points: 0, masivoPoints: 0 })(dispatch);
+};
 
 export function userReducer(
   state: UserSliceState = initialUserState,
