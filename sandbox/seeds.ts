@@ -1,10 +1,16 @@
 // The named data sets the sandbox can start from ("default" unless told otherwise).
-// The record builders' data set replaces "default" here when it lands.
 import { sampleSeed } from './sample';
-import type { Seed } from './world';
+import { buildSeedWorld, toSeedData } from './seed';
+import type { Seed, World } from './world';
+
+/** The record builders' world with a fixed seed, plus the hand-made accounts and app parameters. */
+function builtWorld(world: World): void {
+  sampleSeed(world);
+  world.load(toSeedData(buildSeedWorld()));
+}
 
 export const seeds: Record<string, Seed> = {
-  default: sampleSeed,
+  default: builtWorld,
   sample: sampleSeed,
   empty: () => {},
 };

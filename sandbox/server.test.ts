@@ -11,9 +11,9 @@ const echo: Route<World>['handle'] = (req) => ({
   body: { params: req.params, query: req.query, uid: req.uid ?? null },
 });
 const backend: Route<World>[] = [
-  { method: 'GET', path: '/api/v2/users', signed: true, handle: echo },
-  { method: 'GET', path: '/api/v2/users/privacy-policies', handle: echo },
-  { method: 'GET', path: '/api/v2/users/:id', handle: echo },
+  { method: 'GET', path: '/api/test-echo', signed: true, handle: echo },
+  { method: 'GET', path: '/api/test-echo/privacy-policies', handle: echo },
+  { method: 'GET', path: '/api/test-echo/:id', handle: echo },
   { method: 'POST', path: '/api/boom', handle: () => Promise.reject(new Error('kaput')) },
 ];
 const outside: Route<World>[] = [{ method: 'GET', path: '/gateway/tokens', handle: echo }];
@@ -41,16 +41,16 @@ async function call(
 describe('backend routes', () => {
   let sandbox: TestSandbox;
   beforeAll(async () => {
-    sandbox = await startTestSandbox({ modules });
+    sandbox = await startTestSandbox({ modules, seed: 'sample' });
   });
   afterAll(() => sandbox.close());
 
   test('path parameters and query reach the handler; a static segment beats a parameter', async () => {
-    expect((await call(sandbox, '/api/v2/users/abc%20d?countryId=1')).body).toMatchObject({
+    expect((await call(sandbox, '/api/test-echo/abc%20d?countryId=1')).body).toMatchObject({
       params: { id: 'abc d' },
       query: { countryId: '1' },
     });
-    expect((await call(sandbox, '/api/v2/users/privacy-policies')).body.params).toEqual({});
+    expect((await call(sandbox, '/api/test-echo/privacy-policies')).body.params).toEqual({});
   });
 
   test.each([
@@ -58,7 +58,7 @@ describe('backend routes', () => {
     ['another account', '7'],
   ])('the "account" header %s is refused with 400', async (_case, account) => {
     const headers: Record<string, string> = account ? { account } : {};
-    const response = await fetch(`${sandbox.url}/api/v2/users/1`, { headers });
+    const response = await fetch(`${sandbox.url}/api/test-echo/1`, { headers });
     expect(response.status).toBe(400);
     expect(await response.json()).toMatchObject({ status: 400, error: 'Bad Request' });
   });
@@ -73,7 +73,7 @@ describe('backend routes', () => {
         email: 'ana@example.com',
         password: 'secreto1',
       });
-      const answer = await call(sandbox, '/api/v2/users', {
+      const answer = await call(sandbox, '/api/test-echo', {
         headers: { Authorization: `Bearer ${session.idToken}` },
       });
       expect(answer.status).toBe(200);
@@ -124,7 +124,7 @@ describe('backend routes', () => {
       ['the token of a deleted account', async () => `Bearer ${await deleted()}`],
     ])('answer 401 to %s', async (_case, authorization) => {
       const value = await authorization();
-      const answer = await call(sandbox, '/api/v2/users', { headers: value ? { Authorization: value } : {} });
+      const answer = await call(sandbox, '/api/test-echo', { headers: value ? { Authorization: value } : {} });
       expect(answer.status).toBe(401);
       expect(answer.body).toMatchObject({ status: 401, error: 'Unauthorized' });
       await sandbox.control('reset', {});
@@ -145,7 +145,7 @@ describe('backend routes', () => {
   });
 
   test('answers the browser preflight with the asked headers', async () => {
-    const response = await fetch(`${sandbox.url}/api/v2/users`, {
+    const response = await fetch(`${sandbox.url}/api/test-echo`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'authorization,account' },
     });
@@ -158,36 +158,36 @@ describe('backend routes', () => {
 describe('control API', () => {
   let sandbox: TestSandbox;
   beforeAll(async () => {
-    sandbox = await startTestSandbox({ modules });
+    sandbox = await startTestSandbox({ modules, seed: 'sample' });
   });
   afterAll(() => sandbox.close());
   beforeEach(() => sandbox.control('reset', {}));
 
   test('fails the next N calls of a method and path, then lets calls through', async () => {
-    await sandbox.control('fail', { method: 'GET', path: '/api/v2/users/:id', times: 2, status: 502 });
+    await sandbox.control('fail', { method: 'GET', path: '/api/test-echo/:id', times: 2, status: 502 });
     const statuses = [];
-    for (let i = 0; i < 3; i += 1) statuses.push((await call(sandbox, `/api/v2/users/${i}`)).status);
+    for (let i = 0; i < 3; i += 1) statuses.push((await call(sandbox, `/api/test-echo/${i}`)).status);
     expect(statuses).toEqual([502, 502, 200]);
-    expect((await call(sandbox, '/api/v2/users/1', { method: 'POST' })).status).toBe(404);
+    expect((await call(sandbox, '/api/test-echo/1', { method: 'POST' })).status).toBe(404);
   });
 
   test('delays a call', async () => {
-    await sandbox.control('delay', { path: '/api/v2/users/1', ms: 150 });
+    await sandbox.control('delay', { path: '/api/test-echo/1', ms: 150 });
     const started = Date.now();
-    await call(sandbox, '/api/v2/users/1');
+    await call(sandbox, '/api/test-echo/1');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     const again = Date.now();
-    await call(sandbox, '/api/v2/users/1');
+    await call(sandbox, '/api/test-echo/1');
     expect(Date.now() - again).toBeLessThan(140);
   });
 
   test('logs what the app sent and clears the log', async () => {
-    await call(sandbox, '/api/v2/users/7?x=1', { method: 'GET', headers: { Platform: 'ios' } });
-    const { requests } = await sandbox.control<{ requests: any[] }>('requests?path=/api/v2/users/:id');
+    await call(sandbox, '/api/test-echo/7?x=1', { method: 'GET', headers: { Platform: 'ios' } });
+    const { requests } = await sandbox.control<{ requests: any[] }>('requests?path=/api/test-echo/:id');
     expect(requests).toEqual([
       expect.objectContaining({
         method: 'GET',
-        path: '/api/v2/users/7',
+        path: '/api/test-echo/7',
         query: { x: '1' },
         headers: expect.objectContaining({ platform: 'ios', account: '9' }),
       }),
@@ -285,7 +285,7 @@ describe('web build', () => {
     ['/_expo/app.js', 200, 'console.log(1)'],
     ['/Home/Profile', 200, '<html>app</html>'],
     ['/_expo/missing.js', 404, undefined],
-    ['/api/v3/stores', 404, undefined],
+    ['/api/v9/nothing', 404, undefined],
     ['/__auth/anything', 404, undefined],
     ['/..%2forvanta-secret.txt', 404, undefined],
     ['/%2e%2e/orvanta-secret.txt', 404, undefined],
@@ -298,7 +298,7 @@ describe('web build', () => {
   });
 
   test('backend routes win over the fallback', async () => {
-    const response = await fetch(`${sandbox.url}/api/v2/users/5`, { headers: { account: '9' } });
+    const response = await fetch(`${sandbox.url}/api/test-echo/5`, { headers: { account: '9' } });
     expect(await response.json()).toMatchObject({ params: { id: '5' } });
   });
 });

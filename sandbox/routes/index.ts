@@ -7,3 +7,6 @@ export * as users from './users';
 export * as endpoints from './endpoints';
 export * as billing from './billing';
 export * as stores from './stores';
+export * as locations from './locations';
+export * as shippingAddresses from './shippingAddresses';
+export * as images from './images';
