@@ -113,10 +113,9 @@ export const CopilotModal = forwardRef<CopilotModalHandle, CopilotModalProps>(fu
 
   useImperativeHandle(ref, () => ({ animateMove, show, hide }), [animateMove, show, hide]);
 
+  // Only recorded here: the mask and the tooltip wait for a move to take the size, so they appear in place.
   const handleLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    const size = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
-    layoutRef.current = size;
-    setLayout(size);
+    layoutRef.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
   };
 
   const handleMaskClick = () => {

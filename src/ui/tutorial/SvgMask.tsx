@@ -72,7 +72,7 @@ export function SvgMask({
       onLayout={handleLayout}
       onStartShouldSetResponder={() => {
         onClick?.();
-        return false;
+        return true;
       }}
     >
       <Svg pointerEvents="none" width={canvasSize.x} height={canvasSize.y}>

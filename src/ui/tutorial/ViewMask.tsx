@@ -56,7 +56,7 @@ export function ViewMask({
       style={style}
       onStartShouldSetResponder={() => {
         onClick?.();
-        return false;
+        return true;
       }}
     >
       {rectangles.map((rectangle) => (

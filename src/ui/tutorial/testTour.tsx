@@ -64,19 +64,22 @@ export function renderTour(
     probe.current = useCopilot();
     return null;
   }
-  const view = render(
+  const tree = (content: ReactNode) => (
     <Provider store={store}>
       <CopilotProvider {...props}>
         <Probe />
-        {children}
+        {content}
       </CopilotProvider>
-    </Provider>,
+    </Provider>
   );
+  const view = render(tree(children));
+  /** Draws new screen content inside the same provider. */
+  const rerender = (content: ReactNode) => view.rerender(tree(content));
   const tour = () => {
     if (!probe.current) throw new Error('the tour probe has not drawn');
     return probe.current;
   };
-  return { ...view, store, tour };
+  return { ...view, rerender, store, tour };
 }
 
 /** Runs timers and frames for `ms` and lets the promises between them settle. */
