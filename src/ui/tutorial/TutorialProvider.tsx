@@ -1,0 +1,22 @@
+import React, { type ReactNode } from 'react';
+
+import { roundedRectPath } from '../../core/helpers';
+import { CopilotProvider } from './CopilotProvider';
+import { TutorialTooltip } from './TutorialTooltip';
+
+export const tutorialTooltipStyle = { borderRadius: 8, paddingTop: 8, paddingHorizontal: 8 };
+
+/** The tour as the app mounts it: its tooltip, the rounded hole, and the Android status bar left visible. */
+export function TutorialProvider({ children }: { children?: ReactNode }) {
+  return (
+    <CopilotProvider
+      tooltipComponent={TutorialTooltip}
+      tooltipStyle={tutorialTooltipStyle}
+      androidStatusBarVisible
+      overlay="svg"
+      svgMaskPath={roundedRectPath}
+    >
+      {children}
+    </CopilotProvider>
+  );
+}

@@ -1,0 +1,56 @@
+import React, { useEffect, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useCopilot } from './CopilotContext';
+import { CopilotStep } from './CopilotStep';
+import { tutorialPlaceholderSteps } from './TutorialSteps';
+import { walkthroughable } from './walkthroughable';
+
+const WalkthroughableView = walkthroughable(View);
+
+export interface TutorialStepTargetProps {
+  name: string;
+  order: number;
+  /** The tooltip's text, already translated. */
+  text: string;
+  /** Registered only while set; on by default, as most targets are always part of the tour. */
+  active?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A view that is a step of the tour: the overlay's hole is cut around it. */
+export function TutorialStepTarget({
+  name,
+  order,
+  text,
+  active = true,
+  style,
+  testID,
+  children,
+}: TutorialStepTargetProps) {
+  return (
+    <CopilotStep name={name} order={order} text={text} active={active}>
+      {/* Not collapsable: Android must keep the view so that it can be measured. */}
+      <WalkthroughableView testID={testID ?? `tutorial-${name}`} style={style} collapsable={false}>
+        {children}
+      </WalkthroughableView>
+    </CopilotStep>
+  );
+}
+
+/**
+ * Announces the seven steps as placeholders while `enabled`, so that the tour counts and orders all of them
+ * before their screens are drawn. They are announced again whenever `refreshKey` changes and withdrawn when
+ * disabled or unmounted; steps drawn by screens are never replaced by them.
+ */
+export function useTutorialPlaceholders(enabled: boolean, refreshKey?: unknown) {
+  const { registerStep, unregisterPlaceholder } = useCopilot();
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const placeholders = tutorialPlaceholderSteps();
+    placeholders.forEach(registerStep);
+    return () => placeholders.forEach((step) => unregisterPlaceholder(step.name));
+  }, [enabled, refreshKey, registerStep, unregisterPlaceholder]);
+}
