@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { TutorialProvider } from '../ui/tutorial/TutorialProvider';
@@ -16,19 +17,21 @@ export default function AppRoot() {
   return (
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={styles.fill}>
-        <AuthProvider>
-          <PaymentsProvider>
-            <Provider store={stateStore}>
-              <MenuProvider>
-                <TutorialProvider>
-                  <BottomSheetModalProvider>
-                    <App />
-                  </BottomSheetModalProvider>
-                </TutorialProvider>
-              </MenuProvider>
-            </Provider>
-          </PaymentsProvider>
-        </AuthProvider>
+        <SafeAreaProvider>
+          <AuthProvider>
+            <PaymentsProvider>
+              <Provider store={stateStore}>
+                <MenuProvider>
+                  <TutorialProvider>
+                    <BottomSheetModalProvider>
+                      <App />
+                    </BottomSheetModalProvider>
+                  </TutorialProvider>
+                </MenuProvider>
+              </Provider>
+            </PaymentsProvider>
+          </AuthProvider>
+        </SafeAreaProvider>
       </GestureHandlerRootView>
     </QueryClientProvider>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, StatusBar } from 'react-native';
+import { ImageBackground, StatusBar, View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
 import { createStyles } from '../../core/theme';
@@ -7,18 +7,14 @@ import { createStyles } from '../../core/theme';
 /** The first screen of the start stack: the splash picture while the status routing decides where to go. */
 export function Blank() {
   return (
-    <ImageBackground
-      source={imageAssets.splash}
-      style={styles.container}
-      resizeMode="cover"
-      testID="blank-screen"
-      accessibilityLabel="Kandrel"
-    >
+    <View style={styles.container} testID="blank-screen" accessibilityLabel="Kandrel">
       <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
-    </ImageBackground>
+      <ImageBackground source={imageAssets.splash} style={styles.picture} resizeMode="cover" />
+    </View>
   );
 }
 
 const styles = createStyles({
   container: { flex: 1, backgroundColor: '$primaryColor', alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
