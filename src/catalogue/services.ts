@@ -1,5 +1,5 @@
 // Store catalogue calls of the backend.
-import { apiClient } from '../core/http/apiClient';
+import { apiClient, buildHeaders } from '../core/http/apiClient';
 import { CONSTANTS, DELIVERY } from '../core/constants';
 import type { Store } from './types';
 
@@ -80,3 +80,34 @@ export function fetchStoresInBoundaries({
 }
 
 export { getStoreByVendorService, type PlacePoint } from './storeByVendor';
+
+interface Identified {
+  id?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** The backend's coverage answer for a point and a vendor; only the five ids are read. */
+export interface LocationSectorInfo {
+  country?: Identified | null;
+  city?: Identified | null;
+  zone?: Identified | null;
+  area?: Identified | null;
+  store?: Identified | null;
+}
+
+/** Which country, city, zone, area and store of the vendor serve the point. */
+export async function fetchLocationSectorInfo(
+  { latitude, longitude }: { latitude: number; longitude: number },
+  vendorId: number | string,
+): Promise<LocationSectorInfo> {
+  try {
+    const headers = await buildHeaders();
+    const response = await apiClient.get('/api/location', {
+      params: { latitude, longitude, vendorId, countryId: CONSTANTS.COUNTRY_ID },
+      headers,
+    });
+    return response.data?.data;
+  } catch (error) {
+    throw transportError(error);
+  }
+}

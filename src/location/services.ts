@@ -1,0 +1,125 @@
+// Backend calls of places and saved delivery addresses.
+import { CONSTANTS } from '../core/constants';
+import { apiClient, buildHeaders } from '../core/http/apiClient';
+import { apiConfig } from '../core/settings';
+import { strings } from '../core/strings';
+import { auth } from '../platform/auth';
+import type { Area, City, Country, ShippingAddress } from './types';
+
+const SHIPPING_ADDRESS_PATH = `${apiConfig.DE_UNA_API}/shipping-address`;
+
+// Ids come from answers and route parameters; encoding keeps each inside its own path segment.
+const segment = (id: number | string) => encodeURIComponent(String(id));
+
+const isEmpty = (body: unknown) => body === undefined || body === null || body === '';
+
+/** The countries the backend serves. */
+export async function getCountriesService(): Promise<Country[]> {
+  try {
+    const response = await apiClient.get('/v2/countries');
+    const data = response.data?.data;
+    if (!data) throw new Error('No data');
+    return data;
+  } catch {
+    throw new Error(strings('location.errorCountries'));
+  }
+}
+
+/** The cities of a country. */
+export async function getCitiesService(countryId: number | string): Promise<City[]> {
+  try {
+    const response = await apiClient.get(`/v2/country/${segment(countryId)}/cities`);
+    const data = response.data?.data;
+    if (!data) throw new Error('No data');
+    return data;
+  } catch {
+    throw new Error(strings('location.errorCities'));
+  }
+}
+
+/** The delivery sectors of a city; only a 200 answer counts. */
+export async function getAreasService(cityId: number | string): Promise<Area[]> {
+  try {
+    const response = await apiClient.get(`/v2/city/${segment(cityId)}/areas`);
+    const data = response.data?.data;
+    if (response.status !== 200 || !data) throw new Error('No data');
+    return data;
+  } catch {
+    throw new Error(strings('location.errorAreas'));
+  }
+}
+
+/** The identity is the path's business, never the body's. */
+function bodyOf(address: ShippingAddress): Omit<ShippingAddress, 'id'> {
+  const { id: _id, ...rest } = address;
+  return rest;
+}
+
+/** "Authorization" with the token as the authentication service holds it, no forced refresh. */
+async function heldTokenHeader(): Promise<Record<string, string>> {
+  const token = await auth.getIdToken(false);
+  if (!token) throw new Error('No token');
+  return { Authorization: `Bearer ${token}` };
+}
+
+function requireUser(): void {
+  if (!auth.currentUser) throw new Error(strings('errors.getUser'));
+}
+
+/** The signed-in user's saved addresses; transport failures pass through unchanged. */
+export async function getUserShippingAddresses(): Promise<ShippingAddress[] | undefined> {
+  const headers = await buildHeaders();
+  const response = await apiClient.get(SHIPPING_ADDRESS_PATH, {
+    params: { size: CONSTANTS.ADDRESS_LIMIT },
+    headers,
+  });
+  return response.data?.data ?? undefined;
+}
+
+export async function createShippingAddressService(address: ShippingAddress): Promise<ShippingAddress> {
+  requireUser();
+  let body: unknown;
+  try {
+    const headers = await buildHeaders();
+    body = (await apiClient.post(SHIPPING_ADDRESS_PATH, bodyOf(address), { headers })).data;
+  } catch {
+    throw new Error(strings('errors.failSaveAdress'));
+  }
+  if (isEmpty(body)) throw new Error(strings('errors.failSaveAdress'));
+  return body as ShippingAddress;
+}
+
+export async function editShippingAddressService(
+  addressId: number | string,
+  address: ShippingAddress,
+): Promise<ShippingAddress> {
+  requireUser();
+  let body: unknown;
+  try {
+    const headers = await heldTokenHeader();
+    body = (
+      await apiClient.put(`${SHIPPING_ADDRESS_PATH}/${segment(addressId)}`, bodyOf(address), { headers })
+    ).data;
+  } catch {
+    throw new Error(strings('errors.failSaveAdress'));
+  }
+  if (isEmpty(body)) throw new Error(strings('errors.failSaveAdress'));
+  return body as ShippingAddress;
+}
+
+export async function deleteShippingAddressService(addressId: number | string): Promise<void> {
+  requireUser();
+  let body: unknown;
+  try {
+    const headers = await heldTokenHeader();
+    body = (
+      await apiClient.delete(`${SHIPPING_ADDRESS_PATH}/${segment(addressId)}`, {
+        headers,
+        data: { addressId },
+      })
+    ).data;
+  } catch {
+    throw new Error(strings('errors.failDeleteAddress'));
+  }
+  if (isEmpty(body)) throw new Error(strings('errors.failDeleteAddress'));
+}
