@@ -1,5 +1,6 @@
 import { startTestSandbox, type TestSandbox } from '../testing';
-import { coverageAt } from './locations';
+import { coverageAt, squareAround } from './locations';
+import { addStore } from './stores';
 
 let sandbox: TestSandbox;
 let token: string;
@@ -26,8 +27,8 @@ test('a served point names its country, city, zone, sector and store', async () 
 });
 
 test('a sector without a store of the brand answers without a store; outside every sector only the country', () => {
-  expect(coverageAt(sandbox.world, { latitude: -0.201, longitude: -78.43 }, '25', 1)).toMatchObject({
-    area: { id: 105 },
+  expect(coverageAt(sandbox.world, { latitude: -0.295, longitude: -78.547 }, '25', 1)).toMatchObject({
+    area: { id: 106 },
     store: null,
   });
   expect(coverageAt(sandbox.world, { latitude: -1, longitude: -82 }, '25', 1)).toEqual({
@@ -45,4 +46,26 @@ test.each([
   ['no vendor', 'latitude=-0.18&longitude=-78.48', undefined, 400],
 ])('%s is refused', async (_label, query, headers, status) => {
   expect((await ask(query, headers)).status).toBe(status);
+});
+
+test('a store added to the store search serves its own polygon', () => {
+  const point = { latitude: -0.295, longitude: -78.547 };
+  addStore(sandbox.world, {
+    storeId: 9901,
+    storeName: 'Quitumbe',
+    vendor: { id: '77' },
+    catalogues: [{ catalogueId: '1' }],
+    polygons: [squareAround(point, 0.01)],
+  });
+  expect(coverageAt(sandbox.world, point, '77', 1).store).toEqual({ id: 9901, name: 'Quitumbe' });
+});
+
+test('data sets without the sample world use the hand-made places and stores', async () => {
+  await sandbox.control('reset', { seed: 'sample' });
+  expect(coverageAt(sandbox.world, { latitude: -0.1823, longitude: -78.4853 }, '25', 1).store).toEqual({
+    id: 2501,
+    name: 'La Carolina',
+  });
+  expect(coverageAt(sandbox.world, { latitude: -2.9, longitude: -79.0 }, '25', 1).area).toBeNull();
+  await sandbox.control('reset', { seed: 'default' });
 });

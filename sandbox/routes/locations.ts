@@ -1,9 +1,11 @@
 // Countries, cities and delivery sectors of the backend, and its coverage answer: which country, city, zone,
-// sector and store of a brand serve a point. The data lives in the world's "locations" area; a seed may put its
-// own there (same shape), otherwise the small set below is used.
+// sector and store of a brand serve a point. Places come from the sample world when it is loaded, and stores
+// from the store search's records (tests add theirs with `addStore`); data sets without them get the small
+// hand-made set below.
 import { HttpError, errorBody } from '../http';
 import type { Route } from '../types';
 import type { World } from '../world';
+import { storesArea, type SandboxStore } from './stores';
 
 export interface LatLng {
   latitude: number;
@@ -140,8 +142,49 @@ export function defaultLocations(): LocationsArea {
   };
 }
 
+interface SeededPlaces {
+  countries?: LocationCountry[];
+  cities?: LocationCity[];
+  areas?: LocationArea[];
+}
+
+function seededLocations(world: World): LocationsArea {
+  const seed = world.data.seed as SeededPlaces | undefined;
+  if (!seed?.areas?.length || !seed.cities?.length || !seed.countries?.length) return defaultLocations();
+  return {
+    countries: structuredClone(seed.countries),
+    cities: structuredClone(seed.cities),
+    areas: structuredClone(seed.areas),
+    // The seeded stores serve through the store records themselves.
+    coverage: [],
+  };
+}
+
 export function locationsArea(world: World): LocationsArea {
-  return world.area<LocationsArea>('locations', defaultLocations);
+  return world.area<LocationsArea>('locations', () => seededLocations(world));
+}
+
+const DELIVERY_CATALOGUE_ID = '1';
+
+function deliversFor(store: SandboxStore, vendorId: string): boolean {
+  if (String(store.vendor?.id ?? '') !== vendorId) return false;
+  const channels = store.catalogues?.map((entry) => entry.catalogueId);
+  return !channels || channels.includes(DELIVERY_CATALOGUE_ID);
+}
+
+/** The delivery areas of a brand: the store records' polygons, then the hand-made ones. */
+function coverageOf(world: World, vendorId: string): StoreCoverage[] {
+  const fromStores = storesArea(world)
+    .stores.filter((entry) => deliversFor(entry, vendorId))
+    .flatMap((entry) =>
+      (entry.polygons ?? []).map((polygon) => ({
+        storeId: entry.storeId,
+        storeName: String(entry.storeName ?? ''),
+        vendorId,
+        polygon,
+      })),
+    );
+  return [...fromStores, ...locationsArea(world).coverage.filter((entry) => entry.vendorId === vendorId)];
 }
 
 export interface CoverageAnswer {
@@ -167,7 +210,7 @@ export function coverageAt(
   const area = data.areas.find((entry) => cityIds.has(entry.cityId) && isInsidePolygon(point, entry.polygon));
   const city = area ? data.cities.find((entry) => entry.id === area.cityId) : undefined;
   const served = area
-    ? data.coverage.find((entry) => entry.vendorId === vendorId && isInsidePolygon(point, entry.polygon))
+    ? coverageOf(world, vendorId).find((entry) => isInsidePolygon(point, entry.polygon))
     : undefined;
   return {
     country: country ? { id: country.id, name: country.name } : null,

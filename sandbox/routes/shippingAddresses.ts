@@ -11,8 +11,19 @@ export interface ShippingAddressesArea {
   nextId: number;
 }
 
+/** Starts from the sample world's addresses when it is loaded. */
+function seededAddresses(world: World): ShippingAddressesArea {
+  const seed = world.data.seed as { shippingAddresses?: Record<string, StoredAddress[]> } | undefined;
+  const byUid = structuredClone(seed?.shippingAddresses ?? {});
+  const ids = Object.values(byUid)
+    .flat()
+    .map((entry) => Number(entry.id))
+    .filter(Number.isFinite);
+  return { byUid, nextId: Math.max(5000, ...ids) + 1 };
+}
+
 export function shippingAddressesArea(world: World): ShippingAddressesArea {
-  return world.area<ShippingAddressesArea>('shippingAddresses', () => ({ byUid: {}, nextId: 5001 }));
+  return world.area<ShippingAddressesArea>('shippingAddresses', () => seededAddresses(world));
 }
 
 export function shippingAddressesOf(world: World, uid: string): StoredAddress[] {

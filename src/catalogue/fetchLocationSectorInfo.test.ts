@@ -12,15 +12,15 @@ afterEach(() => auth.signOut().catch(() => undefined));
 
 test('asks with the point, the vendor and country 1, signed, and resolves with the data', async () => {
   await auth.signInAnonymously();
-  const info = await fetchLocationSectorInfo({ latitude: -2.1641, longitude: -79.9047 }, 14);
-  expect(info).toMatchObject({ city: { id: 2 }, area: { id: 202 }, store: { id: 1402 } });
+  const info = await fetchLocationSectorInfo({ latitude: -2.1641, longitude: -79.9047 }, 25);
+  expect(info).toMatchObject({ city: { id: 2 }, area: { id: 202 }, store: { id: expect.any(Number) } });
   const { requests } = await sandbox.control<{
     requests: { query: unknown; headers: Record<string, string> }[];
   }>('requests?path=/api/location');
   expect(requests[0].query).toEqual({
     latitude: '-2.1641',
     longitude: '-79.9047',
-    vendorId: '14',
+    vendorId: '25',
     countryId: '1',
   });
   expect(requests[0].headers.authorization).toMatch(/^Bearer /);

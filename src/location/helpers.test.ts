@@ -191,13 +191,15 @@ describe('checkOutOfCoverage', () => {
 
   test('without a vendor it is false and asks nothing', async () => {
     await sandbox.control('requests', undefined, 'DELETE');
-    await expect(checkOutOfCoverage({ latitude: -0.201, longitude: -78.43 }, undefined)).resolves.toBe(false);
+    await expect(checkOutOfCoverage({ latitude: -0.295, longitude: -78.547 }, undefined)).resolves.toBe(
+      false,
+    );
     expect((await sandbox.control<{ requests: unknown[] }>('requests')).requests).toEqual([]);
   });
 
   test.each([
     ['La Carolina for a brand with a store there', -0.1823, -78.4853, '25', false],
-    ['Cumbayá, a sector nobody serves', -0.201, -78.43, '25', true],
+    ['Quitumbe, a sector nobody serves', -0.295, -78.547, '25', true],
     ['La Carolina for a brand without a store there', -0.1823, -78.4853, '8', true],
     ['the open sea', -1, -82, '25', true],
   ])('%s', async (_label, latitude, longitude, vendorId, out) => {
