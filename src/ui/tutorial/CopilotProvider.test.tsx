@@ -350,4 +350,14 @@ describe('a listener that stops the tour on a step change', () => {
     await run(() => tour().stop());
     expect(screen.queryByTestId('copilot-overlay')).toBeNull();
   });
+
+  test('a stop asked for as the tour starts stands: the overlay waits at the step, not visible', async () => {
+    const { tour } = await registered([stepAt('a', 1, upperLeft)]);
+    tour().copilotEvents.on('stepChange', () => void tour().stop());
+
+    await runShown(() => tour().start());
+
+    expect(tour().visible).toBe(false);
+    expect(tour().currentStep?.name).toBe('a');
+  });
 });

@@ -57,6 +57,7 @@ export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }:
   const currentStepRef = useRef<CopilotStepRecord | undefined>(undefined);
   const [visible, setVisibleAndWait] = useStateWithAwait(false);
   const scrollViewRef = useRef<ScrollViewLike | null>(null);
+  const stopsRef = useRef(0);
 
   // Placeholders (records without an element) are kept apart from the steps that screens draw: a real step
   // always wins over a placeholder of the same name, whichever registers first, and dropping the real step
@@ -155,9 +156,11 @@ export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }:
       }
 
       copilotEvents.emit('start');
+      const stopsBefore = stopsRef.current;
       setCurrentStep(step);
       await moveModalToStep(step);
-      await setVisibility(true);
+      // A listener may stop the tour as it reaches the step; that stop stands.
+      if (stopsRef.current === stopsBefore) await setVisibility(true);
     },
     [copilotEvents, moveModalToStep, setCurrentStep, setVisibility],
   );
@@ -168,6 +171,7 @@ export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }:
   }, []);
 
   const stop = useCallback(async () => {
+    stopsRef.current += 1;
     await setVisibility(false);
     copilotEvents.emit('stop');
     if (isLast(currentStepRef.current)) await markTutorialSeen();
