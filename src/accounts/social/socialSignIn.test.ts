@@ -79,9 +79,17 @@ describe('Google sign-in', () => {
 
 describe('Facebook sign-in', () => {
   test.each([
-    ['a cancelled dialog', { type: 'cancel' } as const, 'Se ha cancelado el proceso de inicio de sesión con Facebook'],
+    [
+      'a cancelled dialog',
+      { type: 'cancel' } as const,
+      'Se ha cancelado el proceso de inicio de sesión con Facebook',
+    ],
     ['a failed dialog', { type: 'error' } as const, 'No se ha podido iniciar sesión con Facebook'],
-    ['a dialog without a token', { type: 'no-token' } as const, 'No se ha podido iniciar sesión con Facebook'],
+    [
+      'a dialog without a token',
+      { type: 'no-token' } as const,
+      'No se ha podido iniciar sesión con Facebook',
+    ],
   ])('%s shows its text and signs nothing in', async (_label, answer, text) => {
     await auth.signInAnonymously();
     setNextSignInAnswer('facebook', answer);
