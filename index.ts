@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import AppRoot from './src/core/AppRoot';
+import Entry from './src/core/Entry';
 import { crash } from './src/platform/crash';
 
 crash.start();
-AppRegistry.registerComponent('orvanta', () => AppRoot);
+AppRegistry.registerComponent('orvanta', () => Entry);
 // The Expo host (and the web page) start the app under Expo's own name.
-registerRootComponent(AppRoot);
+registerRootComponent(Entry);

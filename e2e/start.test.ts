@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, test } from 'node:test';
 import { closeBrowser, openApp } from './support';
 
@@ -14,4 +16,13 @@ test('the web build opens on the start screen, the splash on the brand colour', 
   } finally {
     await app.close();
   }
+});
+
+test('the start bundle holds only what the splash draws', () => {
+  // The rest of the app loads as its own bundle; pulling a heavy library into the entry breaks this.
+  const dir = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+  const entry = fs.readdirSync(dir).find((name) => name.startsWith('index-') && name.endsWith('.js'));
+  assert.ok(entry, 'no entry bundle in the web build');
+  const size = fs.statSync(path.join(dir, entry)).size;
+  assert.ok(size < 600 * 1024, `entry bundle is ${Math.round(size / 1024)} KB`);
 });
