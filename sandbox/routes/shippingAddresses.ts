@@ -38,13 +38,9 @@ function takeDefaultFromOthers(list: StoredAddress[], keep: StoredAddress): void
 }
 
 /** Stores an address for a user as the backend would (tests and seeds use it too). */
-export function addShippingAddress(
-  world: World,
-  uid: string,
-  address: Record<string, unknown>,
-): StoredAddress {
+export function addShippingAddress(world: World, uid: string, address: object): StoredAddress {
   const area = shippingAddressesArea(world);
-  const { id: _ignored, ...fields } = address;
+  const { id: _ignored, ...fields } = address as Record<string, unknown>;
   const stored: StoredAddress = { ...fields, default: fields.default === true, id: area.nextId };
   area.nextId += 1;
   const list = shippingAddressesOf(world, uid);
