@@ -72,11 +72,10 @@ test('the support screen is drawn above the error modal', () => {
     showHideMessageErrorAction(true, { title: 'x' })(stateStore.dispatch);
     showSupportScreenAction(true, 'OUT_OF_SERVICE')(stateStore.dispatch);
   });
-  const overlays = screen.root.findAll(
-    (node) => node.props.testID === 'error-modal' || node.props.testID === 'support-screen',
-    { deep: true },
+  const overlays = screen.UNSAFE_root.findAll(
+    (node: { props: { testID?: string } }) => node.props.testID === 'error-modal' || node.props.testID === 'support-screen',
   );
-  const ids = [...new Set(overlays.map((node) => node.props.testID))];
+  const ids = [...new Set(overlays.map((node: { props: { testID?: string } }) => node.props.testID))];
   expect(ids).toEqual(['error-modal', 'support-screen']);
   expect(screen.getByText('Estamos resolviendo unos problemas')).toBeTruthy();
 });
