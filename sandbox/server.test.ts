@@ -70,7 +70,7 @@ describe('backend routes', () => {
   describe('signed routes', () => {
     test('accept a live token of this sandbox and name its account', async () => {
       const session = await sandbox.control<{ idToken: string; user: { uid: string } }>('accounts', {
-        email: 'ana@example.com',
+        email: 'marta@example.com',
         password: 'secreto1',
       });
       const answer = await call(sandbox, '/api/test-echo', {
@@ -199,13 +199,13 @@ describe('control API', () => {
   test('reset brings back the data set and drops what tests added', async () => {
     await sandbox.control('documents', { path: 'appParameters/9', data: { versionCode: 0 } });
     await sandbox.control('accounts', {
-      email: 'luis@example.com',
+      email: 'pablo@example.com',
       password: 'secreto1',
       user: { name: 'Luis' },
     });
     await sandbox.control('reset', {});
     expect(sandbox.world.documents.get('appParameters/9')).toMatchObject({ versionCode: 82 });
-    expect(sandbox.world.accounts.findByEmail('luis@example.com')).toBeUndefined();
+    expect(sandbox.world.accounts.findByEmail('pablo@example.com')).toBeUndefined();
     expect(sandbox.world.users).toEqual({});
   });
 

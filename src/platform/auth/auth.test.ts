@@ -42,14 +42,14 @@ describe('sign-in and sign-out', () => {
   });
 
   test('creates an e-mail account and signs in to it', async () => {
-    const created = await auth.createUserWithEmailAndPassword('Ana@Example.com', 'secreto1');
+    const created = await auth.createUserWithEmailAndPassword('Marta@Example.com', 'secreto1');
     expect(created.user).toMatchObject({
       isAnonymous: false,
-      email: 'ana@example.com',
-      providerData: [expect.objectContaining({ providerId: 'password', email: 'ana@example.com' })],
+      email: 'marta@example.com',
+      providerData: [expect.objectContaining({ providerId: 'password', email: 'marta@example.com' })],
     });
     await auth.signOut();
-    const again = await auth.signInWithEmailAndPassword('ana@example.com', 'secreto1');
+    const again = await auth.signInWithEmailAndPassword('marta@example.com', 'secreto1');
     expect(again.user.uid).toBe(created.user.uid);
     expect(auth.currentUser?.uid).toBe(created.user.uid);
   });
