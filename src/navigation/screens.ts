@@ -20,7 +20,8 @@ export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
   CategoriesHome: placeholder,
   Checkout: placeholder,
   ChooseCatalogue: () => require('../location/screens/ChooseCatalogue/ChooseCatalogue').ChooseCatalogue,
-  ChooseLocationAddress: placeholder,
+  ChooseLocationAddress: () =>
+    require('../location/screens/ChooseLocationAddress/ChooseLocationAddress').ChooseLocationAddress,
   ChooseLocationMap: placeholder,
   ChooseLocationSector: placeholder,
   ComingSoon: () => require('../ui/screens/help/ComingSoon').ComingSoon,
