@@ -1,4 +1,5 @@
 // The named data sets the sandbox can start from ("default" unless told otherwise).
+import { seedHelpDocuments } from './routes/help';
 import { sampleSeed } from './sample';
 import { buildSeedWorld, toSeedData } from './seed';
 import type { Seed, World } from './world';
@@ -7,6 +8,7 @@ import type { Seed, World } from './world';
 function builtWorld(world: World): void {
   sampleSeed(world);
   world.load(toSeedData(buildSeedWorld()));
+  seedHelpDocuments(world);
 }
 
 export const seeds: Record<string, Seed> = {

@@ -9,6 +9,7 @@ export { useListenLoyalty } from '../rewards/hooks/useListenLoyalty';
 export { useAvailableLoyaltyPoints } from '../rewards/hooks/useAvailableLoyaltyPoints';
 export { useBenefitNotifications } from '../rewards/hooks/useBenefitNotifications';
 export { useListenAppParameters } from './appParameters/useListenAppParameters';
+export { DeepLoadingModal, useDeepLinkFlow } from '../navigation/deepLinkFlow';
 
 export function AuthProvider({ children }: { children?: ReactNode }) {
   return children;
@@ -19,10 +20,6 @@ export function PaymentsProvider({ children }: { children?: ReactNode }) {
 export function useAuthStateListener(): void {}
 export function useAppListeners(_navigator: unknown, _alert: unknown): void {}
 export function useUserListeners(): void {}
-export function useDeepLinkFlow(_navigator: unknown): void {}
-export function DeepLoadingModal() {
-  return null;
-}
 export function LocationErrorModal(_props: { showModal: boolean }) {
   return null;
 }
