@@ -28,39 +28,6 @@ export function privacyPolicies(world: World): PrivacyPolicyRecord[] {
   );
 }
 
-/** Accounts with a user record, for a data set that wants signed-in users to start from. */
-export const TEST_USERS = [
-  {
-    email: 'registrado@kandrel.ec',
-    password: 'kandrel123',
-    displayName: 'Rosa Andrade',
-    user: {
-      name: 'Rosa',
-      lastname: 'Andrade',
-      documentType: 'CI',
-      document: '1712345678',
-      birthdate: '1990-04-12',
-      gender: 'FEMALE',
-      phone: { countryCode: '593', number: '0991234567', countryIsoCode: 'EC' },
-      acceptIntegrationDuna: true,
-      privacyPolicies: [10].map((privacyPolicyId) => ({ privacyPolicyId, status: true })),
-    },
-  },
-];
-
-/** Adds the test users: their accounts (with password) and their backend records. */
-export function seedTestUsers(world: World): void {
-  for (const { user, ...account } of TEST_USERS) {
-    const created = world.accounts.create(account);
-    world.users[created.uid] = {
-      ...user,
-      uid: created.uid,
-      email: created.email,
-      createdAt: new Date(world.now()).toISOString(),
-    };
-  }
-}
-
 function body(req: SandboxRequest): Record<string, any> {
   return req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {};
 }

@@ -62,6 +62,9 @@ async function signIn(email = 'rosa@example.com', user?: Record<string, unknown>
   return (await auth.signInWithEmailAndPassword(email, PASSWORD)).user;
 }
 
+/** A forced answer: status and body (the sandbox's error body when absent). */
+type Reply = { status: number; body?: unknown };
+
 /** The next call of the route answers with this status and body. */
 const answerNext = (method: string, path: string, status: number, body?: unknown) =>
   sandbox.control('fail', { method, path, status, body });
@@ -90,10 +93,10 @@ const registration: UserRegistrationRequest = {
 const edit: UserEditRequest = {
   name: 'Rosa María',
   lastname: 'Andrade',
-  number: '0987654321',
+  number: '0981112233',
   birthdate: '1990-04-12',
   country: { id: 1 },
-  phone: { number: '0987654321', countryCode: '593', countryIsoCode: 'EC' },
+  phone: { number: '0981112233', countryCode: '593', countryIsoCode: 'EC' },
 };
 
 describe('createUserService', () => {
@@ -110,7 +113,7 @@ describe('createUserService', () => {
     expect(request.headers.authorization).toBeUndefined();
   });
 
-  test.each([
+  test.each<[string, Reply, string]>([
     [
       'the e-mail is in use',
       { status: 400, body: { error: 'The email address is already in use by another account.' } },
@@ -174,7 +177,7 @@ describe('logInUserService', () => {
     expect(request.body).toEqual({ email: 'rosa@example.com', password: PASSWORD, storeId: 7 });
   });
 
-  test.each([
+  test.each<[string, Reply, string]>([
     [
       'an unknown account',
       {
@@ -250,7 +253,7 @@ describe('getUserInfoService', () => {
     await expect(getUserInfoService()).resolves.toEqual({ userStatus: 'authenticated' });
   });
 
-  test.each([
+  test.each<[string, Reply, string]>([
     ['a 404 with another text', { status: 404, body: { status: 404, error: 'Not Found' } }, 'errors.getUser'],
     ['an empty answer', { status: 200, body: {} }, 'errors.getUser'],
     ['a server failure', { status: 500 }, 'errors.getUser'],
@@ -286,7 +289,7 @@ describe('registerUserInfoService', () => {
     await expect(registerUserInfoService(registration)).rejects.toThrow(text('errors.registeredPhone'));
   });
 
-  test.each([
+  test.each<[string, Reply, string]>([
     [
       'a 400 naming the phone',
       {
@@ -333,7 +336,7 @@ describe('editUserInfoService', () => {
     expect(request.headers.authorization).toBe(`Bearer ${await auth.getIdToken(false)}`);
   });
 
-  test.each([
+  test.each<[string, Reply, string]>([
     [
       'a 400 naming the phone',
       { status: 400, body: { code: 400, warning: [{ field: 'phone', value: 'x' }] } },
@@ -393,7 +396,7 @@ describe('changePasswordService', () => {
     );
   });
 
-  test.each([
+  test.each<[string, Reply, string]>([
     [
       'a 400 naming the current password',
       {
@@ -489,7 +492,7 @@ describe('getUserBenefitsService', () => {
     await expect(getUserBenefitsService()).resolves.toBeTruthy();
   });
 
-  test.each([
+  test.each<[string, Reply]>([
     ['an empty answer', { status: 200, body: {} }],
     ['a server failure', { status: 500 }],
   ])('maps %s to its text', async (_case, { status, body }) => {
