@@ -67,7 +67,8 @@ function insidePolygon(point: Point, polygon: Point[]): boolean {
     if (
       a.latitude > point.latitude !== b.latitude > point.latitude &&
       point.longitude <
-        ((b.longitude - a.longitude) * (point.latitude - a.latitude)) / (b.latitude - a.latitude) + a.longitude
+        ((b.longitude - a.longitude) * (point.latitude - a.latitude)) / (b.latitude - a.latitude) +
+          a.longitude
     ) {
       inside = !inside;
     }

@@ -16,11 +16,7 @@ import { Image } from '../../../ui/components/Image';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { getCurrentLocationUtility, getRegionByCoordsUtility } from '../../utilities';
-import {
-  getDistanceBetweenCoordHelper,
-  getNearestHelper,
-  getSortedStoresByDistanceHelper,
-} from './helpers';
+import { getDistanceBetweenCoordHelper, getNearestHelper, getSortedStoresByDistanceHelper } from './helpers';
 import { StoreCarousel } from './StoreCarousel';
 import { StoreMarkersMap } from './StoreMarkersMap';
 
@@ -128,7 +124,12 @@ export function FindStoreMapModal({ onSelectStore }: FindStoreMapModalProps) {
       zoom = (await map.current?.getCamera().catch(() => undefined))?.zoom;
     }
     const last = lastFetchedRegion.current;
-    const moved = getDistanceBetweenCoordHelper(last.latitude, last.longitude, region.latitude, region.longitude);
+    const moved = getDistanceBetweenCoordHelper(
+      last.latitude,
+      last.longitude,
+      region.latitude,
+      region.longitude,
+    );
     if (moved > loadThresholdKm(zoom) && !programmatic) {
       lastFetchedRegion.current = region;
       await loadVisibleArea();

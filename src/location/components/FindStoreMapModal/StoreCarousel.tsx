@@ -70,7 +70,8 @@ export function StoreCarousel({
   const settle = (offset: number) => {
     clearTimeout(settleTimer.current);
     const index = Math.min(Math.max(Math.round(offset / ITEM_WIDTH), 0), count - 1);
-    if (Math.abs(offset - index * ITEM_WIDTH) > 1) list.current?.scrollToOffset({ offset: index * ITEM_WIDTH });
+    if (Math.abs(offset - index * ITEM_WIDTH) > 1)
+      list.current?.scrollToOffset({ offset: index * ITEM_WIDTH });
     if (index === shownIndex.current) return;
     shownIndex.current = index;
     onSnapItem(index);

@@ -58,7 +58,13 @@ const styles = createStyles({
   },
   picture: { width: 38, height: 38, borderRadius: 19, backgroundColor: '$placeholderBackground' },
   lines: { flex: 1, marginLeft: 12 },
-  line: { height: 10, borderRadius: 4, marginTop: 8, width: '80%', backgroundColor: '$placeholderBackground' },
+  line: {
+    height: 10,
+    borderRadius: 4,
+    marginTop: 8,
+    width: '80%',
+    backgroundColor: '$placeholderBackground',
+  },
   first: { marginTop: 0, width: '60%' },
   last: { width: '40%' },
 });

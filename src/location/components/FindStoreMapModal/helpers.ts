@@ -24,10 +24,7 @@ export function getDistanceBetweenCoordHelper(
 }
 
 /** The selected store when the list holds it, else the list's first store. */
-export function getNearestHelper(
-  selectedStore?: Store | null,
-  stores?: Store[] | null,
-): Store | undefined {
+export function getNearestHelper(selectedStore?: Store | null, stores?: Store[] | null): Store | undefined {
   if (!stores) return undefined;
   const selected = selectedStore && stores.find((store) => store.storeId === selectedStore.storeId);
   return selected ?? stores[0];

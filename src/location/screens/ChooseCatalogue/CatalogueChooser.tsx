@@ -112,7 +112,12 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
   const isPickup = channel.catalogueId === PICK_UP.catalogueId;
   const scheduled = !option.forNow;
   const cook = cookMinutes(store);
-  const closing = getCurrentStoreScheduleUtility(store?.schedules, channel.catalogueId, false, store?.timezone);
+  const closing = getCurrentStoreScheduleUtility(
+    store?.schedules,
+    channel.catalogueId,
+    false,
+    store?.timezone,
+  );
   const earliest = earliestTime(store);
   const latest = closing
     ? deviceDateTime(`${deviceNow().format('YYYY-MM-DD')} ${closing}`).subtract(cook + 1, 'minute')
@@ -211,7 +216,10 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
           routes: [
             {
               name: 'Home',
-              state: { index: 0, routes: [{ name: 'Stores', state: { index: 0, routes: [{ name: 'CategoriesHome' }] } }] },
+              state: {
+                index: 0,
+                routes: [{ name: 'Stores', state: { index: 0, routes: [{ name: 'CategoriesHome' }] } }],
+              },
             },
           ],
         }),
@@ -233,7 +241,11 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
               accessibilityState={{ selected: isDelivery }}
               disabled={!deliveryAvailable}
               onPress={() => setChannel(DELIVERY)}
-              style={[styles.channel, isDelivery && styles.channelActive, !deliveryAvailable && styles.disabled]}
+              style={[
+                styles.channel,
+                isDelivery && styles.channelActive,
+                !deliveryAvailable && styles.disabled,
+              ]}
             >
               <Image
                 source={isDelivery ? imageAssets.whiteBikeIcon : imageAssets.grayBikeIcon}
@@ -266,7 +278,9 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
           <View testID="choose-catalogue-delivery-section">
             <Touchable
               testID="choose-catalogue-search-address"
-              onPress={() => navigateToRoute(navigation, 'SearchLocationAddress', { optionalSaveAddress: true })}
+              onPress={() =>
+                navigateToRoute(navigation, 'SearchLocationAddress', { optionalSaveAddress: true })
+              }
               style={styles.search}
             >
               <Text style={styles.searchText}>{strings('location.searchAddress')}</Text>
@@ -347,7 +361,11 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
               </View>
             ))}
             {Platform.OS === 'android' && scheduled ? (
-              <Touchable testID="choose-catalogue-time" onPress={() => setPickerOpen(true)} style={styles.time}>
+              <Touchable
+                testID="choose-catalogue-time"
+                onPress={() => setPickerOpen(true)}
+                style={styles.time}
+              >
                 <Text style={styles.timeText}>{toDeviceTime(dayjs(timeShown)).format('HH : mm')}</Text>
               </Touchable>
             ) : null}

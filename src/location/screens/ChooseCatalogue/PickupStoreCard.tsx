@@ -71,7 +71,12 @@ export function PickupStoreCard({
         </View>
       </View>
       {showRightArrow ? (
-        <Image testID={`${testID}-arrow`} source={imageAssets.greaterIcon} style={styles.arrow} resizeMode="contain" />
+        <Image
+          testID={`${testID}-arrow`}
+          source={imageAssets.greaterIcon}
+          style={styles.arrow}
+          resizeMode="contain"
+        />
       ) : null}
     </View>
   );

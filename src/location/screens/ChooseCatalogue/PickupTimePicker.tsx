@@ -11,7 +11,13 @@ export interface PickupTimePickerProps {
 }
 
 /** The platform's time picker in spinning wheels: a dialog on Android, inline on iOS. */
-export function PickupTimePicker({ value, minimumDate, maximumDate, onChange, testID }: PickupTimePickerProps) {
+export function PickupTimePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  testID,
+}: PickupTimePickerProps) {
   return (
     <DateTimePicker
       testID={testID}
@@ -21,7 +27,9 @@ export function PickupTimePicker({ value, minimumDate, maximumDate, onChange, te
       textColor="black"
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      onChange={(event: DateTimePickerEvent, date?: Date) => onChange(event.type === 'dismissed' ? undefined : date)}
+      onChange={(event: DateTimePickerEvent, date?: Date) =>
+        onChange(event.type === 'dismissed' ? undefined : date)
+      }
     />
   );
 }

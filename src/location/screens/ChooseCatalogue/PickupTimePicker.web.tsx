@@ -1,5 +1,5 @@
 // The browser has no native time wheels: a time input, bounded like the native picker.
-import React, { createElement } from 'react';
+import { createElement } from 'react';
 
 import type { PickupTimePickerProps } from './PickupTimePicker';
 
@@ -8,7 +8,13 @@ const clock = (date: Date | undefined) =>
     ? `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`
     : undefined;
 
-export function PickupTimePicker({ value, minimumDate, maximumDate, onChange, testID }: PickupTimePickerProps) {
+export function PickupTimePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  testID,
+}: PickupTimePickerProps) {
   return createElement('input', {
     type: 'time',
     'data-testid': testID,

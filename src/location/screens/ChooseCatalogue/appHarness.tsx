@@ -1,0 +1,51 @@
+// For the chooser's and the store map's tests: the app's navigator over a fresh state store and query cache.
+import { CommonActions } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Provider } from 'react-redux';
+
+import { createStateStore, type RootState } from '../../../core/store';
+import { buildTheme } from '../../../core/theme';
+import { AppContainer, type AppNavigator } from '../../../navigation/AppContainer';
+import { setTopLevelNavigator } from '../../../navigation/navigationService';
+
+buildTheme();
+
+export interface Harness {
+  navigator: AppNavigator;
+  state: () => RootState;
+  store: ReturnType<typeof createStateStore>;
+  queryClient: QueryClient;
+  /** Route names from the root down to the focused screen. */
+  routePath: () => string[];
+}
+
+/** Renders the app on the home screen of `home` ("Home" for registered users, "HomeAnon" otherwise). */
+export function renderApp(preloaded: Partial<RootState> = {}, home: 'Home' | 'HomeAnon' = 'Home'): Harness {
+  const store = createStateStore(preloaded);
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const ref = createRef<AppNavigator>();
+  render(
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <AppContainer ref={ref} />
+      </QueryClientProvider>
+    </Provider>,
+  );
+  const navigator = ref.current as AppNavigator;
+  setTopLevelNavigator(navigator);
+  act(() => navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: home }] })));
+  const routePath = () => {
+    const names: string[] = [];
+    let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
+      navigator.getRootState() as never;
+    while (state) {
+      const route = state.routes[state.index ?? state.routes.length - 1];
+      names.push(route.name);
+      state = route.state as typeof state;
+    }
+    return names;
+  };
+  return { navigator, state: () => store.getState(), store, queryClient, routePath };
+}
