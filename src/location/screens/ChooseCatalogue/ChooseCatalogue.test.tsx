@@ -248,8 +248,7 @@ describe('pick-up', () => {
     expect(stores.storeInfo?.storeId).toBe(1901);
     expect(Global.selectedSchedule).toEqual(SCHEDULE);
     expect(Global.selectedPickupTime).toBe(two.toISOString());
-    const root = harness.navigator.getRootState();
-    expect(root.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(harness.navigator.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(harness.routePath()).toEqual(['Home', 'Stores', 'CategoriesHome']);
     expect(harness.navigator.getCurrentRoute()?.params).toBeUndefined();
   });

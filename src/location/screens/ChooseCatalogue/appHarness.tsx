@@ -36,14 +36,14 @@ export function renderApp(preloaded: Partial<RootState> = {}, home: 'Home' | 'Ho
   const navigator = ref.current as AppNavigator;
   setTopLevelNavigator(navigator);
   act(() => navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: home }] })));
+  type Level = { index?: number; routes: { name: string; state?: unknown }[] };
   const routePath = () => {
     const names: string[] = [];
-    let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
-      navigator.getRootState() as never;
+    let state = navigator.getRootState() as Level | undefined;
     while (state) {
       const route = state.routes[state.index ?? state.routes.length - 1];
       names.push(route.name);
-      state = route.state as typeof state;
+      state = route.state as Level | undefined;
     }
     return names;
   };
