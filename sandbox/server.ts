@@ -202,9 +202,10 @@ function failureResponse(error: unknown): SandboxResponse {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const control = Boolean(options.control);
   const world = new World(options.seed ?? 'default');
+  // Modules a caller passes come first, so a test's own route wins over a built-in one at the same path.
   const list: RouteModule<World>[] = [
-    ...(Object.values(modules) as RouteModule<World>[]),
     ...(options.modules ?? []),
+    ...(Object.values(modules) as RouteModule<World>[]),
   ];
   const table = buildTable(list, control);
   const held = new Set<http.ServerResponse>();

@@ -1,6 +1,4 @@
 // The app-wide providers and observers the root mounts, gathered where each subsystem hands in its own.
-import type { ReactNode } from 'react';
-
 export { useListenShoppingCartAndWallet } from '../cart/hooks/useListenShoppingCartAndWallet';
 export { useInitAnalytics } from '../analytics/useInitAnalytics';
 export { useListenLiveOrders } from '../orders/hooks/useListenLiveOrders';
@@ -8,18 +6,11 @@ export { usePushNotifications } from '../notifications/hooks/usePushNotification
 export { useListenLoyalty } from '../rewards/hooks/useListenLoyalty';
 export { useAvailableLoyaltyPoints } from '../rewards/hooks/useAvailableLoyaltyPoints';
 export { useBenefitNotifications } from '../rewards/hooks/useBenefitNotifications';
+export { PaymentsProvider } from '../checkout/payments/PaymentsContext';
+export { AuthProvider, useAuthStateListener } from '../accounts/auth';
+export { useAppListeners } from './listeners/useAppListeners';
+export { useUserListeners } from './listeners/useUserListeners';
 export { useListenAppParameters } from './appParameters/useListenAppParameters';
+export { LocationErrorModal } from '../location/components/LocationErrorModal';
 export { DeepLoadingModal, useDeepLinkFlow } from '../navigation/deepLinkFlow';
 
-export function AuthProvider({ children }: { children?: ReactNode }) {
-  return children;
-}
-export function PaymentsProvider({ children }: { children?: ReactNode }) {
-  return children;
-}
-export function useAuthStateListener(): void {}
-export function useAppListeners(_navigator: unknown, _alert: unknown): void {}
-export function useUserListeners(): void {}
-export function LocationErrorModal(_props: { showModal: boolean }) {
-  return null;
-}

@@ -1,13 +1,14 @@
 // What the root unit configures once, when it loads, before anything draws.
 import { Platform } from 'react-native';
 
+import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '../accounts/auth/settings';
 import { handleInitialDeepLinkHelper } from '../navigation/deepLinks';
 import { push, type PushNotification } from '../platform/push';
 import { signIn } from '../platform/signIn';
 import { storage } from '../platform/storage';
 import { CONSTANTS } from './constants';
 import { notify } from './crash';
-import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID, PINPOINT_CONFIG } from './settings';
+import { PINPOINT_CONFIG } from './settings';
 import { stateStore } from './store';
 import { showLoadingDeepLinkAction } from './store/globalSlice';
 import { buildTheme } from './theme';

@@ -23,11 +23,3 @@ export const IS_TEST_ENVIRONMENT = false;
 export const ENVIRONMENT_NAME = process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'production';
 
 export const packageManifest = { name: 'orvanta', version: '1.8.2' };
-
-// OAuth client ids of the Google sign-in project (web client yields the ID tokens; iOS client for the iOS app).
-export const GOOGLE_WEB_CLIENT_ID =
-  process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ??
-  '428193056712-k3v9d2m7q1x8b4n6t0r5w2y7z9c1f3h8.apps.googleusercontent.com';
-export const GOOGLE_IOS_CLIENT_ID =
-  process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ??
-  '428193056712-p7s2a9d4g6j1l8k3h5f0q2w4e6r8t1y3.apps.googleusercontent.com';
