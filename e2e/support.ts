@@ -7,6 +7,9 @@ import { startSandbox } from '../sandbox/server';
 
 const root = path.resolve(__dirname, '..');
 
+// Where the local auth adapter keeps its session (src/platform/auth/local.ts); that module needs React Native.
+const SESSION_KEY = 'sandbox:authUser';
+
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
@@ -30,8 +33,28 @@ export interface AppSession {
 
 let browser: Browser | undefined;
 
-export async function openApp(): Promise<AppSession> {
+export interface OpenOptions {
+  /** Start signed in as this seeded account (its session put in device storage before the app loads). */
+  signedInAs?: string;
+  /** Runs against the sandbox before the page opens (seed data, fail routes). */
+  before?(control: AppSession['control']): Promise<unknown>;
+}
+
+async function callControl(url: string, pathname: string, body?: unknown): Promise<any> {
+  const response = await fetch(`${url}/__control/${pathname}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await response.json();
+  if (!response.ok) throw new Error(`control ${pathname}: ${response.status} ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const sandbox = await startSandbox({ port: 0, control: true, serveDir: path.join(root, 'dist') });
+  const control = (pathname: string, body?: unknown) => callControl(sandbox.url, pathname, body);
+  await options.before?.(control);
   browser ??= await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -44,6 +67,14 @@ export async function openApp(): Promise<AppSession> {
     ],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-EC' });
+  if (options.signedInAs) {
+    const account = await findAccount(control, options.signedInAs);
+    const session = { ...(await control('session', { uid: account.uid })), url: sandbox.url };
+    await context.addInitScript(
+      ([key, value]) => window.localStorage.setItem(key, value),
+      [SESSION_KEY, JSON.stringify(session)] as const,
+    );
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -51,20 +82,27 @@ export async function openApp(): Promise<AppSession> {
   return {
     page,
     url: sandbox.url,
-    async control(pathname, body) {
-      const response = await fetch(`${sandbox.url}/__control/${pathname}`, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return response.json();
-    },
+    control,
     async close() {
       await context.close();
       await sandbox.close();
       if (errors.length) throw new Error(`The page raised errors:\n${errors.join('\n')}`);
     },
   };
+}
+
+async function findAccount(control: AppSession['control'], email: string): Promise<{ uid: string }> {
+  const { accounts } = await control('accounts');
+  const account = (accounts as { uid: string; email?: string }[]).find((a) => a.email === email);
+  if (!account) throw new Error(`No seeded account ${email}`);
+  return account;
+}
+
+/** The requests the app sent to a path, oldest first. */
+export async function sentTo(app: AppSession, pathname: string, method?: string): Promise<any[]> {
+  const query = new URLSearchParams({ path: pathname, ...(method ? { method } : {}) });
+  const { requests } = await app.control(`requests?${query}`);
+  return requests;
 }
 
 export async function closeBrowser(): Promise<void> {
