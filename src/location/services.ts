@@ -1,9 +1,10 @@
 // Backend calls of places and saved delivery addresses.
 import { CONSTANTS } from '../core/constants';
-import { apiClient, buildHeaders } from '../core/http/apiClient';
+import { apiClient, buildHeaders, getGoogleKey } from '../core/http/apiClient';
 import { apiConfig } from '../core/settings';
 import { strings } from '../core/strings';
 import { auth } from '../platform/auth';
+import { places, type PlaceDetails, type PlacePrediction } from '../platform/places';
 import type { Area, City, Country, ShippingAddress } from './types';
 
 const SHIPPING_ADDRESS_PATH = `${apiConfig.DE_UNA_API}/shipping-address`;
@@ -47,6 +48,16 @@ export async function getAreasService(cityId: number | string): Promise<Area[]> 
   } catch {
     throw new Error(strings('location.errorAreas'));
   }
+}
+
+/** Place suggestions in Ecuador for a typed text; an empty text gives none without asking. */
+export function getPlacePredictionsService(input: string): Promise<PlacePrediction[]> {
+  return places.autocomplete(input, { key: getGoogleKey(), language: 'es', country: 'country:EC' });
+}
+
+/** Name and position of a suggested place. */
+export function getPlaceDetailsService(placeId: string): Promise<PlaceDetails> {
+  return places.details(placeId, { key: getGoogleKey(), language: 'es' });
 }
 
 /** The identity is the path's business, never the body's. */

@@ -1,0 +1,407 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View, type TextInput } from 'react-native';
+
+import { setAnonymousShippingAddressAction } from '../../accounts/anonymousUserSlice';
+import { useAuth } from '../../accounts/auth/AuthContext';
+import { ADDRESS_QUERY_KEY, useGetUserAddresses } from '../../accounts/queries';
+import { getUserIdentifyUtility } from '../../accounts/services';
+import { logAddShippingAddressUtility, logSelectShippingAddressUtility } from '../../analytics/events';
+import { setValidateMoveShoppingCartAction } from '../../cart/slice';
+import { setCheckOutShippingAddressAction } from '../../checkout/slice';
+import { imageAssets } from '../../core/images';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import {
+  setCurrentLocationAction,
+  showHideLoadingAction,
+  showHideMessageErrorAction,
+} from '../../core/store/globalSlice';
+import { strings } from '../../core/strings';
+import { createStyles } from '../../core/theme';
+import { addressFormaterUtility } from '../../core/utilities/address';
+import { navigateToRoute } from '../../navigation/navigationService';
+import type { ScreenStackParamList } from '../../navigation/routes';
+import { Button } from '../../ui/components/Button';
+import { PhoneNumberInput } from '../../ui/components/PhoneNumberInput';
+import { ScreenHeader } from '../../ui/components/ScreenHeader';
+import { TextField } from '../../ui/components/TextField';
+import { formReducerUtility, trimFormUtility } from '../../ui/forms/formUtilities';
+import { COUNTRY_CODE_PHONES, type PhoneCountry } from '../../ui/forms/phoneCountries';
+import type { FormAction, FormErrors } from '../../ui/forms/types';
+import { formValidatorUtility } from '../../ui/forms/validateForm';
+import { AddressMapPreview } from '../components/AddressMapPreview';
+import { AddressTypeSelector } from '../components/AddressTypeSelector';
+import {
+  addressPlaceHelper,
+  addressProperties,
+  activeButtonHelper,
+  checkOutOfCoverage,
+  getContactDialCodeHelper,
+  getEditFormStateHelper,
+  getInitialFormInputsHelper,
+  getInitialFormStateHelper,
+  isAddressEqual,
+  validationRules,
+  type AddressFormState,
+  type AddressTextField,
+} from '../helpers';
+import { createShippingAddressService, editShippingAddressService } from '../services';
+import type { CurrentLocation, ShippingAddress } from '../types';
+import { getLocationDetailsFromCoordinatesUtility, type LocationDetails } from '../utilities';
+
+export interface AddressFormParams {
+  location?: CurrentLocation;
+  addressEdit?: ShippingAddress;
+  optionalSaveAddress?: boolean;
+  completeAddress?: boolean;
+  fromCheckout?: boolean;
+  fromMap?: boolean;
+  fromAddressList?: boolean;
+}
+
+export type AddressFormProps = NativeStackScreenProps<ScreenStackParamList, 'AddressForm'>;
+
+const ECUADOR = COUNTRY_CODE_PHONES[0];
+
+// How many screens each way out leaves behind: the roads that lead to this form.
+const LEAVE_COMPLETING = 1;
+const LEAVE_FROM_CHECKOUT = 2;
+const LEAVE_FROM_CHECKOUT_THROUGH_MAP = 3;
+const LEAVE_OPTIONAL = 4;
+const LEAVE_DEFAULT = 3;
+
+const hasPoint = (
+  location?: CurrentLocation,
+): location is CurrentLocation & { latitude: number; longitude: number } =>
+  Boolean(location && location.latitude !== undefined && location.latitude !== null) &&
+  Boolean(location && location.longitude !== undefined && location.longitude !== null);
+
+const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : strings('errors.failSaveAdress');
+
+/** A new delivery address for a chosen point, or changes to a saved one. */
+export function AddressForm({ navigation, route }: AddressFormProps) {
+  const params = (route.params ?? {}) as AddressFormParams;
+  const { location, addressEdit, optionalSaveAddress, completeAddress, fromCheckout, fromMap } = params;
+  const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
+  const { isAnonymous } = useAuth();
+  const checkoutAddress = useAppSelector((state) => state.Checkout.shippingAddress);
+  const storeInfo = useAppSelector((state) => state.Store.storeInfo);
+  const user = useAppSelector((state) => state.User.user);
+  const vendorId = storeInfo?.vendor?.id;
+
+  // Reloads at once after an invalidation; its own load applies the default address.
+  useGetUserAddresses();
+
+  const [form, dispatchForm] = useReducer(
+    (state: AddressFormState, action: FormAction) => formReducerUtility(state, action),
+    undefined,
+    () => (addressEdit ? getEditFormStateHelper(addressEdit) : getInitialFormStateHelper(user, location)),
+  );
+  const [errors, setErrors] = useState<FormErrors>({});
+  const [outOfCoverage, setOutOfCoverage] = useState(false);
+  // The dial code the stored number carries, so that saving writes the same country back.
+  const [dialCode, setDialCode] = useState<PhoneCountry>(
+    () => getContactDialCodeHelper(addressEdit?.numberContactAddress) ?? ECUADOR,
+  );
+  const inputs = useRef(getInitialFormInputsHelper<TextInput>(user, location));
+  const latestForm = useRef(form);
+  latestForm.current = form;
+
+  const setField = (field: keyof AddressFormState) => (value: unknown) => dispatchForm({ field, value });
+  const focus = (field: AddressTextField) => () => inputs.current[field]?.focus();
+  const keep = (field: AddressTextField) => (input: TextInput | null) => {
+    inputs.current[field] = input;
+  };
+  const pop = (count: number) => navigation.dispatch(StackActions.pop(count));
+
+  /** Makes the point the current place; with `withPlace`, named after the form's label and main street. */
+  const setLocationStep = (withPlace: boolean, saved?: ShippingAddress, values = latestForm.current) => {
+    const copy: CurrentLocation | undefined = location ? { ...location } : undefined;
+    if (withPlace && copy) {
+      copy.place = addressPlaceHelper(values.nickname, values.mainStreet);
+      copy.countryCode = 'EC';
+    }
+    if (optionalSaveAddress) dispatch(setCheckOutShippingAddressAction(undefined));
+    dispatch(
+      setValidateMoveShoppingCartAction(
+        saved ? { validate: true, showAlert: true, fromCheckout: { address: saved } } : { validate: true },
+      ),
+    );
+    dispatch(setCurrentLocationAction(copy));
+  };
+  const setLocationStepRef = useRef(setLocationStep);
+  setLocationStepRef.current = setLocationStep;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      header: () => (
+        <ScreenHeader
+          navigation={navigation}
+          onLeftButton={() => navigation.goBack()}
+          leftImage={imageAssets.backIcon}
+          showSkip={Boolean(optionalSaveAddress)}
+          // The header pops back itself; the point then becomes the current place with its own text.
+          setLocation={optionalSaveAddress ? () => setLocationStepRef.current(false) : undefined}
+        >
+          {strings('shippingAddress.newDirection')}
+        </ScreenHeader>
+      ),
+    });
+  }, [navigation, optionalSaveAddress]);
+
+  useEffect(() => {
+    if (!fromCheckout || !hasPoint(location)) return;
+    checkOutOfCoverage({ latitude: location.latitude, longitude: location.longitude }, vendorId)
+      .then(setOutOfCoverage)
+      .catch(() => undefined);
+  }, [fromCheckout, location?.latitude, location?.longitude, vendorId]);
+
+  useEffect(() => {
+    if (!isAnonymous) return;
+    const held = checkoutAddress;
+    if (held?.number && held.reference && held.secondaryStreet) {
+      dispatchForm({ field: 'number', value: held.number });
+      dispatchForm({ field: 'reference', value: held.reference });
+      dispatchForm({ field: 'secondaryStreet', value: held.secondaryStreet });
+    }
+    // Once, when the form opens.
+  }, []);
+
+  const recordOf = (values: AddressFormState, details: LocationDetails): ShippingAddress => ({
+    ...values,
+    country: details.country,
+    city: details.city,
+    sector: details.sector,
+    zone: details.zone,
+    numberContactAddress: `${dialCode.code}${values.numberContactAddress}`,
+    storeId: storeInfo?.storeId ?? undefined,
+    validated: true,
+  });
+
+  const createSteps = async (values: AddressFormState) => {
+    values.lat = location?.latitude ?? '';
+    values.lng = location?.longitude ?? '';
+    values.default = true;
+    const details = await getLocationDetailsFromCoordinatesUtility(Number(values.lat), Number(values.lng));
+    const record = recordOf(values, details);
+    const saved = isAnonymous ? record : await createShippingAddressService(record);
+
+    const text = addressFormaterUtility(values.mainStreet, values.number, values.secondaryStreet);
+    const identity = getUserIdentifyUtility(user, {
+      address: { city: details.city.name, country: details.country.name, street: values.mainStreet },
+    });
+    if (identity) logAddShippingAddressUtility(text, identity);
+
+    if (optionalSaveAddress || completeAddress) {
+      setLocationStep(true, undefined, values);
+      if (!isAnonymous && identity) logSelectShippingAddressUtility(saved.id, text, identity);
+    }
+    void queryClient.invalidateQueries({ queryKey: [ADDRESS_QUERY_KEY] });
+    dispatch(
+      isAnonymous ? setAnonymousShippingAddressAction(saved) : setCheckOutShippingAddressAction(saved),
+    );
+
+    if (completeAddress) pop(LEAVE_COMPLETING);
+    else if (fromCheckout) {
+      setLocationStep(true, saved, values);
+      pop(fromMap ? LEAVE_FROM_CHECKOUT_THROUGH_MAP : LEAVE_FROM_CHECKOUT);
+    } else pop(optionalSaveAddress ? LEAVE_OPTIONAL : LEAVE_DEFAULT);
+  };
+
+  const editSteps = async (addressId: number | string, values: AddressFormState, edited: ShippingAddress) => {
+    const stored = { ...values, numberContactAddress: `${dialCode.code}${values.numberContactAddress}` };
+    if (!fromMap && isAddressEqual(edited, stored, addressProperties)) {
+      pop(1);
+      return;
+    }
+    values.default = true;
+    if (fromMap) {
+      values.lat = location?.latitude ?? values.lat;
+      values.lng = location?.longitude ?? values.lng;
+    }
+    const details = await getLocationDetailsFromCoordinatesUtility(Number(values.lat), Number(values.lng));
+    const record = recordOf(values, details);
+    const placeOfForm = () => ({
+      latitude: location!.latitude,
+      longitude: location!.longitude,
+      place: addressPlaceHelper(values.nickname, values.mainStreet),
+      countryCode: 'EC',
+    });
+
+    if (!isAnonymous) {
+      const saved = await editShippingAddressService(addressId, record);
+      dispatch(setCheckOutShippingAddressAction(saved));
+      void queryClient.invalidateQueries({ queryKey: [ADDRESS_QUERY_KEY] });
+      if (addressId === checkoutAddress?.id && hasPoint(location))
+        dispatch(setCurrentLocationAction(placeOfForm()));
+    } else if (hasPoint(location)) {
+      dispatch(setAnonymousShippingAddressAction(record));
+      dispatch(setCurrentLocationAction(placeOfForm()));
+    }
+    dispatch(showHideLoadingAction(false));
+
+    if (fromMap && edited.default && hasPoint(location)) {
+      dispatch(
+        setCurrentLocationAction({
+          latitude: location.latitude,
+          longitude: location.longitude,
+          place: addressPlaceHelper(edited.nickname, values.mainStreet),
+          countryCode: 'EC',
+        }),
+      );
+      dispatch(setValidateMoveShoppingCartAction({ validate: true }));
+    }
+    pop(1);
+  };
+
+  const save = async () => {
+    setErrors({});
+    const values = trimFormUtility({ ...form });
+    const found = formValidatorUtility(values, validationRules());
+    if (Object.keys(found).length > 0) {
+      setErrors(found);
+      return;
+    }
+    dispatch(showHideLoadingAction(true));
+    try {
+      if (addressEdit) await editSteps(addressEdit.id as number | string, values, addressEdit);
+      else await createSteps(values);
+    } catch (error) {
+      dispatch(showHideLoadingAction(false));
+      dispatch(showHideMessageErrorAction(true, { description: messageOf(error) }));
+    } finally {
+      dispatch(showHideLoadingAction(false));
+    }
+  };
+
+  const editLocation = () => navigateToRoute(navigation, 'ChooseLocationMap', { addressEdit });
+
+  const content = (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="address-form"
+    >
+      {location ? (
+        <>
+          <AddressMapPreview
+            location={location}
+            withButton={Boolean(addressEdit) && isAnonymous === false}
+            onPress={editLocation}
+          />
+          <View style={styles.band} />
+        </>
+      ) : null}
+      <View style={styles.fields}>
+        <TextField
+          testID="address-form-main-street"
+          label={strings('form.mainStreet')}
+          placeholder={strings('form.addressPlaceholder')}
+          value={form.mainStreet}
+          onChange={setField('mainStreet')}
+          error={errors.mainStreet}
+          setRef={keep('mainStreet')}
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={focus('number')}
+          style={styles.field}
+        />
+        <TextField
+          testID="address-form-number"
+          label={strings('form.addressNumber')}
+          placeholder={strings('form.addressNumberPlaceholder')}
+          value={form.number}
+          onChange={setField('number')}
+          error={errors.number}
+          setRef={keep('number')}
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={focus('secondaryStreet')}
+          style={styles.field}
+        />
+        <TextField
+          testID="address-form-secondary-street"
+          label={strings('form.secondaryStreet')}
+          placeholder={strings('form.secondaryStreetPlaceholder')}
+          value={form.secondaryStreet}
+          onChange={setField('secondaryStreet')}
+          error={errors.secondaryStreet}
+          setRef={keep('secondaryStreet')}
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={focus('reference')}
+          style={styles.field}
+        />
+        <TextField
+          testID="address-form-reference"
+          label={strings('form.reference')}
+          placeholder={strings('form.referencePlaceholder')}
+          value={form.reference}
+          onChange={setField('reference')}
+          error={errors.reference}
+          setRef={keep('reference')}
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={focus('numberContactAddress')}
+          style={styles.field}
+        />
+      </View>
+      <View style={styles.band} />
+      <View style={styles.fields}>
+        <PhoneNumberInput
+          testID="address-form-phone"
+          label={strings('form.confirmedCellPhone')}
+          value={form.numberContactAddress}
+          onChange={setField('numberContactAddress')}
+          error={errors.numberContactAddress}
+          currentCountryCode={dialCode.countryCode}
+          disableSelect={false}
+          onCountryCodeChange={setDialCode}
+          maxLength={10}
+          editable
+          setRef={keep('numberContactAddress')}
+        />
+      </View>
+      <View style={styles.band} />
+      <AddressTypeSelector addressType={form.nickname} onChange={setField('nickname')} />
+      <View style={styles.footer}>
+        <Button
+          testID="address-form-save"
+          firstText={outOfCoverage ? strings('location.outOfCoverage') : strings('common.saveAddress')}
+          disabled={!activeButtonHelper(form) || outOfCoverage}
+          disabledStyle={styles.disabledButton}
+          onPress={() => void save()}
+          style={styles.save}
+        />
+      </View>
+    </ScrollView>
+  );
+
+  if (Platform.OS === 'ios') {
+    return (
+      <KeyboardAvoidingView style={styles.container} behavior="padding" keyboardVerticalOffset={120}>
+        {content}
+      </KeyboardAvoidingView>
+    );
+  }
+  return <View style={styles.container}>{content}</View>;
+}
+
+export default AddressForm;
+
+const styles = createStyles({
+  container: { flex: 1, backgroundColor: '$background' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 32 },
+  fields: { paddingHorizontal: 16, paddingVertical: 8 },
+  field: { marginVertical: 8 },
+  band: { height: 8, backgroundColor: '$lightBackground2' },
+  footer: { paddingHorizontal: 16, paddingTop: 16 },
+  save: { borderRadius: 12 },
+  disabledButton: { backgroundColor: '$disabledButton' },
+});
