@@ -10,7 +10,7 @@ const placeholder: ScreenGetter = () => require('../ui/screens/PlaceholderScreen
 // One line per route; a feature replaces its line with `() => require('<its screen module>').<Screen>`.
 export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
   AddCard: placeholder,
-  AddressForm: placeholder,
+  AddressForm: () => require('../location/screens/AddressForm').AddressForm,
   AddressList: placeholder,
   BenefitsWallet: placeholder,
   BillingForm: placeholder,
@@ -22,7 +22,7 @@ export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
   ChooseCatalogue: () => require('../location/screens/ChooseCatalogue/ChooseCatalogue').ChooseCatalogue,
   ChooseLocationAddress: () =>
     require('../location/screens/ChooseLocationAddress/ChooseLocationAddress').ChooseLocationAddress,
-  ChooseLocationMap: placeholder,
+  ChooseLocationMap: () => require('../location/screens/ChooseLocationMap').ChooseLocationMap,
   ChooseLocationSector: () =>
     require('../location/screens/ChooseLocationSector/ChooseLocationSector').ChooseLocationSector,
   ComingSoon: () => require('../ui/screens/help/ComingSoon').ComingSoon,
