@@ -9,11 +9,13 @@ import type { AuthCredential, UserCredential } from '../../platform/auth';
 import { AppleErrorCode, AppleScope, signIn, type FacebookAccessToken } from '../../platform/signIn';
 import { storage } from '../../platform/storage';
 import { quarvoAuthServices } from '../auth/settings';
-import { getUserIdentifyUtility } from '../services';
 import { getUserInfoAction, setFacebookCredentialsAction } from '../userSlice';
 
 /** Device-storage key: the name parts of the last Apple sign-in, read by the second sign-up step. */
 export const APPLE_USER_NAME_KEY = 'appleUserName';
+
+// Required on first use, which keeps the HTTP layer out of the start path of the login invitation.
+const userServices = (): typeof import('../services') => require('../services');
 
 const ACCOUNT_EXISTS_CODE = 'auth/account-exists-with-different-credential';
 
@@ -57,7 +59,7 @@ function sendSignInEvent(
   result: UserCredential,
   names: { firstName?: string; lastName?: string; name?: string },
 ): void {
-  const traits = getUserIdentifyUtility(result.user, names);
+  const traits = userServices().getUserIdentifyUtility(result.user, names);
   if (traits) logSignInUtility(method, names.name, traits);
 }
 

@@ -1,0 +1,139 @@
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useReducer, useRef, useState } from 'react';
+import { Keyboard, View, type TextInput } from 'react-native';
+
+import { strings } from '../../../core/strings';
+import { createStyles, themeValue } from '../../../core/theme';
+import { navigateToRoute, type Navigator } from '../../../navigation/navigationService';
+import { Button } from '../../../ui/components/Button';
+import { Text } from '../../../ui/components/Text';
+import { TextField } from '../../../ui/components/TextField';
+import { Touchable } from '../../../ui/components/Touchable';
+import { formReducerUtility } from '../../../ui/forms';
+import type { FormAction, FormErrors } from '../../../ui/forms/types';
+import { useAuth } from '../../auth/AuthContext';
+import { ADDRESS_QUERY_KEY } from '../../queries';
+import type { FacebookCredentials } from '../../types';
+import { checkSignInForm, facebookProfileName, initialFormState, type EmailForm } from './formChecks';
+import { formStyles } from './formStyles';
+
+export interface LoginFormNavigation extends Navigator {
+  setParams(params: object): void;
+}
+
+export interface LoginFormProps {
+  navigation: LoginFormNavigation;
+  logIn: (email: string, password: string) => Promise<void> | void;
+  facebookCredentials?: FacebookCredentials;
+  setTabIndex: (index: number) => void;
+}
+
+type FormInputs = Record<keyof EmailForm, TextInput | null>;
+const initialFormInputs: FormInputs = { email: null, password: null };
+
+export function LoginForm({ navigation, logIn, facebookCredentials, setTabIndex }: LoginFormProps) {
+  const queryClient = useQueryClient();
+  const { uid } = useAuth();
+  const [form, change] = useReducer(
+    (state: EmailForm, action: FormAction) => formReducerUtility(state, action),
+    initialFormState,
+  );
+  const [errors, setErrors] = useState<FormErrors>({});
+  const inputs = useRef<FormInputs>({ ...initialFormInputs });
+  const filled = Boolean(form.email && form.password);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    const failure = checkSignInForm(form);
+    if (failure) {
+      setErrors(failure);
+      return;
+    }
+    await logIn(form.email, form.password);
+    void queryClient.invalidateQueries({ queryKey: [ADDRESS_QUERY_KEY] });
+    void queryClient.invalidateQueries({ queryKey: [uid, 'duna-cards'] });
+  };
+
+  const facebookName = facebookProfileName(facebookCredentials);
+  return (
+    <View style={formStyles.form} testID="login-form">
+      {facebookCredentials ? (
+        <Text style={formStyles.heading} testID="login-form-heading">
+          {strings('loginRegister.linkAccountTitle1')}
+          {facebookName ? (
+            <>
+              {' '}
+              <Text style={styles.bold}>{facebookName}</Text>
+            </>
+          ) : null}{' '}
+          {strings('loginRegister.linkAccountTitle2')}
+        </Text>
+      ) : (
+        <Text style={formStyles.heading} testID="login-form-heading">
+          {strings('loginRegister.messageTop')}
+        </Text>
+      )}
+      <TextField
+        testID="login-email"
+        type="email"
+        label={strings('common.email')}
+        placeholder={strings('common.emailPlaceholder')}
+        placeholderTextColor={themeValue('$greyLightText')}
+        value={form.email}
+        onChange={(value) => change({ field: 'email', value })}
+        error={errors.email}
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => inputs.current.password?.focus()}
+        setRef={(input) => (inputs.current.email = input)}
+        style={formStyles.field}
+      />
+      <TextField
+        testID="login-password"
+        type="password"
+        label={strings('common.password')}
+        placeholder={strings('common.passwordPlaceholder')}
+        value={form.password}
+        onChange={(value) => change({ field: 'password', value })}
+        error={errors.password}
+        returnKeyType="done"
+        onSubmitEditing={() => void submit()}
+        setRef={(input) => (inputs.current.password = input)}
+        style={formStyles.field}
+      />
+      <View style={styles.actions}>
+        <Touchable
+          testID="login-forgot-password"
+          onPress={() => navigateToRoute(navigation, 'RecoverPassword')}
+        >
+          <Text style={formStyles.link}>{strings('common.forgotPassword')}</Text>
+        </Touchable>
+        <Button
+          testID="login-submit"
+          firstText={strings('common.login')}
+          disabled={!filled}
+          onPress={() => void submit()}
+          style={formStyles.submit}
+          disabledStyle={formStyles.submitDisabled}
+        />
+      </View>
+      <View style={formStyles.switchLine}>
+        <Text style={formStyles.switchText}>{strings('loginRegister.registerTextHandle')}</Text>
+        <Touchable
+          testID="login-go-register"
+          onPress={() => {
+            navigation.setParams({ tabIndex: 1 });
+            setTabIndex(1);
+          }}
+        >
+          <Text style={formStyles.link}>{strings('loginRegister.register')}</Text>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = createStyles({
+  bold: { fontWeight: 'bold' },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+});

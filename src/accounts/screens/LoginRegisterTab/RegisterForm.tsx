@@ -1,0 +1,115 @@
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useReducer, useRef, useState } from 'react';
+import { Keyboard, View, type TextInput } from 'react-native';
+
+import { logSignUpAttemptUtility } from '../../../analytics/events';
+import { useAppSelector } from '../../../core/store';
+import { strings } from '../../../core/strings';
+import { createStyles, themeValue } from '../../../core/theme';
+import { Button } from '../../../ui/components/Button';
+import type { PasswordScore } from '../../../ui/components/passwordStrength';
+import { Text } from '../../../ui/components/Text';
+import { TextField } from '../../../ui/components/TextField';
+import { Touchable } from '../../../ui/components/Touchable';
+import { formReducerUtility } from '../../../ui/forms';
+import type { FormAction, FormErrors } from '../../../ui/forms/types';
+import { ADDRESS_QUERY_KEY } from '../../queries';
+import {
+  checkSignUpForm,
+  initialFormState,
+  signUpPasswordMessage,
+  SIGN_UP_MIN_PASSWORD_LENGTH,
+  type EmailForm,
+} from './formChecks';
+import { formStyles } from './formStyles';
+
+export interface RegisterFormProps {
+  createUser: (email: string, password: string) => Promise<void> | void;
+  setTabIndex: (index: number) => void;
+}
+
+type FormInputs = Record<keyof EmailForm, TextInput | null>;
+const initialFormInputs: FormInputs = { email: null, password: null };
+
+export function RegisterForm({ createUser, setTabIndex }: RegisterFormProps) {
+  const queryClient = useQueryClient();
+  // The e-mail of the guest checkout's contact form, when there was one.
+  const anonymousEmail = useAppSelector((state) => state.AnonymousUser.user?.email);
+  const [form, change] = useReducer(
+    (state: EmailForm, action: FormAction) => formReducerUtility(state, action),
+    initialFormState,
+    (initial): EmailForm => (anonymousEmail ? { ...initial, email: anonymousEmail } : initial),
+  );
+  const [errors, setErrors] = useState<FormErrors>({});
+  const [score, setScore] = useState<PasswordScore>(0);
+  const inputs = useRef<FormInputs>({ ...initialFormInputs });
+  const filled = Boolean(form.email && form.password);
+
+  const submit = () => {
+    const found = checkSignUpForm(form, score);
+    setErrors(found);
+    Keyboard.dismiss();
+    if (Object.keys(found).length) return;
+    logSignUpAttemptUtility('Email and Password');
+    void Promise.resolve(createUser(form.email, form.password)).then(() =>
+      queryClient.invalidateQueries({ queryKey: [ADDRESS_QUERY_KEY] }),
+    );
+  };
+
+  return (
+    <View style={formStyles.form} testID="register-form">
+      <Text style={formStyles.heading}>{strings('signupStep1.messageTop')}</Text>
+      <TextField
+        testID="register-email"
+        type="email"
+        label={strings('common.email')}
+        placeholder={strings('common.emailPlaceholder')}
+        placeholderTextColor={themeValue('$greyLightText')}
+        value={form.email}
+        onChange={(value) => change({ field: 'email', value })}
+        error={errors.email}
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => inputs.current.password?.focus()}
+        setRef={(input) => (inputs.current.email = input)}
+        style={formStyles.field}
+      />
+      <TextField
+        testID="register-password"
+        type="password"
+        label={strings('common.password')}
+        placeholder={strings('common.passwordPlaceholder')}
+        value={form.password}
+        onChange={(value) => change({ field: 'password', value })}
+        error={signUpPasswordMessage(errors)}
+        enablePasswordValidator
+        passwordLength={SIGN_UP_MIN_PASSWORD_LENGTH}
+        onChangeScore={setScore}
+        returnKeyType="done"
+        onSubmitEditing={submit}
+        setRef={(input) => (inputs.current.password = input)}
+        style={formStyles.field}
+      />
+      <View style={styles.actions}>
+        <Button
+          testID="register-submit"
+          firstText={strings('common.continue')}
+          disabled={!filled}
+          onPress={submit}
+          style={formStyles.submit}
+          disabledStyle={formStyles.submitDisabled}
+        />
+      </View>
+      <View style={formStyles.switchLine}>
+        <Text style={formStyles.switchText}>{strings('loginRegister.loginTextHandle')}</Text>
+        <Touchable testID="register-go-login" onPress={() => setTabIndex(0)}>
+          <Text style={formStyles.link}>{strings('loginRegister.login')}</Text>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = createStyles({
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+});
