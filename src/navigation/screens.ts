@@ -51,7 +51,7 @@ export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
   RecoverPassword: placeholder,
   SearchLocationAddress: placeholder,
   ShoppingCart: placeholder,
-  SignupStep2: placeholder,
+  SignupStep2: () => require('../accounts/screens/SignupStep2').SignupStep2,
   StoreList: () => require('../catalogue/screens/StoreList').StoreList,
   SubCategoriesHome: placeholder,
   TabBarBenefitsWallet: placeholder,
