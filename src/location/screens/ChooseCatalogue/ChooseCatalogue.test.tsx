@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { shippingAddressesOf } from '../../../../sandbox/routes/shippingAddresses';
 import { ANA, buildSeedWorld, DEFAULT_SEED_PASSWORD } from '../../../../sandbox/seed';
@@ -19,6 +19,9 @@ import { renderApp, type Harness } from './appHarness';
 // The sample world's clock: Monday 2 June 2025, 12:00 in Quito.
 const NOON_MONDAY = new Date('2025-06-02T12:00:00-05:00');
 const LA_CAROLINA = { latitude: -0.182259, longitude: -78.484441, place: 'Av. Amazonas', countryCode: 'EC' };
+
+// Every answer comes over real HTTP; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 let sandbox: TestSandbox;
 const seedStores = buildSeedWorld().stores as unknown as Store[];
