@@ -11,7 +11,7 @@ const placeholder: ScreenGetter = () => require('../ui/screens/PlaceholderScreen
 export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
   AddCard: placeholder,
   AddressForm: () => require('../location/screens/AddressForm').AddressForm,
-  AddressList: placeholder,
+  AddressList: () => require('../location/screens/AddressList/AddressList').AddressList,
   BenefitsWallet: placeholder,
   BillingForm: placeholder,
   BillingList: placeholder,

@@ -1,0 +1,2 @@
+export { AddressList } from './AddressList';
+export { sameRecordHelper } from './sameRecord';
