@@ -46,7 +46,7 @@ export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
   ProductDetail: placeholder,
   ProductsHome: placeholder,
   ProductsSearch: placeholder,
-  Profile: placeholder,
+  Profile: () => require('../accounts/screens/Profile').Profile,
   QrCode: placeholder,
   RecoverPassword: placeholder,
   SearchLocationAddress: placeholder,

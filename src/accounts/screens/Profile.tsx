@@ -1,0 +1,218 @@
+// First screen of the Profile tab for guests and registered users: greeting, version, the sign-in banner or
+// the points card, and the account menu.
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, ScrollView, StatusBar, View, type ImageSourcePropType } from 'react-native';
+
+import { logSelectWorkflowUtility } from '../../analytics/events';
+import { imageAssets } from '../../core/images';
+import { packageManifest } from '../../core/settings';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { strings } from '../../core/strings';
+import { createStyles, themeValue } from '../../core/theme';
+import { getTotalPendingOrdersUtility } from '../../core/utilities/orders';
+import { callSupport } from '../../core/utilities/support';
+import type { ScreenStackParamList } from '../../navigation/routes';
+import { Text } from '../../ui/components/Text';
+import { useAuth } from '../auth/AuthContext';
+import { SignInRequestBanner } from '../components/SignInRequestBanner';
+import { logOutUserAction } from '../userSlice';
+import { ProfileMenuOption } from './ProfileMenuOption';
+import { ProfilePointsCard } from './ProfilePointsCard';
+
+export type ProfileProps = NativeStackScreenProps<ScreenStackParamList, 'Profile'>;
+
+interface MenuEntry {
+  key: string;
+  text: string;
+  leftImage: ImageSourcePropType;
+  route?: string;
+  onPress?: () => void;
+  amount?: number;
+}
+
+const HIDDEN_OFFSET = -200;
+
+/** Slides the menu in while the screen has the focus and out when it loses it. */
+function useEntrance(entered: boolean): Animated.Value {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const spring = Animated.spring(progress, {
+      toValue: entered ? 1 : 0,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    spring.start();
+    return () => spring.stop();
+  }, [entered, progress]);
+  return progress;
+}
+
+export function Profile({ navigation }: ProfileProps) {
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const { isAnonymous, uid } = useAuth();
+  const userGeneralStatus = useAppSelector((state) => state.User.userGeneralStatus);
+  const user = useAppSelector((state) => state.User.user);
+  const liveOrders = useAppSelector((state) => state.Order.liveOrders);
+  const supportPhoneNumber = useAppSelector((state) => state.Global.appParameters.supportPhoneNumber);
+  const workflow = useAppSelector((state) => state.Workflow.workflow);
+
+  const [pendingCount, setPendingCount] = useState(0);
+  const [entered, setEntered] = useState(false);
+  const progress = useEntrance(entered);
+
+  useEffect(() => {
+    logSelectWorkflowUtility(3, 'profile', workflow);
+  }, []);
+
+  useEffect(() => {
+    setEntered(isFocused);
+  }, [isFocused]);
+
+  useEffect(() => {
+    setPendingCount(getTotalPendingOrdersUtility(liveOrders) ?? 0);
+  }, [liveOrders]);
+
+  const logOut = () =>
+    void dispatch(logOutUserAction({ useLogOutService: true, uid, isAnonymous, userInfo: user }));
+
+  const registered = isAnonymous === false;
+  const entries: MenuEntry[] = [
+    {
+      key: 'orders',
+      text: strings('profile.myOrders'),
+      leftImage: imageAssets.profileOrders,
+      route: 'OrdersHistory',
+      amount: pendingCount,
+    },
+    ...(registered
+      ? [
+          {
+            key: 'billing',
+            text: strings('profile.billingInfo'),
+            leftImage: imageAssets.profileBillingInfo,
+            route: 'BillingList',
+          },
+          {
+            key: 'addresses',
+            text: strings('profile.shippingAddress'),
+            leftImage: imageAssets.profileShippingAddress,
+            route: 'AddressList',
+          },
+          {
+            key: 'order-state',
+            text: strings('profile.orderState'),
+            leftImage: imageAssets.profileOrderIcon,
+            route: 'OrderNotifications',
+          },
+          {
+            key: 'account',
+            text: strings('profile.account'),
+            leftImage: imageAssets.profileEditUser,
+            route: 'UserProfile',
+          },
+          {
+            key: 'settings',
+            text: strings('profile.settings'),
+            leftImage: imageAssets.profileSettings,
+            route: 'NotificationsSettings',
+          },
+        ]
+      : []),
+    {
+      key: 'help',
+      text: strings('common.help'),
+      leftImage: imageAssets.profileSupport,
+      onPress: () => callSupport(supportPhoneNumber),
+    },
+    {
+      key: 'legal',
+      text: strings('profile.legalTerms'),
+      leftImage: imageAssets.profileTermsIcon,
+      route: 'LegalTermsList',
+    },
+    ...(userGeneralStatus !== 'anonymous'
+      ? [
+          {
+            key: 'log-out',
+            text: strings('profile.logOut'),
+            leftImage: imageAssets.profileLogoutIcon,
+            onPress: logOut,
+          },
+        ]
+      : []),
+  ];
+
+  const greeting = isAnonymous
+    ? strings('common.welcomeToKandrel')
+    : `${user?.name ?? ''} ${user?.lastname ?? ''}`;
+  const menuMotion = {
+    opacity: progress,
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] }) },
+    ],
+  };
+
+  return (
+    <View testID="profile" style={styles.screen}>
+      {isFocused ? (
+        <StatusBar barStyle="dark-content" translucent={false} backgroundColor={themeValue('$lightBlue')} />
+      ) : null}
+      <View style={[styles.header, Platform.OS === 'ios' ? styles.headerIos : null]}>
+        <Text testID="profile-version" style={styles.version}>
+          {strings('common.version', { version: packageManifest.version })}
+        </Text>
+        <Text style={styles.hello}>{strings('profile.title')}</Text>
+        <Text testID="profile-greeting" style={styles.greeting}>
+          {greeting}
+        </Text>
+        <Text testID="profile-email" style={styles.email}>
+          {user?.email ?? ''}
+        </Text>
+        {isAnonymous ? (
+          <SignInRequestBanner />
+        ) : (
+          <ProfilePointsCard screenName="profile" navigation={navigation} />
+        )}
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.section}>{strings('profile.account')}</Text>
+        <Animated.View testID="profile-menu" style={menuMotion}>
+          {entries.map(({ key, ...entry }) => (
+            <ProfileMenuOption
+              key={key}
+              testID={`profile-option-${key}`}
+              navigation={navigation}
+              {...entry}
+            />
+          ))}
+        </Animated.View>
+        <Text testID="profile-footer" style={styles.footer}>
+          {strings('common.developmentBy')} <Text style={styles.bold}>MKN</Text>
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = createStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
+  header: {
+    backgroundColor: '$lightBlue',
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 20,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  headerIos: { marginTop: -64, paddingTop: 80 },
+  version: { fontSize: 12, color: '$secondaryText', textAlign: 'right' },
+  hello: { fontSize: 16, color: '$thirdText', marginTop: 8 },
+  greeting: { fontSize: 22, fontWeight: 'bold', color: '$mainText' },
+  email: { fontSize: 14, color: '$secondaryText', marginTop: 2 },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+  section: { fontSize: 18, fontWeight: 'bold', color: '$mainText', marginBottom: 4 },
+  footer: { marginTop: 24, textAlign: 'center', fontSize: 12, color: '$secondaryText' },
+  bold: { fontWeight: 'bold' },
+});
