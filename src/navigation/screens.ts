@@ -49,7 +49,8 @@ export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
   Profile: () => require('../accounts/screens/Profile').Profile,
   QrCode: placeholder,
   RecoverPassword: placeholder,
-  SearchLocationAddress: placeholder,
+  SearchLocationAddress: () =>
+    require('../location/screens/SearchLocationAddress/SearchLocationAddress').SearchLocationAddress,
   ShoppingCart: placeholder,
   SignupStep2: () => require('../accounts/screens/SignupStep2').SignupStep2,
   StoreList: () => require('../catalogue/screens/StoreList').StoreList,

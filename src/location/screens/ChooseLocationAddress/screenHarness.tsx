@@ -4,7 +4,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
@@ -28,9 +28,11 @@ export interface HarnessOptions {
   preloaded?: Partial<RootState>;
   /** Routes the screen may open; each draws its name and parameters. */
   targets?: string[];
+  /** Drawn over the navigator, as the root draws its global overlays. */
+  overlay?: ReactElement;
 }
 
-export function renderScreen({ name, component, params, preloaded, targets = [] }: HarnessOptions) {
+export function renderScreen({ name, component, params, preloaded, targets = [], overlay }: HarnessOptions) {
   const store = createStateStore(preloaded);
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -47,6 +49,7 @@ export function renderScreen({ name, component, params, preloaded, targets = [] 
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          {overlay}
         </MenuProvider>
       </QueryClientProvider>
     </Provider>,

@@ -1,0 +1,139 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { logFindLocation } from '../../../analytics/events';
+import { imageAssets } from '../../../core/images';
+import { useAppDispatch } from '../../../core/store';
+import {
+  showHideLoadingAction,
+  showHideLocationErrorAction,
+  showHideMessageErrorAction,
+} from '../../../core/store/globalSlice';
+import { strings } from '../../../core/strings';
+import { createStyles } from '../../../core/theme';
+import { navigateToRoute } from '../../../navigation/navigationService';
+import type { ScreenStackParamList } from '../../../navigation/routes';
+import type { PlaceDetails, PlacePrediction } from '../../../platform/places';
+import { ListItem } from '../../../ui/components/ListItem';
+import { ScreenHeader } from '../../../ui/components/ScreenHeader';
+import { Touchable } from '../../../ui/components/Touchable';
+import { getCurrentLocationUtility } from '../../utilities';
+import { AddressAutocomplete, type AddressAutocompleteHandle } from './AddressAutocomplete';
+
+type Props = NativeStackScreenProps<ScreenStackParamList, 'SearchLocationAddress'>;
+
+interface Params {
+  optionalSaveAddress?: boolean;
+  fromCheckout?: boolean;
+  fromAddressList?: boolean;
+  showCurrentLocation?: boolean;
+}
+
+/** Finds a delivery place by name, or starts from the device position. */
+export function SearchLocationAddress({ navigation, route }: Props) {
+  const { optionalSaveAddress, fromCheckout, fromAddressList, showCurrentLocation } = (route.params ??
+    {}) as Params;
+  const dispatch = useAppDispatch();
+  const autocomplete = useRef<AddressAutocompleteHandle>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      header: () => (
+        <ScreenHeader
+          navigation={navigation}
+          onLeftButton={() => navigation.goBack()}
+          leftImage={imageAssets.backIcon}
+        >
+          {strings('shippingAddress.title')}
+        </ScreenHeader>
+      ),
+    });
+  }, [navigation]);
+
+  const placeChosen = (prediction: PlacePrediction, details: PlaceDetails) => {
+    autocomplete.current?.setAddressText(prediction.mainText);
+    logFindLocation();
+    showHideLoadingAction(false)(dispatch);
+    navigateToRoute(navigation, 'ChooseLocationMap', {
+      latitude: details.location.latitude,
+      longitude: details.location.longitude,
+      optionalSaveAddress,
+      fromCheckout,
+      googlePlace: prediction.mainText,
+    });
+  };
+
+  const findOnMap = async () => {
+    showHideLoadingAction(true)(dispatch);
+    try {
+      const { latitude, longitude } = await getCurrentLocationUtility();
+      logFindLocation();
+      showHideLoadingAction(false)(dispatch);
+      navigateToRoute(navigation, 'ChooseLocationMap', {
+        latitude,
+        longitude,
+        optionalSaveAddress,
+        fromCheckout,
+        fromAddressList,
+      });
+    } catch {
+      showHideLoadingAction(false)(dispatch);
+      // The way out is the settings, never the city and sector screen.
+      showHideLocationErrorAction({ showHide: true, canNavigate: false })(dispatch);
+    }
+  };
+
+  const openFormAtCurrentPlace = async () => {
+    showHideLoadingAction(true)(dispatch);
+    try {
+      const { latitude, longitude, place, countryCode } = await getCurrentLocationUtility(true);
+      logFindLocation();
+      showHideLoadingAction(false)(dispatch);
+      navigateToRoute(navigation, 'AddressForm', {
+        location: { latitude, longitude, place, countryCode },
+        optionalSaveAddress,
+        fromCheckout,
+        fromAddressList,
+        // A form left open on another address must not keep editing it.
+        addressEdit: undefined,
+      });
+    } catch {
+      showHideLoadingAction(false)(dispatch);
+      showHideMessageErrorAction(true)(dispatch);
+    }
+  };
+
+  const entries = (
+    <View>
+      {showCurrentLocation ? (
+        <Touchable testID="search-location-current-location" onPress={openFormAtCurrentPlace}>
+          <ListItem
+            leftImage={imageAssets.currentLocation}
+            title={strings('chooseLocationAddress.storesNearMe')}
+          />
+        </Touchable>
+      ) : null}
+      <Touchable testID="search-location-find-on-map" onPress={findOnMap}>
+        <ListItem leftImage={imageAssets.mapIcon} title={strings('location.findAddresssMap')} />
+      </Touchable>
+    </View>
+  );
+
+  return (
+    <View style={styles.container} testID="search-location-address-screen">
+      <AddressAutocomplete
+        ref={autocomplete}
+        testID="search-location-autocomplete"
+        placeholder="Search"
+        autoFocus
+        listHeader={entries}
+        onPress={placeChosen}
+      />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  container: { flex: 1, backgroundColor: '$background' },
+});

@@ -1,0 +1,6 @@
+export {
+  AddressAutocomplete,
+  SEARCH_DEBOUNCE_MS,
+  type AddressAutocompleteHandle,
+} from './AddressAutocomplete';
+export { SearchLocationAddress } from './SearchLocationAddress';
