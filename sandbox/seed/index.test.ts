@@ -124,7 +124,7 @@ describe('fitted to Ecuador', () => {
         expect(world.stores.some((store) => isInsidePolygon(point, store.polygons[0]))).toBe(true);
         expect(areaAt(point)).toBeDefined();
         expect(['HOME', 'WORK', 'OTHER']).toContain(address.nickname);
-        expect(address.numberContactAddress).toMatch(/^\+593\d{9}$/);
+        expect(address.numberContactAddress).toMatch(/^\+5930\d{9}$/);
       });
   });
 

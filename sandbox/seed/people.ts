@@ -219,7 +219,7 @@ export function buildAddresses(uid: string, createdAt: string) {
         name: 'Casa',
       }),
       createdAt,
-      numberContactAddress: `+593${spec.phone.replace(/^0/, '')}`,
+      numberContactAddress: `+593${spec.phone}`,
       nickname: spec.nickname,
       validated: true,
     });
