@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { imageAssets } from '../../core/images';
+import { createStyles } from '../../core/theme';
 import { buttonStyles } from '../../ui/components/Button';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
@@ -40,7 +41,7 @@ function SocialButton({
       onPress={onPress}
       style={[buttonStyles.button, look.button, style]}
     >
-      <Image source={look.icon} style={[look.iconStyle, iconStyle]} resizeMode="contain" />
+      <Image source={look.icon} style={[styles.icon, look.iconStyle, iconStyle]} resizeMode="contain" />
       <Text style={[look.label, labelStyle]}>{children}</Text>
     </Touchable>
   );
@@ -80,3 +81,7 @@ export function AppleButton({
 }: SocialButtonProps & { iconStyle?: StyleProp<ImageStyle> }) {
   return <SocialButton look={appleLook} testID={testID} iconStyle={iconStyle} {...props} />;
 }
+
+const styles = createStyles({
+  icon: { width: 24, height: 24 },
+});

@@ -39,7 +39,9 @@ export function SocialSignInButtons({ onDone, style }: SocialSignInButtonsProps)
 
   return (
     <View style={[styles.list, style]}>
-      <GoogleButton onPress={press('Google')}>{strings('common.loginGl')}</GoogleButton>
+      <GoogleButton onPress={press('Google')} style={styles.rounded}>
+        {strings('common.loginGl')}
+      </GoogleButton>
       <FacebookButton onPress={press('Facebook')}>{strings('common.loginFb')}</FacebookButton>
       {isAppleSignInAvailable() ? (
         <AppleButton onPress={press('Apple')}>{strings('common.loginApple')}</AppleButton>
@@ -50,4 +52,6 @@ export function SocialSignInButtons({ onDone, style }: SocialSignInButtonsProps)
 
 const styles = createStyles({
   list: { gap: 12 },
+  // The shared Google look has square corners; beside the other rounded buttons it takes theirs.
+  rounded: { borderRadius: 12 },
 });
