@@ -65,7 +65,6 @@ export function SignInRequestBanner({
   return (
     <Touchable
       testID="sign-in-request-banner"
-      accessibilityLabel={strings('loginRegister.signInRequest')}
       onPress={() => navigation.dispatch(openLoginWithCloseButtonAction())}
       style={[styles.banner, customContainer]}
     >
