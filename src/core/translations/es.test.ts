@@ -36,7 +36,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['onboarding', 14],
   ['onBoard', 8],
   ['loginRegister', 32],
-  ['errors', 159 + 1],
+  ['errors', 159 + 2],
   ['productDetail', 17],
   ['upSell', 1],
   ['signupStep1', 1],
@@ -98,6 +98,7 @@ const ADDED_KEYS = [
   'storeList.closedStoreConfirmationTitle',
   'pickup.almostClosedStore',
   'errors.failMarkReadNotification',
+  'errors.shortSignInPassword',
   'location.failGetLocationDetails',
 ];
 
@@ -109,7 +110,7 @@ describe('translation table', () => {
       keys.filter((k) => k.startsWith(`${group}.`)).length,
     ]);
     expect(counts).toEqual(GROUP_COUNTS);
-    expect(keys).toHaveLength(942 + 5);
+    expect(keys).toHaveLength(942 + ADDED_KEYS.length);
   });
 
   test('keys have two to four parts, in the base table 892 / 35 / 15', () => {

@@ -508,6 +508,7 @@ export const es = {
     pointHistoryError:
       'Parece que hubo un problema al cargar tus transacciones anteriores. ¡Inténtalo de nuevo más tarde!',
     failMarkReadNotification: 'No se ha podido marcar tus notificaciones como leídas.',
+    shortSignInPassword: 'Este campo debe tener por lo menos 6 caracteres',
   },
   productDetail: {
     option: 'opción',

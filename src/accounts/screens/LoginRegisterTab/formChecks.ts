@@ -21,10 +21,11 @@ function emailMessage(email: string): string | undefined {
   return validateForm({ email }, { required: ['email'], email: ['email'] }).email;
 }
 
-/** "at least N characters", with N the length the check applies. */
+/** "at least N characters", with N the length the check applies: existing accounts may have 6. */
 export function shortPasswordText(minimum: number): string {
-  // The shared text names the sign-up length; the sign-in check is shorter.
-  return strings('errors.shortPassword').replace(/\d+/, String(minimum));
+  return minimum === SIGN_IN_MIN_PASSWORD_LENGTH
+    ? strings('errors.shortSignInPassword')
+    : strings('errors.shortPassword');
 }
 
 /** The first failing check of the sign-in form, alone; none when the sign-in may start. */
