@@ -11,6 +11,20 @@ import { handleUserNavigationHelper, navigate, setTopLevelNavigator } from './na
 
 buildTheme();
 
+// The route table is under test here, not the feature screens: every route draws the placeholder.
+jest.mock('./screens', () => {
+  const { SCREEN_ROUTE_NAMES } = jest.requireActual('./routes');
+  const { PlaceholderScreen } = jest.requireActual('../ui/screens/PlaceholderScreen');
+  return {
+    SCREEN_COMPONENTS: Object.fromEntries(
+      SCREEN_ROUTE_NAMES.map((name: string) => [
+        name,
+        () => (name === 'Blank' ? jest.requireActual('../ui/screens/Blank').Blank : PlaceholderScreen),
+      ]),
+    ),
+  };
+});
+
 function renderApp(preloaded?: Partial<RootState>) {
   const store = createStateStore(preloaded);
   const ref = createRef<AppNavigator>();
