@@ -31,7 +31,10 @@ test('a registered account opens Home with its four tabs', async () => {
 test('an account without a user record goes to the second sign-up step', async () => {
   const app = await openApp({ signedInAs: 'luis@example.com' });
   try {
-    await app.page.getByTestId(/SignupStep2|signup-step2/i).first().waitFor();
+    await app.page
+      .getByTestId(/SignupStep2|signup-step2/i)
+      .first()
+      .waitFor();
   } finally {
     await app.close();
   }

@@ -70,10 +70,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   if (options.signedInAs) {
     const account = await findAccount(control, options.signedInAs);
     const session = { ...(await control('session', { uid: account.uid })), url: sandbox.url };
-    await context.addInitScript(
-      ([key, value]) => window.localStorage.setItem(key, value),
-      [SESSION_KEY, JSON.stringify(session)] as const,
-    );
+    await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      SESSION_KEY,
+      JSON.stringify(session),
+    ] as const);
   }
   const page = await context.newPage();
   const errors: string[] = [];

@@ -124,7 +124,9 @@ describe('backend routes', () => {
       ['the token of a deleted account', async () => `Bearer ${await deleted()}`],
     ])('answer 401 to %s', async (_case, authorization) => {
       const value = await authorization();
-      const answer = await call(sandbox, '/api/test-echo', { headers: value ? { Authorization: value } : {} });
+      const answer = await call(sandbox, '/api/test-echo', {
+        headers: value ? { Authorization: value } : {},
+      });
       expect(answer.status).toBe(401);
       expect(answer.body).toMatchObject({ status: 401, error: 'Unauthorized' });
       await sandbox.control('reset', {});

@@ -7,7 +7,13 @@ ensureDependencies();
 
 const steps = [
   ['type-check', () => run('npx tsc --noEmit')],
-  ['lint', () => run('npx eslint . --max-warnings=0')],
+  [
+    'lint',
+    () => {
+      run('npx eslint . --max-warnings=0');
+      run('npx prettier --check . --log-level warn');
+    },
+  ],
   ['jest', () => run('npx jest --ci')],
   [
     'browser',

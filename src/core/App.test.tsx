@@ -35,7 +35,11 @@ test('a downloading update shows its progress until it is installed', () => {
     return new Promise(() => {});
   });
   render(<AppRoot />);
-  expect(sync).toHaveBeenCalledWith({ mandatoryInstallMode: 'immediate' }, expect.any(Function), expect.any(Function));
+  expect(sync).toHaveBeenCalledWith(
+    { mandatoryInstallMode: 'immediate' },
+    expect.any(Function),
+    expect.any(Function),
+  );
 
   act(() => onStatus(SyncStatus.CHECKING_FOR_UPDATE));
   expect(screen.queryByTestId('ota-update-screen')).toBeNull();
@@ -56,7 +60,8 @@ test('the error modal runs the request close action before it clears the request
   act(() =>
     showHideMessageErrorAction(true, {
       description: 'Algo falló',
-      onCloseButton: () => order.push(`close while shown=${stateStore.getState().Global.messageError?.showHide}`),
+      onCloseButton: () =>
+        order.push(`close while shown=${stateStore.getState().Global.messageError?.showHide}`),
     })(stateStore.dispatch),
   );
   expect(screen.getByText('Ha ocurrido un problema...')).toBeTruthy();
@@ -73,7 +78,8 @@ test('the support screen is drawn above the error modal', () => {
     showSupportScreenAction(true, 'OUT_OF_SERVICE')(stateStore.dispatch);
   });
   const overlays = screen.UNSAFE_root.findAll(
-    (node: { props: { testID?: string } }) => node.props.testID === 'error-modal' || node.props.testID === 'support-screen',
+    (node: { props: { testID?: string } }) =>
+      node.props.testID === 'error-modal' || node.props.testID === 'support-screen',
   );
   const ids = [...new Set(overlays.map((node: { props: { testID?: string } }) => node.props.testID))];
   expect(ids).toEqual(['error-modal', 'support-screen']);

@@ -13,4 +13,3 @@ export { useUserListeners } from './listeners/useUserListeners';
 export { useListenAppParameters } from './appParameters/useListenAppParameters';
 export { LocationErrorModal } from '../location/components/LocationErrorModal';
 export { DeepLoadingModal, useDeepLinkFlow } from '../navigation/deepLinkFlow';
-

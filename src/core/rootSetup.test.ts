@@ -13,7 +13,8 @@ import { setDeepLinkCollectionAction, showLoadingDeepLinkAction } from './store/
 
 const LINK = 'https://kandrel.ec/app/vendor/7';
 
-const flushPromises = () => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
+const flushPromises = () =>
+  new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
 
 beforeEach(async () => {
   jest.useFakeTimers();

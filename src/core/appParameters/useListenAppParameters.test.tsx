@@ -47,7 +47,10 @@ describe('the version gate follows the live document', () => {
     await waitFor(() => expect(store.getState().Global.showSupportScreen?.show).toBe(true));
     await publish({ versionCode: 81, marker: 'seen' });
     await waitFor(() => expect(store.getState().Global.appParameters).toMatchObject({ marker: 'seen' }));
-    expect(store.getState().Global.showSupportScreen).toEqual({ show: true, screenContent: 'OUT_OF_SERVICE' });
+    expect(store.getState().Global.showSupportScreen).toEqual({
+      show: true,
+      screenContent: 'OUT_OF_SERVICE',
+    });
     hook.unmount();
   });
 });
@@ -65,7 +68,9 @@ test('a status change subscribes again and delivers the document afresh', async 
   const { store, hook } = mount();
   await waitFor(() => expect(store.getState().Global.showSupportScreen?.show).toBe(false));
   // Something else shows the screen; only a fresh delivery of the document hides it again.
-  act(() => store.dispatch({ type: 'SHOW_SUPPORT_SCREEN', payload: { show: true, screenContent: 'UPDATE' } }));
+  act(() =>
+    store.dispatch({ type: 'SHOW_SUPPORT_SCREEN', payload: { show: true, screenContent: 'UPDATE' } }),
+  );
   act(() => setUserGeneralStatusAction('registered')(store.dispatch));
   await waitFor(() => expect(store.getState().Global.showSupportScreen?.show).toBe(false));
   hook.unmount();

@@ -1,5 +1,12 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, type ImageStyle, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { themeValue } from '../../core/theme';
 import { Text } from '../components/Text';

@@ -14,7 +14,11 @@ export function storeListingUrl(os: string = Platform.OS): string {
   return os === 'android' ? CONSTANTS.PLAY_STORE_URL : CONSTANTS.APP_STORE_URL;
 }
 
-export function SupportScreen({ supportScreenContent }: { supportScreenContent?: SupportScreenContent | string }) {
+export function SupportScreen({
+  supportScreenContent,
+}: {
+  supportScreenContent?: SupportScreenContent | string;
+}) {
   return (
     <View style={styles.cover} testID="support-screen">
       {supportScreenContent === 'UPDATE' ? (
@@ -39,7 +43,9 @@ export function SupportScreen({ supportScreenContent }: { supportScreenContent?:
           <Text style={styles.title} accessibilityRole="header">
             {strings('support.solvingIssues')}
           </Text>
-          <Text style={[styles.text, styles.outOfServiceText]}>{strings('support.outOfServiceDescription')}</Text>
+          <Text style={[styles.text, styles.outOfServiceText]}>
+            {strings('support.outOfServiceDescription')}
+          </Text>
         </View>
       ) : null}
     </View>
