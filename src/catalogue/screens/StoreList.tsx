@@ -1,10 +1,12 @@
 // The home screen, for now only its way to the channel chooser and the store map; the store list itself comes
 // with the catalogue screens.
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TermsModal } from '../../accounts/components/TermsModal';
 import { logSelectWorkflowUtility } from '../../analytics/events';
 import { PICK_UP } from '../../core/constants';
 import { imageAssets } from '../../core/images';
@@ -12,12 +14,18 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setShowMapModalAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
-import { FindStoreMapModal } from '../../location/components/FindStoreMapModal';
 import { navigateToRoute } from '../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../navigation/routes';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
+
+// The map and its library load only when the map is first shown, not with the home screen.
+function StoreMap() {
+  const { FindStoreMapModal } =
+    require('../../location/components/FindStoreMapModal') as typeof import('../../location/components/FindStoreMapModal');
+  return <FindStoreMapModal />;
+}
 
 export type StoreListProps = NativeStackScreenProps<ScreenStackParamList, 'StoreList'>;
 
@@ -29,6 +37,8 @@ export function StoreList({ navigation }: StoreListProps) {
   const workflow = useAppSelector((state) => state.Workflow.workflow);
   const store = useAppSelector((state) => state.Store.storeInfo ?? state.Store.selectedStore);
   const isPickup = selectedCatalogue.catalogueId === PICK_UP.catalogueId;
+  // The screen stays mounted under the chooser, which shows its own map.
+  const focused = useIsFocused();
 
   const openChooser = () => {
     if (isPickup) {
@@ -64,7 +74,8 @@ export function StoreList({ navigation }: StoreListProps) {
         </View>
         <Image source={imageAssets.greaterIcon} style={styles.arrow} resizeMode="contain" />
       </Touchable>
-      {showMapModal ? <FindStoreMapModal /> : null}
+      {showMapModal && focused ? <StoreMap /> : null}
+      <TermsModal navigation={navigation} />
     </SafeAreaView>
   );
 }

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -92,6 +92,8 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
   });
   const servicesAvailability = useAppSelector((state) => state.Global.appParameters.servicesAvailability);
   const showMapModal = useAppSelector((state) => state.Global.showMapModal);
+  // Screens under this one may host the map too; only the focused one shows it.
+  const focused = useIsFocused();
 
   // Copies taken once: the screen works on them and writes them only at confirm.
   const [channel, setChannel] = useState<Catalogue>(held.catalogue);
@@ -384,7 +386,7 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
       <View style={styles.footer}>
         <Button testID="choose-catalogue-confirm" firstText={strings('common.confirm')} onPress={confirm} />
       </View>
-      {showMapModal ? <FindStoreMapModal onSelectStore={setStore} /> : null}
+      {showMapModal && focused ? <FindStoreMapModal onSelectStore={setStore} /> : null}
     </View>
   );
 }
