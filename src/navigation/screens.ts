@@ -48,7 +48,7 @@ export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
   ProductsSearch: placeholder,
   Profile: () => require('../accounts/screens/Profile').Profile,
   QrCode: placeholder,
-  RecoverPassword: placeholder,
+  RecoverPassword: () => require('../accounts/screens/RecoverPassword').RecoverPassword,
   SearchLocationAddress: () =>
     require('../location/screens/SearchLocationAddress/SearchLocationAddress').SearchLocationAddress,
   ShoppingCart: placeholder,
@@ -57,6 +57,6 @@ export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
   SubCategoriesHome: placeholder,
   TabBarBenefitsWallet: placeholder,
   UnsubscribeAccount: placeholder,
-  UserProfile: placeholder,
+  UserProfile: () => require('../accounts/screens/UserProfile/UserProfile').UserProfile,
   VerifyPhoneNumber: placeholder,
 };

@@ -1,0 +1,48 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { logStartUnsubscribe } from '../../../analytics/events';
+import { strings } from '../../../core/strings';
+import { createStyles } from '../../../core/theme';
+import { navigateToRoute, type Navigator } from '../../../navigation/navigationService';
+import { Button } from '../../../ui/components/Button';
+import { Text } from '../../../ui/components/Text';
+
+export interface AccountSectionProps {
+  customStyle?: StyleProp<ViewStyle>;
+  navigation: Navigator;
+}
+
+export function AccountSection({ customStyle, navigation }: AccountSectionProps) {
+  const unsubscribe = () => {
+    logStartUnsubscribe();
+    navigateToRoute(navigation, 'UnsubscribeAccount');
+  };
+
+  return (
+    <View style={customStyle} testID="account-section">
+      <Text style={styles.title} accessibilityRole="header">
+        {strings('profile.account')}
+      </Text>
+      <Button
+        testID="account-section-unsubscribe"
+        firstText={strings('profile.unsubscribeAccount')}
+        firstTextStyle={styles.warningText}
+        onPress={unsubscribe}
+        style={styles.warningButton}
+      />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  title: { fontSize: 18, fontWeight: 'bold', color: '$mainText', marginBottom: 16 },
+  warningButton: {
+    height: 56,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '$warning',
+    backgroundColor: '$requiredBackground',
+  },
+  warningText: { color: '$warning' },
+});

@@ -1,0 +1,134 @@
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+
+import { useAppSelector } from '../../../core/store';
+import type { StepDispatch } from '../../../core/store/types';
+import { strings } from '../../../core/strings';
+import { createStyles } from '../../../core/theme';
+import type { PasswordScore } from '../../../ui/components/passwordStrength';
+import { Text } from '../../../ui/components/Text';
+import { TextField } from '../../../ui/components/TextField';
+import { formReducerUtility } from '../../../ui/forms';
+import type { FormAction, FormErrors } from '../../../ui/forms/types';
+import { logOutAfterAccountChangeAction } from '../../accountServices';
+import { useAuth } from '../../auth/AuthContext';
+import { changePasswordService } from '../../services';
+import type { SaveRequest } from './EditUserInfo';
+import {
+  checkSetPasswordHelper,
+  initialPasswordForm,
+  PASSWORD_MIN_LENGTH,
+  type PasswordForm,
+} from './helpers';
+
+export interface ChangePasswordProps {
+  customStyle?: StyleProp<ViewStyle>;
+  onSave: SaveRequest;
+  dispatch: StepDispatch;
+}
+
+type FormInputs = Record<keyof PasswordForm, TextInput | null>;
+const initialFormInputs: FormInputs = { oldPassword: null, newPassword: null, repeatPassword: null };
+
+export function ChangePassword({ customStyle, onSave, dispatch }: ChangePasswordProps) {
+  const { uid, isAnonymous } = useAuth();
+  const user = useAppSelector((state) => state.User.user);
+  const storeId = useAppSelector((state) => state.Store.storeInfo?.storeId ?? undefined);
+  const [form, change] = useReducer(
+    (state: PasswordForm, action: FormAction) => formReducerUtility(state, action),
+    initialPasswordForm,
+  );
+  const [errors, setErrors] = useState<FormErrors>({});
+  const [newPasswordScore, setNewPasswordScore] = useState<PasswordScore>(0);
+  const [repeatPasswordScore, setRepeatPasswordScore] = useState<PasswordScore>(0);
+  const inputs = useRef<FormInputs>({ ...initialFormInputs });
+  const handled = useRef<SaveRequest>(undefined);
+
+  const save = async () => {
+    setErrors({});
+    const found = checkSetPasswordHelper(form, newPasswordScore, repeatPasswordScore);
+    if (found === false) return;
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    try {
+      await changePasswordService({
+        currentPassword: form.oldPassword,
+        password: form.newPassword,
+        passwordRewrite: form.repeatPassword,
+        ...(storeId !== undefined && { storeId }),
+      });
+    } catch (error) {
+      setErrors({ oldPassword: error instanceof Error ? error.message : strings('errors.editUser') });
+      return;
+    }
+    // The user signs in again with the new password.
+    await logOutAfterAccountChangeAction({ uid, isAnonymous, userInfo: user })(dispatch);
+  };
+
+  useEffect(() => {
+    if (!onSave || handled.current === onSave) return;
+    handled.current = onSave;
+    void save();
+  }, [onSave]);
+
+  const set = (field: keyof PasswordForm) => (value: unknown) => change({ field, value });
+
+  return (
+    <View style={customStyle} testID="change-password">
+      <Text style={styles.title} accessibilityRole="header">
+        {strings('profile.security')}
+      </Text>
+      <TextField
+        testID="change-password-current"
+        type="password"
+        label={strings('form.currentPassword')}
+        placeholder={strings('common.enterCurrentPassword')}
+        value={form.oldPassword}
+        onChange={set('oldPassword')}
+        error={errors.oldPassword}
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => inputs.current.newPassword?.focus()}
+        setRef={(input) => (inputs.current.oldPassword = input)}
+        style={styles.field}
+      />
+      <TextField
+        testID="change-password-new"
+        type="password"
+        label={strings('form.newPassword')}
+        placeholder={strings('common.enterNewPassword')}
+        value={form.newPassword}
+        onChange={set('newPassword')}
+        error={errors.newPassword}
+        enablePasswordValidator
+        passwordLength={PASSWORD_MIN_LENGTH}
+        onChangeScore={setNewPasswordScore}
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => inputs.current.repeatPassword?.focus()}
+        setRef={(input) => (inputs.current.newPassword = input)}
+        style={styles.field}
+      />
+      <TextField
+        testID="change-password-repeat"
+        type="password"
+        label={strings('form.repeatPassword')}
+        placeholder={strings('common.enterRepeatPassword')}
+        value={form.repeatPassword}
+        onChange={set('repeatPassword')}
+        error={errors.repeatPassword}
+        enablePasswordValidator
+        passwordLength={PASSWORD_MIN_LENGTH}
+        onChangeScore={setRepeatPasswordScore}
+        returnKeyType="done"
+        setRef={(input) => (inputs.current.repeatPassword = input)}
+        style={styles.field}
+      />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  title: { fontSize: 18, fontWeight: 'bold', color: '$mainText', marginBottom: 16 },
+  field: { marginBottom: 16 },
+});

@@ -1,0 +1,158 @@
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Keyboard, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+
+import { logUpdateUserInfoUtility } from '../../../analytics/events';
+import { useAppSelector } from '../../../core/store';
+import {
+  showHideLoadingAction,
+  showHideMessageErrorAction,
+  showSnackBarAction,
+} from '../../../core/store/globalSlice';
+import type { StepDispatch } from '../../../core/store/types';
+import { strings } from '../../../core/strings';
+import { createStyles } from '../../../core/theme';
+import { DatePickerInput } from '../../../ui/components/DatePickerInput';
+import { PhoneNumberInput } from '../../../ui/components/PhoneNumberInput';
+import { TextField } from '../../../ui/components/TextField';
+import { formReducerUtility, validateForm } from '../../../ui/forms';
+import type { FormAction, FormErrors } from '../../../ui/forms/types';
+import { editUserInfoService } from '../../services';
+import type { User } from '../../types';
+import { setUserInfoAction } from '../../userSlice';
+import {
+  buildUserEditRequest,
+  editUserFormRules,
+  getEditFormStateHelper,
+  type EditUserForm,
+} from './helpers';
+
+/** A fresh record per press of the save button; each one is handled once. */
+export type SaveRequest = object | undefined;
+
+export interface EditUserInfoProps {
+  customStyle?: StyleProp<ViewStyle>;
+  user?: User;
+  onSave: SaveRequest;
+  dispatch: StepDispatch;
+}
+
+type FormInputs = Record<keyof EditUserForm, TextInput | null>;
+const initialFormInputs: FormInputs = { name: null, lastname: null, number: null, birthdate: null };
+
+const UPDATED_FIELDS = ['name', 'lastname', 'phone', 'birthdate'];
+
+function messageOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.message : undefined;
+}
+
+export function EditUserInfo({ customStyle, user, onSave, dispatch }: EditUserInfoProps) {
+  const storeId = useAppSelector((state) => state.Store.storeInfo?.storeId ?? undefined);
+  // Taken from the record once; a later change of the record does not overwrite what is being typed.
+  const [form, change] = useReducer(
+    (state: EditUserForm, action: FormAction) => formReducerUtility(state, action),
+    user,
+    getEditFormStateHelper,
+  );
+  const [errors, setErrors] = useState<FormErrors>({});
+  const inputs = useRef<FormInputs>({ ...initialFormInputs });
+  const handled = useRef<SaveRequest>(undefined);
+
+  const save = async () => {
+    const found = validateForm(form, editUserFormRules);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      Keyboard.dismiss();
+      return;
+    }
+    const request = buildUserEditRequest(form, storeId);
+    showHideLoadingAction(true)(dispatch);
+    try {
+      const answer = await editUserInfoService(request);
+      if (answer?.uid) {
+        logUpdateUserInfoUtility(answer.uid, UPDATED_FIELDS, {
+          id: answer.uid,
+          firstName: answer.name,
+          lastName: answer.lastname,
+          name: `${answer.name} ${answer.lastname}`,
+          email: answer.email,
+          phone: `+593${request.number}`,
+        });
+      }
+      // An answer without a record must not wipe the one the app holds.
+      if (answer) setUserInfoAction(answer)(dispatch);
+      showHideLoadingAction(false)(dispatch);
+      showSnackBarAction(strings('profile.editUser'), 2000, 'success')(dispatch);
+    } catch (error) {
+      showHideLoadingAction(false)(dispatch);
+      showHideMessageErrorAction(true, { description: messageOf(error) })(dispatch);
+    } finally {
+      Keyboard.dismiss();
+    }
+  };
+
+  useEffect(() => {
+    if (!onSave || handled.current === onSave) return;
+    handled.current = onSave;
+    void save();
+    // Only a new request starts a save; the form values are read as they stand then.
+  }, [onSave]);
+
+  const set = (field: keyof EditUserForm) => (value: unknown) => change({ field, value });
+
+  return (
+    <View style={customStyle} testID="edit-user-info">
+      <TextField
+        testID="edit-user-name"
+        label={strings('form.name')}
+        value={form.name}
+        onChange={set('name')}
+        error={errors.name}
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => inputs.current.lastname?.focus()}
+        setRef={(input) => (inputs.current.name = input)}
+        style={styles.field}
+      />
+      <TextField
+        testID="edit-user-lastname"
+        label={strings('form.lastname')}
+        value={form.lastname}
+        onChange={set('lastname')}
+        error={errors.lastname}
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => inputs.current.number?.focus()}
+        setRef={(input) => (inputs.current.lastname = input)}
+        style={styles.field}
+      />
+      <PhoneNumberInput
+        testID="edit-user-phone"
+        label={strings('form.confirmedCellPhone')}
+        currentCountryCode="EC"
+        disableSelect
+        editable
+        maxLength={10}
+        value={form.number}
+        onChange={set('number')}
+        error={errors.number}
+        returnKeyType="next"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        setRef={(input) => (inputs.current.number = input)}
+        customStyle={styles.field}
+      />
+      <DatePickerInput
+        testID="edit-user-birthdate"
+        label={strings('form.birthDate')}
+        date={form.birthdate}
+        disabled={Boolean(user?.birthdate)}
+        onDateChange={set('birthdate')}
+        error={errors.birthdate}
+        customStyle={styles.field}
+      />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  field: { marginBottom: 16 },
+});

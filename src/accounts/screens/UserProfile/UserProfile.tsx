@@ -1,0 +1,90 @@
+// Account editor of registered users: personal data, password, linked sign-in providers and the way to the
+// account deletion, with one save bar for the two forms.
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+
+import { CONSTANTS } from '../../../core/constants';
+import { useAppDispatch, useAppSelector } from '../../../core/store';
+import type { StepDispatch } from '../../../core/store/types';
+import { strings } from '../../../core/strings';
+import { createStyles } from '../../../core/theme';
+import { Button } from '../../../ui/components/Button';
+import { Text } from '../../../ui/components/Text';
+import { useBackHeader, type HeaderNavigation } from '../../../ui/screens/help/useBackHeader';
+import { AccountSection } from './AccountSection';
+import { ChangePassword } from './ChangePassword';
+import { EditUserInfo, type SaveRequest } from './EditUserInfo';
+import { LinkedAccounts } from './LinkedAccounts';
+
+export interface UserProfileProps {
+  navigation: HeaderNavigation;
+}
+
+export function UserProfile({ navigation }: UserProfileProps) {
+  useBackHeader(navigation, { children: strings('profile.editProfile') });
+  const dispatch: StepDispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.User.user);
+  const [saveRequest, setSaveRequest] = useState<SaveRequest>();
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.container}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={100}
+      testID="screen-UserProfile"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          {strings('profile.userInfo')}
+        </Text>
+        <EditUserInfo user={user} onSave={saveRequest} dispatch={dispatch} customStyle={styles.section} />
+        {user?.providerId === CONSTANTS.PASSWORD_PROVIDER ? (
+          <ChangePassword onSave={saveRequest} dispatch={dispatch} customStyle={styles.section} />
+        ) : null}
+        <LinkedAccounts dispatch={dispatch} customStyle={styles.section} />
+        <AccountSection navigation={navigation} customStyle={styles.section} />
+      </ScrollView>
+      <View style={styles.bar}>
+        <Button
+          testID="user-profile-cancel"
+          firstText={strings('common.cancel')}
+          firstTextStyle={styles.cancelText}
+          onPress={() => navigation.goBack()}
+          style={[styles.barButton, styles.cancel]}
+        />
+        <Button
+          testID="user-profile-save"
+          firstText={strings('common.saveChanges')}
+          onPress={() => setSaveRequest({})}
+          style={[styles.barButton, styles.save]}
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+export default UserProfile;
+
+const styles = createStyles({
+  container: { flex: 1, backgroundColor: '$background' },
+  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '$mainText', marginBottom: 16 },
+  section: { marginBottom: 24 },
+  bar: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: '$lineBorder',
+    backgroundColor: '$background',
+  },
+  barButton: { flex: 1, height: 52, borderRadius: 12 },
+  cancel: {
+    marginRight: 8,
+    backgroundColor: '$background',
+    borderWidth: 1,
+    borderColor: '$primaryColor',
+  },
+  cancelText: { color: '$primaryColor' },
+  save: { marginLeft: 8 },
+});
