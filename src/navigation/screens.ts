@@ -56,7 +56,8 @@ export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
   StoreList: () => require('../catalogue/screens/StoreList').StoreList,
   SubCategoriesHome: placeholder,
   TabBarBenefitsWallet: placeholder,
-  UnsubscribeAccount: placeholder,
+  UnsubscribeAccount: () =>
+    require('../accounts/screens/UnsubscribeAccount/UnsubscribeAccount').UnsubscribeAccount,
   UserProfile: () => require('../accounts/screens/UserProfile/UserProfile').UserProfile,
   VerifyPhoneNumber: placeholder,
 };
