@@ -59,5 +59,6 @@ export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
   UnsubscribeAccount: () =>
     require('../accounts/screens/UnsubscribeAccount/UnsubscribeAccount').UnsubscribeAccount,
   UserProfile: () => require('../accounts/screens/UserProfile/UserProfile').UserProfile,
-  VerifyPhoneNumber: placeholder,
+  VerifyPhoneNumber: () =>
+    require('../accounts/screens/VerifyPhoneNumber/VerifyPhoneNumber').VerifyPhoneNumber,
 };
