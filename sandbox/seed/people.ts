@@ -121,8 +121,10 @@ export function buildUserRecord(spec: SeedAccountSpec, createdAt: string): SeedU
     type: 'NORMAL',
     createdAt,
     acceptIntegrationDuna: false,
+    // Answers to every policy the sandbox publishes at start, so the updated-policies prompt stays closed.
     privacyPolicies: [
-      { privacyPolicyId: 1, status: true },
+      { privacyPolicyId: 8, status: true },
+      { privacyPolicyId: 9, status: false },
       { privacyPolicyId: 10, status: true },
     ],
   }) as SeedUserRecord;

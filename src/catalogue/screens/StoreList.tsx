@@ -1,12 +1,13 @@
-// The home screen, for now only its way to the channel chooser and the store map; the store list itself comes
-// with the catalogue screens.
+// The home screen, for now its way to the channel chooser and the store map, the saved addresses that set the
+// delivery place, and the privacy-terms prompt; the store list itself comes with the catalogue screens.
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TermsModal } from '../../accounts/components/TermsModal';
+import { useGetUserAddresses } from '../../accounts/queries';
 import { logSelectWorkflowUtility } from '../../analytics/events';
 import { PICK_UP } from '../../core/constants';
 import { imageAssets } from '../../core/images';
@@ -14,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setShowMapModalAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
+import { hideSplashUtility } from '../../core/utilities/splash';
 import { navigateToRoute } from '../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../navigation/routes';
 import { Image } from '../../ui/components/Image';
@@ -39,6 +41,12 @@ export function StoreList({ navigation }: StoreListProps) {
   const isPickup = selectedCatalogue.catalogueId === PICK_UP.catalogueId;
   // The screen stays mounted under the chooser, which shows its own map.
   const focused = useIsFocused();
+  // A registered user's default address becomes the delivery place; the deep-link flow may start after it.
+  useGetUserAddresses();
+
+  useEffect(() => {
+    hideSplashUtility();
+  }, []);
 
   const openChooser = () => {
     if (isPickup) {
