@@ -97,14 +97,14 @@ export async function renderSignedInApp(): Promise<AppHarness> {
   );
   const navigator = ref.current as AppNavigator;
   setTopLevelNavigator(navigator);
+  type RouteState = { index?: number; routes: { name: string; state?: unknown }[] };
   const routePath = () => {
     const names: string[] = [];
-    let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
-      navigator.getRootState() as never;
+    let state = navigator.getRootState() as unknown as RouteState | undefined;
     while (state) {
       const route = state.routes[state.index ?? state.routes.length - 1];
       names.push(route.name);
-      state = route.state as typeof state;
+      state = route.state as RouteState | undefined;
     }
     return names;
   };
