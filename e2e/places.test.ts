@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { closeBrowser, openApp, sentTo, type AppSession } from './support';
+
+after(closeBrowser);
+
+const ANA = 'ana@example.com';
+const ADDRESSES = '/api/d-una/shipping-address';
+const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
+
+/** Ana answered policy 10 only; publishing just that one keeps the policies prompt off her screens. */
+const withAnsweredPolicies = (control: AppSession['control']) =>
+  control('data', { key: 'privacyPolicies', value: [{ id: 10, description: 'Promociones' }] });
+
+const openAsAna = () => openApp({ signedInAs: ANA, before: withAnsweredPolicies });
+
+async function waitForRequests(app: AppSession, path: string, method: string, count: number) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const requests = await sentTo(app, path, method);
+    if (requests.length >= count) return requests;
+    if (Date.now() > deadline) {
+      throw new Error(`${count} ${method} ${path} expected, ${requests.length} sent`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const hook = (app: AppSession, expression: string) =>
+  app.page.evaluate(`window.__orvantaTestHooks.${expression}`);
+
+test('picking a saved address in the channel chooser makes it the default and goes back', async () => {
+  const app = await openAsAna();
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list-place').getByText('Casa - Av. República de El Salvador').waitFor();
+    await page.getByTestId('store-list-address-button').click();
+    await page.getByTestId('address-radio-item-502').click();
+    await page.getByTestId('choose-catalogue-confirm').click();
+
+    await page.getByTestId('store-list-place').getByText('Trabajo - Av. 6 de Diciembre').waitFor();
+    assert.equal(await page.getByTestId('choose-catalogue-confirm').count(), 0);
+    const [update] = await waitForRequests(app, `${ADDRESSES}/502`, 'PUT', 1);
+    assert.match(update.headers.authorization, /^Bearer /);
+    assert.equal(update.body.default, true);
+    assert.equal(update.body.mainStreet, 'Av. 6 de Diciembre');
+    assert.equal(update.body.id, undefined);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the place search asks once per pause in typing, in Spanish and within Ecuador, and opens the pin there', async () => {
+  const app = await openAsAna();
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list-address-button').click();
+    await page.getByTestId('choose-catalogue-search-address').click();
+    // Faster than the pause the search waits for: one question for the whole word.
+    await page
+      .getByTestId('search-location-autocomplete-input')
+      .pressSequentially('Quicentro', { delay: 30 });
+    const suggestion = page
+      .getByTestId(/^search-location-autocomplete-suggestion-/)
+      .filter({ hasText: 'Quicentro Shopping' });
+    await suggestion.waitFor();
+    await page.waitForTimeout(400);
+    const queries = await sentTo(app, AUTOCOMPLETE, 'GET');
+    assert.equal(queries.length, 1);
+    assert.equal(queries[0].query.input, 'Quicentro');
+    assert.equal(queries[0].query.language, 'es');
+    assert.equal(queries[0].query.components, 'country:ec');
+
+    const placeId = (await suggestion.getAttribute('data-testid'))!.replace(
+      'search-location-autocomplete-suggestion-',
+      '',
+    );
+    await suggestion.click();
+    await page.getByTestId('choose-location-map-screen').waitFor();
+    await page.getByTestId('choose-location-place').getByText('Quicentro Shopping').waitFor();
+    const [details] = await sentTo(app, '/maps/api/place/details/json', 'GET');
+    assert.equal(details.query.place_id, placeId);
+  } finally {
+    await app.close();
+  }
+});
+
+test('deleting a saved address sends the delete and loads the list again without it', async () => {
+  const app = await openAsAna();
+  try {
+    const { page } = app;
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-option-addresses').click();
+    await page.getByTestId('address-item-502').waitFor();
+    const loads = (await sentTo(app, ADDRESSES, 'GET')).length;
+
+    await page.getByTestId('address-item-502-options').click();
+    await page.getByText('Borrar', { exact: true }).click();
+    await page.getByTestId('address-item-502').waitFor({ state: 'detached' });
+    const [removal] = await sentTo(app, `${ADDRESSES}/502`, 'DELETE');
+    assert.match(removal.headers.authorization, /^Bearer /);
+    assert.ok((await sentTo(app, ADDRESSES, 'GET')).length > loads, 'the list was not loaded again');
+    await page.getByTestId('address-item-501').waitFor();
+    await page.getByTestId('address-item-503').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('without location access the city and sector screen offers the places of the backend and opens the map', async () => {
+  const app = await openAsAna();
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list-address-button').click();
+    await hook(app, "location.setLocationPermission('denied')");
+    await page.getByTestId('choose-catalogue-current-location').click();
+    // Settings first; still refused on the retry, the modal's close leads to the city and sector screen.
+    await page.getByTestId('location-error-button').click();
+    await page.getByTestId('location-error-button').getByText('Continuar').waitFor();
+    await page.getByTestId('location-error-button').click();
+    await page.getByTestId('location-error-button').getByText('Ir a ajustes').waitFor();
+    await page.getByTestId('location-error-close').click();
+    await page.getByTestId('choose-location-sector-screen').waitFor();
+
+    await page.getByTestId('sector-city-field').click();
+    const options = page.getByTestId('option-list');
+    await options.getByText('Guayaquil').waitFor();
+    await options.getByText('Quito').click();
+    await waitForRequests(app, '/v2/city/1/areas', 'GET', 1);
+    await page.getByTestId('sector-area-field').click();
+    await options.getByText('La Mariscal').click();
+    await page.getByTestId('sector-area-field-text').getByText('La Mariscal').waitFor();
+    await page.getByTestId('sector-continue').click();
+
+    await page.getByTestId('choose-location-map').waitFor();
+    assert.equal((await sentTo(app, '/v2/country/1/cities', 'GET')).length, 1);
+    // The pin starts on the sector's centre: a small move there is named by the geocoder.
+    const box = await page.getByTestId('choose-location-map').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 20, box.y + box.height / 2 + 20, { steps: 4 });
+    await page.mouse.up();
+    const named = (await waitForRequests(app, '/__geocoder/reverse', 'GET', 1)).at(-1);
+    assert.ok(Math.abs(Number(named.query.latitude) - -0.2035) < 0.002, named.query.latitude);
+    assert.ok(Math.abs(Number(named.query.longitude) - -78.4905) < 0.002, named.query.longitude);
+    await page.getByTestId('choose-location-place').getByText(/\S/).waitFor();
+  } finally {
+    await app.close();
+  }
+});
