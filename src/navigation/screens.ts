@@ -33,7 +33,7 @@ export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
   Login: () => require('../accounts/screens/Login').Login,
   LoginRegisterTab: () => require('../accounts/screens/LoginRegisterTab/LoginRegisterTab').LoginRegisterTab,
   LoyaltyCredits: placeholder,
-  LoyaltyHome: placeholder,
+  LoyaltyHome: () => require('../rewards/screens/LoyaltyHome').LoyaltyHome,
   LoyaltyPointsHistoryTab: placeholder,
   LoyaltyRegister: placeholder,
   Notifications: placeholder,
