@@ -3,12 +3,15 @@ import { CommonActions } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import { AuthProvider } from '../../../accounts/auth';
 import { createStateStore, type RootState } from '../../../core/store';
 import { buildTheme } from '../../../core/theme';
 import { AppContainer, type AppNavigator } from '../../../navigation/AppContainer';
 import { setTopLevelNavigator } from '../../../navigation/navigationService';
+import { CopilotProvider } from '../../../ui/tutorial/CopilotProvider';
 
 buildTheme();
 
@@ -27,11 +30,17 @@ export function renderApp(preloaded: Partial<RootState> = {}, home: 'Home' | 'Ho
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const ref = createRef<AppNavigator>();
   render(
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <AppContainer ref={ref} />
-      </QueryClientProvider>
-    </Provider>,
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>
+        <Provider store={store}>
+          <MenuProvider>
+            <CopilotProvider>
+              <AppContainer ref={ref} />
+            </CopilotProvider>
+          </MenuProvider>
+        </Provider>
+      </AuthProvider>
+    </QueryClientProvider>,
   );
   const navigator = ref.current as AppNavigator;
   setTopLevelNavigator(navigator);
