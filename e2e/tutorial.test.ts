@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { closeBrowser, openApp, type AppSession } from './support';
+
+after(closeBrowser);
+
+// The home card shows its in-store points button (step 2) only with the QR sheet switched on.
+const withTokoraModal = (control: AppSession['control']) =>
+  control('documents', { path: 'appParameters/9', data: { activeTokoraModal: true }, merge: true });
+
+const tooltip = (app: AppSession) => app.page.getByTestId('tutorial-tooltip');
+
+/** Waits for the tooltip to show the counter, then gives its whole text. */
+async function tooltipAt(app: AppSession, counter: string): Promise<string> {
+  await tooltip(app).getByText(counter, { exact: true }).waitFor({ timeout: 10000 });
+  return (await tooltip(app).innerText()).replace(/\s+/g, ' ');
+}
+
+/** The tooltip sits just above or just below the step's element, clear of it. */
+async function assertTooltipBeside(app: AppSession, testID: string) {
+  const target = await app.page.getByTestId(testID).boundingBox();
+  const box = await app.page.getByTestId('copilot-tooltip').boundingBox();
+  assert.ok(target && box, `no box for ${testID} or the tooltip`);
+  const gap =
+    box.y >= target.y + target.height ? box.y - (target.y + target.height) : target.y - (box.y + box.height);
+  assert.ok(
+    gap >= 0 && gap <= 30,
+    `tooltip ${JSON.stringify(box)} is not beside ${testID} ${JSON.stringify(target)}`,
+  );
+}
+
+const next = (app: AppSession) => app.page.getByTestId('tutorial-next').click();
+
+const seenMark = (app: AppSession) => app.page.evaluate('window.localStorage.getItem("HAS_SEEN_TUTORIAL")');
+
+test('the loyalty tour runs from the home card through the QR sheet and the Tokora tab, once', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com', before: withTokoraModal });
+  try {
+    const { page } = app;
+    await page.getByTestId('loyalty-offer-in-store').waitFor();
+    const shownAt = Date.now();
+
+    // The content springs in after 2 s, rests, and the tour waits another 1.5 s.
+    await tooltip(app).waitFor({ timeout: 15000 });
+    assert.ok(
+      Date.now() - shownAt >= 3000,
+      `the tour started ${Date.now() - shownAt} ms after the home screen`,
+    );
+    assert.match(await tooltipAt(app, '1/7'), /Gana puntos por todas tus compras.*1\/7.*Siguiente/);
+    await assertTooltipBeside(app, 'loyalty-offer-points');
+
+    await next(app);
+    assert.match(await tooltipAt(app, '2/7'), /presentando tu código/);
+    await assertTooltipBeside(app, 'loyalty-offer-in-store');
+
+    // Step 3 lives in the QR sheet: the tour stops, the sheet opens and the tour goes on there.
+    await next(app);
+    await page.getByTestId('tokora-modal').waitFor();
+    assert.match(await tooltipAt(app, '3/7'), /Muestra tu código en caja/);
+    await assertTooltipBeside(app, 'tokora-code-area');
+
+    await next(app);
+    await page.getByTestId('tokora-modal').waitFor({ state: 'detached' });
+    assert.match(await tooltipAt(app, '4/7'), /Seleciona la opción 'Tokora'/);
+    await assertTooltipBeside(app, 'tutorial-step-4');
+
+    await next(app);
+    await page.getByTestId('loyalty-home').waitFor();
+    assert.match(await tooltipAt(app, '5/7'), /Tus puntos se cargaran/);
+    await assertTooltipBeside(app, 'loyalty-home-points');
+    await next(app);
+    assert.match(await tooltipAt(app, '6/7'), /canjea tus puntos/);
+    await assertTooltipBeside(app, 'loyalty-home-exchange');
+    await next(app);
+    assert.match(await tooltipAt(app, '7/7'), /Finalizar/);
+    await assertTooltipBeside(app, 'loyalty-home-in-store');
+    assert.equal(await seenMark(app), null);
+
+    await page.getByTestId('tutorial-finish').click();
+    await tooltip(app).waitFor({ state: 'detached' });
+    await page.getByTestId('store-list').waitFor({ state: 'visible' });
+    // Back on the Inicio tab (the Tokora tab's screen stays mounted behind it).
+    await page.getByTestId('tab-Stores-marker').waitFor();
+    assert.equal(await page.getByTestId('tab-Points-marker').count(), 0);
+    assert.equal(await seenMark(app), 'true');
+
+    // A new start on the same device shows no tour.
+    await page.reload();
+    await page.getByTestId('loyalty-offer-in-store').waitFor();
+    await page.waitForTimeout(6000);
+    assert.equal(await tooltip(app).count(), 0);
+    assert.equal(await page.getByTestId('copilot-overlay').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
