@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, TextInput, View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
@@ -12,7 +12,13 @@ import { getPlaceDetailsService, getPlacePredictionsService } from '../services'
 /** Time without typing before the places service is asked. */
 export const AUTOCOMPLETE_DEBOUNCE_MS = 200;
 
+export interface PlaceAutocompleteHandle {
+  /** Shows a text in the input without searching it. */
+  setAddressText(text: string): void;
+}
+
 export interface PlaceAutocompleteProps {
+  ref?: Ref<PlaceAutocompleteHandle>;
   placeholder: string;
   /** Called only once the chosen suggestion's details have arrived. */
   onPlaceChosen: (details: PlaceDetails, prediction: PlacePrediction) => void;
@@ -24,6 +30,7 @@ export interface PlaceAutocompleteProps {
 
 /** A text input with place suggestions of Ecuador under it. */
 export function PlaceAutocomplete({
+  ref,
   placeholder,
   onPlaceChosen,
   autoFocus,
@@ -31,10 +38,14 @@ export function PlaceAutocomplete({
   testID = 'place-autocomplete',
 }: PlaceAutocompleteProps) {
   const [text, setText] = useState('');
+  // Set by typing only: a text set from outside is not searched.
+  const [query, setQuery] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const [loading, setLoading] = useState(false);
   const latest = useRef('');
   const mounted = useRef(true);
+
+  useImperativeHandle(ref, () => ({ setAddressText: setText }), []);
 
   useEffect(
     () => () => {
@@ -44,34 +55,40 @@ export function PlaceAutocomplete({
   );
 
   useEffect(() => {
-    latest.current = text;
-    if (text.trim() === '') {
+    latest.current = query;
+    if (query.trim() === '') {
       setPredictions([]);
       setLoading(false);
       return undefined;
     }
     const timer = setTimeout(() => {
       setLoading(true);
-      getPlacePredictionsService(text)
+      getPlacePredictionsService(query)
         .then((found) => {
           // An answer to an older text must not replace the suggestions of the newer one.
-          if (mounted.current && latest.current === text) setPredictions(found);
+          if (mounted.current && latest.current === query) setPredictions(found);
         })
         .catch(() => {
-          if (mounted.current && latest.current === text) setPredictions([]);
+          if (mounted.current && latest.current === query) setPredictions([]);
         })
         .finally(() => {
-          if (mounted.current && latest.current === text) setLoading(false);
+          if (mounted.current && latest.current === query) setLoading(false);
         });
     }, AUTOCOMPLETE_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [text]);
+  }, [query]);
+
+  const type = (typed: string) => {
+    setText(typed);
+    setQuery(typed);
+  };
 
   const choose = (prediction: PlacePrediction) => {
     getPlaceDetailsService(prediction.placeId)
       .then((details) => {
         if (mounted.current) onPlaceChosen(details, prediction);
       })
+      // A suggestion without its details changes nothing.
       .catch(() => undefined);
   };
 
@@ -82,7 +99,7 @@ export function PlaceAutocomplete({
           testID={`${testID}-input`}
           accessibilityLabel={placeholder}
           value={text}
-          onChangeText={setText}
+          onChangeText={type}
           placeholder={placeholder}
           placeholderTextColor={themeValue('$greyText')}
           autoFocus={autoFocus}

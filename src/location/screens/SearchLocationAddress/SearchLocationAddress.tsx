@@ -18,8 +18,8 @@ import type { PlaceDetails, PlacePrediction } from '../../../platform/places';
 import { ListItem } from '../../../ui/components/ListItem';
 import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Touchable } from '../../../ui/components/Touchable';
+import { PlaceAutocomplete, type PlaceAutocompleteHandle } from '../../components/PlaceAutocomplete';
 import { getCurrentLocationUtility } from '../../utilities';
-import { AddressAutocomplete, type AddressAutocompleteHandle } from './AddressAutocomplete';
 
 type Props = NativeStackScreenProps<ScreenStackParamList, 'SearchLocationAddress'>;
 
@@ -35,7 +35,7 @@ export function SearchLocationAddress({ navigation, route }: Props) {
   const { optionalSaveAddress, fromCheckout, fromAddressList, showCurrentLocation } = (route.params ??
     {}) as Params;
   const dispatch = useAppDispatch();
-  const autocomplete = useRef<AddressAutocompleteHandle>(null);
+  const autocomplete = useRef<PlaceAutocompleteHandle>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -51,7 +51,7 @@ export function SearchLocationAddress({ navigation, route }: Props) {
     });
   }, [navigation]);
 
-  const placeChosen = (prediction: PlacePrediction, details: PlaceDetails) => {
+  const placeChosen = (details: PlaceDetails, prediction: PlacePrediction) => {
     autocomplete.current?.setAddressText(prediction.mainText);
     logFindLocation();
     showHideLoadingAction(false)(dispatch);
@@ -122,13 +122,13 @@ export function SearchLocationAddress({ navigation, route }: Props) {
 
   return (
     <View style={styles.container} testID="search-location-address-screen">
-      <AddressAutocomplete
+      <PlaceAutocomplete
         ref={autocomplete}
         testID="search-location-autocomplete"
         placeholder="Search"
         autoFocus
-        listHeader={entries}
-        onPress={placeChosen}
+        header={entries}
+        onPlaceChosen={placeChosen}
       />
     </View>
   );

@@ -1,6 +1,1 @@
-export {
-  AddressAutocomplete,
-  SEARCH_DEBOUNCE_MS,
-  type AddressAutocompleteHandle,
-} from './AddressAutocomplete';
 export { SearchLocationAddress } from './SearchLocationAddress';
