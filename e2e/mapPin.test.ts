@@ -79,11 +79,13 @@ test('the map pin screen checks coverage at every rest and refuses a point nobod
     await chooseGrillonForPickup(app);
     await openMapFromAddressList(app);
 
+    // The opening point is checked at the map's first rest, then every drag checks again.
+    const [opening] = await waitForRequests(app, '/api/location', 'GET', 1);
     await dragMap(app, 40, 30);
-    const [first] = await waitForRequests(app, '/api/location', 'GET', 1);
+    const [, first] = await waitForRequests(app, '/api/location', 'GET', 2);
     await dragMap(app, -60, 20);
-    const [, second] = await waitForRequests(app, '/api/location', 'GET', 2);
-    for (const check of [first, second]) {
+    const [, , second] = await waitForRequests(app, '/api/location', 'GET', 3);
+    for (const check of [opening, first, second]) {
       assert.equal(check.query.vendorId, GRILLON);
       assert.match(check.headers.authorization, /^Bearer /);
     }
@@ -93,7 +95,7 @@ test('the map pin screen checks coverage at every rest and refuses a point nobod
     // Quitumbe is a sector with no store of any brand.
     await searchOnMap(app, 'Quitumbe', 'Quitumbe');
     await confirmButton(app).getByText('Fuera de cobertura').waitFor();
-    const third = (await sentTo(app, '/api/location', 'GET'))[2];
+    const third = (await sentTo(app, '/api/location', 'GET'))[3];
     assert.ok(Math.abs(Number(third.query.latitude) - -0.295) < 0.01, third.query.latitude);
     assert.equal(await confirmButton(app).isDisabled(), true);
     await confirmButton(app).click({ force: true });
@@ -116,32 +118,26 @@ test('the map pin screen checks coverage at every rest and refuses a point nobod
   }
 });
 
-test(
-  'a map opened on a point nobody serves refuses it before any move',
-  {
-    todo: 'the web map reports no rest for its opening region, so the opening point is never checked',
-  },
-  async () => {
-    const app = await openApp({ signedInAs: ANA, before: withAnsweredPolicies });
-    try {
-      const { page } = app;
-      await chooseGrillonForPickup(app);
-      await page.getByTestId('tab-Profile').click();
-      await page.getByTestId('profile-option-addresses').click();
-      await page.getByTestId('address-list-add').click();
-      await page.getByTestId('search-location-autocomplete-input').fill('Quitumbe');
-      await page
-        .getByTestId(/^search-location-autocomplete-suggestion-/)
-        .filter({ hasText: 'Quitumbe' })
-        .first()
-        .click();
-      await page.getByTestId('choose-location-map').waitFor();
-      await confirmButton(app).getByText('Fuera de cobertura').waitFor({ timeout: 3000 });
-    } finally {
-      await app.close();
-    }
-  },
-);
+test('a map opened on a point nobody serves refuses it before any move', async () => {
+  const app = await openApp({ signedInAs: ANA, before: withAnsweredPolicies });
+  try {
+    const { page } = app;
+    await chooseGrillonForPickup(app);
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-option-addresses').click();
+    await page.getByTestId('address-list-add').click();
+    await page.getByTestId('search-location-autocomplete-input').fill('Quitumbe');
+    await page
+      .getByTestId(/^search-location-autocomplete-suggestion-/)
+      .filter({ hasText: 'Quitumbe' })
+      .first()
+      .click();
+    await page.getByTestId('choose-location-map').waitFor();
+    await confirmButton(app).getByText('Fuera de cobertura').waitFor({ timeout: 3000 });
+  } finally {
+    await app.close();
+  }
+});
 
 test('saving the address of the pin sends it signed, reloads the list and makes it the current place', async () => {
   const app = await openApp({ signedInAs: ANA, before: withAnsweredPolicies });

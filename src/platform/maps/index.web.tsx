@@ -122,6 +122,8 @@ export function MapView({
     if (!ready.current) {
       ready.current = true;
       onMapReady?.();
+      // Native maps report a first rest at their opening region; screens name and check that point from it.
+      latest.current.onRegionChangeComplete?.(latest.current.region);
     }
   }
 

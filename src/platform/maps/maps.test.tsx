@@ -97,8 +97,11 @@ describe('web map', () => {
   }
 
   test('is ready once laid out and shows only the markers inside its region', () => {
-    const { onReady } = renderWeb();
+    const { onReady, onRest } = renderWeb();
     expect(onReady).toHaveBeenCalledTimes(1);
+    // Like a native map, it reports a first rest at its opening region.
+    expect(onRest).toHaveBeenCalledTimes(1);
+    expect(onRest).toHaveBeenCalledWith(quito);
     expect(screen.getByTestId('map-marker-near')).toBeTruthy();
     expect(screen.queryByTestId('map-marker-far')).toBeNull();
   });
@@ -116,6 +119,7 @@ describe('web map', () => {
     jest.useFakeTimers();
     const { ref, onRest } = renderWeb();
     const guayaquil = { latitude: -2.19, longitude: -79.88, latitudeDelta: 0.025, longitudeDelta: 0.025 };
+    onRest.mockClear();
     act(() => ref.current!.animateToRegion(guayaquil, 400));
     expect(screen.getByTestId('map-marker-far')).toBeTruthy();
     expect(onRest).not.toHaveBeenCalled();
