@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
 import { setAnonymousShippingAddressAction } from '../../accounts/anonymousUserSlice';
@@ -16,9 +16,9 @@ import type { PlaceDetails } from '../../platform/places';
 import { Button } from '../../ui/components/Button';
 import { FadingModal } from '../../ui/components/FadingModal';
 import { Image } from '../../ui/components/Image';
-import { ScreenHeader } from '../../ui/components/ScreenHeader';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
+import { useBackHeader } from '../../ui/screens/help/useBackHeader';
 import { PlaceAutocomplete } from '../components/PlaceAutocomplete';
 import { getCurrentPositionHelper, isSameLocation } from '../geometry';
 import { checkOutOfCoverage } from '../helpers';
@@ -75,19 +75,7 @@ export function ChooseLocationMap({ navigation, route }: ChooseLocationMapProps)
   const pinOffset = useRef(new Animated.Value(0)).current;
   const map = useRef<MapViewHandle>(null);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      header: () => (
-        <ScreenHeader
-          navigation={navigation}
-          onLeftButton={() => navigation.goBack()}
-          leftImage={imageAssets.backIcon}
-        >
-          {strings('location.chooseLocationTitle')}
-        </ScreenHeader>
-      ),
-    });
-  }, [navigation]);
+  useBackHeader(navigation, { children: strings('location.chooseLocationTitle') });
 
   const liftPin = () => {
     Animated.spring(pinOffset, { toValue: PIN_LIFT, speed: 30, useNativeDriver: NATIVE_DRIVER }).start();

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { ADDRESS_QUERY_KEY, useGetUserAddresses } from '../../../accounts/queries';
@@ -26,9 +26,9 @@ import type { ScreenStackParamList } from '../../../navigation/routes';
 import { EmptyState } from '../../../ui/components/EmptyState';
 import { ListItem } from '../../../ui/components/ListItem';
 import { ListItemPlaceholder } from '../../../ui/components/ListItemPlaceholder';
-import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
+import { useBackHeader } from '../../../ui/screens/help/useBackHeader';
 import { verifySameLocationHelper } from '../../helpers';
 import { deleteShippingAddressService } from '../../services';
 import type { ShippingAddress } from '../../types';
@@ -57,19 +57,7 @@ export function AddressList({ navigation, route }: Props) {
     // Once, when the screen opens.
   }, []);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      header: () => (
-        <ScreenHeader
-          navigation={navigation}
-          onLeftButton={() => navigation.goBack()}
-          leftImage={imageAssets.backIcon}
-        >
-          {strings('shippingAddress.title')}
-        </ScreenHeader>
-      ),
-    });
-  }, [navigation]);
+  useBackHeader(navigation, { children: strings('shippingAddress.title') });
 
   const add = () =>
     navigateToRoute(navigation, 'SearchLocationAddress', {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { View } from 'react-native';
 
 import { logFindLocation } from '../../../analytics/events';
@@ -16,8 +16,8 @@ import { navigateToRoute } from '../../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../../navigation/routes';
 import type { PlaceDetails, PlacePrediction } from '../../../platform/places';
 import { ListItem } from '../../../ui/components/ListItem';
-import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Touchable } from '../../../ui/components/Touchable';
+import { useBackHeader } from '../../../ui/screens/help/useBackHeader';
 import { PlaceAutocomplete, type PlaceAutocompleteHandle } from '../../components/PlaceAutocomplete';
 import { getCurrentLocationUtility } from '../../utilities';
 
@@ -37,19 +37,7 @@ export function SearchLocationAddress({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const autocomplete = useRef<PlaceAutocompleteHandle>(null);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      header: () => (
-        <ScreenHeader
-          navigation={navigation}
-          onLeftButton={() => navigation.goBack()}
-          leftImage={imageAssets.backIcon}
-        >
-          {strings('shippingAddress.title')}
-        </ScreenHeader>
-      ),
-    });
-  }, [navigation]);
+  useBackHeader(navigation, { children: strings('shippingAddress.title') });
 
   const placeChosen = (details: PlaceDetails, prediction: PlacePrediction) => {
     autocomplete.current?.setAddressText(prediction.mainText);
