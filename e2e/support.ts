@@ -52,7 +52,11 @@ async function callControl(url: string, pathname: string, body?: unknown): Promi
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const sandbox = await startSandbox({ port: 0, control: true, serveDir: process.env.E2E_DIST ?? path.join(root, 'dist') });
+  const sandbox = await startSandbox({
+    port: 0,
+    control: true,
+    serveDir: process.env.E2E_DIST ?? path.join(root, 'dist'),
+  });
   const control = (pathname: string, body?: unknown) => callControl(sandbox.url, pathname, body);
   await options.before?.(control);
   browser ??= await chromium.launch({
