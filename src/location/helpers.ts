@@ -1,11 +1,17 @@
-// What the address screens share: form states, rules, comparisons and the coverage check of a point.
+// What the address screens share: form states, rules, comparisons, the coverage check of a point and the way
+// to the map at the device position.
 import type { User } from '../accounts/types';
+import { logFindLocation } from '../analytics/events';
 import { fetchLocationSectorInfo } from '../catalogue/services';
+import { showHideLoadingAction, showHideLocationErrorAction } from '../core/store/globalSlice';
+import type { StepDispatch } from '../core/store/types';
 import { getNickNameUtility } from '../core/utilities/address';
+import { navigateToRoute, type Navigator } from '../navigation/navigationService';
 import { COUNTRY_CODE_PHONES, type PhoneCountry } from '../ui/forms/phoneCountries';
 import type { ValidationRules } from '../ui/forms/types';
 import { isGeoOutOfCoverage } from './geometry';
 import type { CurrentLocation, LivingPlace, ShippingAddress } from './types';
+import { getCurrentLocationUtility } from './utilities';
 
 /** The address form's values; the contact number is kept without its dial code, as typed. */
 export interface AddressFormState {
@@ -195,4 +201,29 @@ export function verifySameLocationHelper(
     address.lng === currentLocation.longitude &&
     currentLocation.place === addressPlaceHelper(address.nickname, address.mainStreet)
   );
+}
+
+export interface MapRoadFlags {
+  optionalSaveAddress?: boolean;
+  fromCheckout?: boolean;
+  fromAddressList?: boolean;
+}
+
+/** Opens the map pin screen at the device position, with the flags of the road that led there. */
+export async function openMapAtDevicePositionHelper(
+  navigation: Navigator,
+  dispatch: StepDispatch,
+  flags: MapRoadFlags,
+): Promise<void> {
+  showHideLoadingAction(true)(dispatch);
+  try {
+    const { latitude, longitude } = await getCurrentLocationUtility();
+    logFindLocation();
+    showHideLoadingAction(false)(dispatch);
+    navigateToRoute(navigation, 'ChooseLocationMap', { latitude, longitude, ...flags });
+  } catch {
+    showHideLoadingAction(false)(dispatch);
+    // The way out is the settings, never the city and sector screen.
+    showHideLocationErrorAction({ showHide: true, canNavigate: false })(dispatch);
+  }
 }

@@ -4,16 +4,11 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useGetUserAddresses } from '../../../accounts/queries';
-import { logFindLocation } from '../../../analytics/events';
 import { setValidateMoveShoppingCartAction } from '../../../cart/slice';
 import { setCheckOutShippingAddressAction } from '../../../checkout/slice';
 import { imageAssets } from '../../../core/images';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
-import {
-  setCurrentLocationAction,
-  showHideLoadingAction,
-  showHideLocationErrorAction,
-} from '../../../core/store/globalSlice';
+import { setCurrentLocationAction, showHideLoadingAction } from '../../../core/store/globalSlice';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import {
@@ -27,10 +22,9 @@ import { ListItem } from '../../../ui/components/ListItem';
 import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
-import { addressPlaceHelper } from '../../helpers';
+import { addressPlaceHelper, openMapAtDevicePositionHelper } from '../../helpers';
 import { editShippingAddressService } from '../../services';
 import type { ShippingAddress } from '../../types';
-import { getCurrentLocationUtility } from '../../utilities';
 import { HoursPickerModal } from './HoursPickerModal';
 
 type Props = NativeStackScreenProps<ScreenStackParamList, 'ChooseLocationAddress'>;
@@ -72,24 +66,12 @@ export function ChooseLocationAddress({ navigation, route }: Props) {
 
   const openSearch = () => navigateToRoute(navigation, 'SearchLocationAddress', { optionalSaveAddress });
 
-  const goToCurrentPosition = async () => {
-    showHideLoadingAction(true)(dispatch);
-    try {
-      const { latitude, longitude } = await getCurrentLocationUtility();
-      logFindLocation();
-      showHideLoadingAction(false)(dispatch);
-      navigateToRoute(navigation, 'ChooseLocationMap', {
-        latitude,
-        longitude,
-        optionalSaveAddress,
-        fromCheckout: false,
-        fromAddressList: true,
-      });
-    } catch {
-      showHideLoadingAction(false)(dispatch);
-      showHideLocationErrorAction({ showHide: true, canNavigate: false })(dispatch);
-    }
-  };
+  const goToCurrentPosition = () =>
+    openMapAtDevicePositionHelper(navigation, dispatch, {
+      optionalSaveAddress,
+      fromCheckout: false,
+      fromAddressList: true,
+    });
 
   const pickAddress = (address: ShippingAddress) => {
     const marked: ShippingAddress = {

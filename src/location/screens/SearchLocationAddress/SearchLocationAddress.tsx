@@ -5,11 +5,7 @@ import { View } from 'react-native';
 import { logFindLocation } from '../../../analytics/events';
 import { imageAssets } from '../../../core/images';
 import { useAppDispatch } from '../../../core/store';
-import {
-  showHideLoadingAction,
-  showHideLocationErrorAction,
-  showHideMessageErrorAction,
-} from '../../../core/store/globalSlice';
+import { showHideLoadingAction, showHideMessageErrorAction } from '../../../core/store/globalSlice';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import { navigateToRoute } from '../../../navigation/navigationService';
@@ -19,6 +15,7 @@ import { ListItem } from '../../../ui/components/ListItem';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useBackHeader } from '../../../ui/screens/help/useBackHeader';
 import { PlaceAutocomplete, type PlaceAutocompleteHandle } from '../../components/PlaceAutocomplete';
+import { openMapAtDevicePositionHelper } from '../../helpers';
 import { getCurrentLocationUtility } from '../../utilities';
 
 type Props = NativeStackScreenProps<ScreenStackParamList, 'SearchLocationAddress'>;
@@ -52,25 +49,12 @@ export function SearchLocationAddress({ navigation, route }: Props) {
     });
   };
 
-  const findOnMap = async () => {
-    showHideLoadingAction(true)(dispatch);
-    try {
-      const { latitude, longitude } = await getCurrentLocationUtility();
-      logFindLocation();
-      showHideLoadingAction(false)(dispatch);
-      navigateToRoute(navigation, 'ChooseLocationMap', {
-        latitude,
-        longitude,
-        optionalSaveAddress,
-        fromCheckout,
-        fromAddressList,
-      });
-    } catch {
-      showHideLoadingAction(false)(dispatch);
-      // The way out is the settings, never the city and sector screen.
-      showHideLocationErrorAction({ showHide: true, canNavigate: false })(dispatch);
-    }
-  };
+  const findOnMap = () =>
+    openMapAtDevicePositionHelper(navigation, dispatch, {
+      optionalSaveAddress,
+      fromCheckout,
+      fromAddressList,
+    });
 
   const openFormAtCurrentPlace = async () => {
     showHideLoadingAction(true)(dispatch);
