@@ -1,19 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useReducer, useRef, useState } from 'react';
-import { Keyboard, View, type TextInput } from 'react-native';
+import React, { useReducer, useState } from 'react';
+import { Keyboard, View } from 'react-native';
 
 import { strings } from '../../../core/strings';
-import { createStyles, themeValue } from '../../../core/theme';
+import { createStyles } from '../../../core/theme';
 import { navigateToRoute, type Navigator } from '../../../navigation/navigationService';
 import { Button } from '../../../ui/components/Button';
 import { Text } from '../../../ui/components/Text';
-import { TextField } from '../../../ui/components/TextField';
 import { Touchable } from '../../../ui/components/Touchable';
 import { formReducerUtility } from '../../../ui/forms';
 import type { FormAction, FormErrors } from '../../../ui/forms/types';
 import { useAuth } from '../../auth/AuthContext';
 import { ADDRESS_QUERY_KEY } from '../../queries';
 import type { FacebookCredentials } from '../../types';
+import { EmailPasswordFields } from './EmailPasswordFields';
 import { checkSignInForm, facebookProfileName, initialFormState, type EmailForm } from './formChecks';
 import { formStyles } from './formStyles';
 
@@ -28,9 +28,6 @@ export interface LoginFormProps {
   setTabIndex: (index: number) => void;
 }
 
-type FormInputs = Record<keyof EmailForm, TextInput | null>;
-const initialFormInputs: FormInputs = { email: null, password: null };
-
 export function LoginForm({ navigation, logIn, facebookCredentials, setTabIndex }: LoginFormProps) {
   const queryClient = useQueryClient();
   const { uid } = useAuth();
@@ -39,7 +36,6 @@ export function LoginForm({ navigation, logIn, facebookCredentials, setTabIndex 
     initialFormState,
   );
   const [errors, setErrors] = useState<FormErrors>({});
-  const inputs = useRef<FormInputs>({ ...initialFormInputs });
   const filled = Boolean(form.email && form.password);
 
   const submit = async () => {
@@ -73,33 +69,13 @@ export function LoginForm({ navigation, logIn, facebookCredentials, setTabIndex 
           {strings('loginRegister.messageTop')}
         </Text>
       )}
-      <TextField
-        testID="login-email"
-        type="email"
-        label={strings('common.email')}
-        placeholder={strings('common.emailPlaceholder')}
-        placeholderTextColor={themeValue('$greyLightText')}
-        value={form.email}
-        onChange={(value) => change({ field: 'email', value })}
-        error={errors.email}
-        returnKeyType="next"
-        blurOnSubmit={false}
-        onSubmitEditing={() => inputs.current.password?.focus()}
-        setRef={(input) => (inputs.current.email = input)}
-        style={formStyles.field}
-      />
-      <TextField
-        testID="login-password"
-        type="password"
-        label={strings('common.password')}
-        placeholder={strings('common.passwordPlaceholder')}
-        value={form.password}
-        onChange={(value) => change({ field: 'password', value })}
-        error={errors.password}
-        returnKeyType="done"
-        onSubmitEditing={() => void submit()}
-        setRef={(input) => (inputs.current.password = input)}
-        style={formStyles.field}
+      <EmailPasswordFields
+        testID="login"
+        form={form}
+        change={change}
+        emailError={errors.email}
+        passwordError={errors.password}
+        onSubmit={() => void submit()}
       />
       <View style={styles.actions}>
         <Touchable

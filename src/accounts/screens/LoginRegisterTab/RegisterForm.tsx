@@ -1,19 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useReducer, useRef, useState } from 'react';
-import { Keyboard, View, type TextInput } from 'react-native';
+import React, { useReducer, useState } from 'react';
+import { Keyboard, View } from 'react-native';
 
 import { logSignUpAttemptUtility } from '../../../analytics/events';
 import { useAppSelector } from '../../../core/store';
 import { strings } from '../../../core/strings';
-import { createStyles, themeValue } from '../../../core/theme';
+import { createStyles } from '../../../core/theme';
 import { Button } from '../../../ui/components/Button';
 import type { PasswordScore } from '../../../ui/components/passwordStrength';
 import { Text } from '../../../ui/components/Text';
-import { TextField } from '../../../ui/components/TextField';
 import { Touchable } from '../../../ui/components/Touchable';
 import { formReducerUtility } from '../../../ui/forms';
 import type { FormAction, FormErrors } from '../../../ui/forms/types';
 import { ADDRESS_QUERY_KEY } from '../../queries';
+import { EmailPasswordFields } from './EmailPasswordFields';
 import {
   checkSignUpForm,
   initialFormState,
@@ -28,9 +28,6 @@ export interface RegisterFormProps {
   setTabIndex: (index: number) => void;
 }
 
-type FormInputs = Record<keyof EmailForm, TextInput | null>;
-const initialFormInputs: FormInputs = { email: null, password: null };
-
 export function RegisterForm({ createUser, setTabIndex }: RegisterFormProps) {
   const queryClient = useQueryClient();
   // The e-mail of the guest checkout's contact form, when there was one.
@@ -42,7 +39,6 @@ export function RegisterForm({ createUser, setTabIndex }: RegisterFormProps) {
   );
   const [errors, setErrors] = useState<FormErrors>({});
   const [score, setScore] = useState<PasswordScore>(0);
-  const inputs = useRef<FormInputs>({ ...initialFormInputs });
   const filled = Boolean(form.email && form.password);
 
   const submit = () => {
@@ -59,36 +55,18 @@ export function RegisterForm({ createUser, setTabIndex }: RegisterFormProps) {
   return (
     <View style={formStyles.form} testID="register-form">
       <Text style={formStyles.heading}>{strings('signupStep1.messageTop')}</Text>
-      <TextField
-        testID="register-email"
-        type="email"
-        label={strings('common.email')}
-        placeholder={strings('common.emailPlaceholder')}
-        placeholderTextColor={themeValue('$greyLightText')}
-        value={form.email}
-        onChange={(value) => change({ field: 'email', value })}
-        error={errors.email}
-        returnKeyType="next"
-        blurOnSubmit={false}
-        onSubmitEditing={() => inputs.current.password?.focus()}
-        setRef={(input) => (inputs.current.email = input)}
-        style={formStyles.field}
-      />
-      <TextField
-        testID="register-password"
-        type="password"
-        label={strings('common.password')}
-        placeholder={strings('common.passwordPlaceholder')}
-        value={form.password}
-        onChange={(value) => change({ field: 'password', value })}
-        error={signUpPasswordMessage(errors)}
-        enablePasswordValidator
-        passwordLength={SIGN_UP_MIN_PASSWORD_LENGTH}
-        onChangeScore={setScore}
-        returnKeyType="done"
-        onSubmitEditing={submit}
-        setRef={(input) => (inputs.current.password = input)}
-        style={formStyles.field}
+      <EmailPasswordFields
+        testID="register"
+        form={form}
+        change={change}
+        emailError={errors.email}
+        passwordError={signUpPasswordMessage(errors)}
+        passwordMeter={{
+          enablePasswordValidator: true,
+          passwordLength: SIGN_UP_MIN_PASSWORD_LENGTH,
+          onChangeScore: setScore,
+        }}
+        onSubmit={submit}
       />
       <View style={styles.actions}>
         <Button
