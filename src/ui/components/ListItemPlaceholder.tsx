@@ -5,8 +5,8 @@ import { imageAssets } from '../../core/images';
 import { createStyles } from '../../core/theme';
 import { Image } from './Image';
 
-/** Fading skeleton of a list line, shown while a list loads. */
-export function ListItemPlaceholder() {
+/** The opacity of a loading skeleton: fades out and back in for as long as it is shown. */
+export function useSkeletonPulse(): Animated.Value {
   const opacity = useRef(new Animated.Value(1)).current;
 
   useEffect(() => {
@@ -19,6 +19,13 @@ export function ListItemPlaceholder() {
     fade.start();
     return () => fade.stop();
   }, [opacity]);
+
+  return opacity;
+}
+
+/** Fading skeleton of a list line, shown while a list loads. */
+export function ListItemPlaceholder() {
+  const opacity = useSkeletonPulse();
 
   return (
     <Animated.View

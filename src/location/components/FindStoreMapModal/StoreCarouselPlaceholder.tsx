@@ -1,21 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, View } from 'react-native';
 
 import { createStyles } from '../../../core/theme';
+import { useSkeletonPulse } from '../../../ui/components/ListItemPlaceholder';
 
 function SkeletonCard({ width }: { width: `${number}%` }) {
-  const opacity = useRef(new Animated.Value(1)).current;
-
-  useEffect(() => {
-    const fade = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: true }),
-      ]),
-    );
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
+  const opacity = useSkeletonPulse();
 
   return (
     <Animated.View style={[styles.card, { width, opacity }]}>
