@@ -1,28 +1,18 @@
 // The browser build's date input: the native picker draws nothing on the web, so the box holds the browser's
 // own date input, laid transparent over the shown date.
-import dayjs from 'dayjs';
 import React, { createElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import { imageAssets } from '../../core/images';
-import { createStyles } from '../../core/theme';
-import { Image } from './Image';
-import { Text } from './Text';
-import { styles as fieldStyles } from './TextField.styles';
+import {
+  dateBoxStyle,
+  DateFieldFrame,
+  DateFieldValue,
+  latestBirthDay,
+  shownDay,
+  type DatePickerInputProps,
+} from './DatePickerInput.shared';
 
-export const MIN_AGE_YEARS = 14;
-
-export interface DatePickerInputProps {
-  /** "YYYY-MM-DD", or empty for none yet. */
-  date?: string;
-  label?: string;
-  customStyle?: StyleProp<ViewStyle>;
-  error?: string;
-  disabled?: boolean;
-  /** Receives the chosen day as "YYYY-MM-DD". */
-  onDateChange?: (date: string) => void;
-  testID?: string;
-}
+export { MIN_AGE_YEARS, type DatePickerInputProps } from './DatePickerInput.shared';
 
 const INPUT_STYLE = {
   position: 'absolute',
@@ -45,22 +35,13 @@ export function DatePickerInput({
   onDateChange,
   testID = 'date-picker-input',
 }: DatePickerInputProps) {
-  const latest = dayjs().subtract(MIN_AGE_YEARS, 'year');
-  const given = date ? dayjs(date.slice(0, 10)) : undefined;
-  const shown = given?.isValid() ? given : latest;
+  const latest = latestBirthDay();
+  const shown = shownDay(date, latest);
 
   return (
-    <View style={customStyle} testID={testID}>
-      {label ? (
-        <View style={fieldStyles.labelLine}>
-          <Text style={fieldStyles.label}>{label}</Text>
-        </View>
-      ) : null}
-      <View style={[fieldStyles.box, error ? fieldStyles.boxError : null, disabled ? styles.disabled : null]}>
-        <Text testID={`${testID}-value`} style={[fieldStyles.input, date ? null : styles.placeholder]}>
-          {shown.format('MM-DD-YYYY')}
-        </Text>
-        <Image source={imageAssets.calendarIcon} style={fieldStyles.controlIcon} resizeMode="contain" />
+    <DateFieldFrame label={label} error={error} customStyle={customStyle} testID={testID}>
+      <View style={dateBoxStyle(error, disabled)}>
+        <DateFieldValue testID={testID} date={date} shown={shown} />
         {createElement('input', {
           type: 'date',
           'data-testid': `${testID}-field`,
@@ -84,16 +65,6 @@ export function DatePickerInput({
           },
         })}
       </View>
-      {error ? (
-        <Text testID={`${testID}-error`} accessibilityLiveRegion="polite" style={fieldStyles.error}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
+    </DateFieldFrame>
   );
 }
-
-const styles = createStyles({
-  disabled: { opacity: 0.6 },
-  placeholder: { color: '$greyText' },
-});
