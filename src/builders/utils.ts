@@ -1,3 +1,4 @@
+import { base64Utility } from '../core/utilities/text';
 import { generator } from './generator';
 
 export interface NumberRange {
@@ -139,42 +140,7 @@ export function fillNumber(text: string | number, number?: number): string {
   return value.padStart(String(Math.trunc(Math.abs(number))).length, '0');
 }
 
-const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function utf8Bytes(text: string): number[] {
-  const bytes: number[] = [];
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    if (code < 0x80) bytes.push(code);
-    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
-    else if (code < 0x10000) bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
-    else {
-      bytes.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 63),
-        0x80 | ((code >> 6) & 63),
-        0x80 | (code & 63),
-      );
-    }
-  }
-  return bytes;
-}
-
-// Hermes and Node share neither btoa nor Buffer reliably, so the encoding is done here.
-export function toBase64(text: string): string {
-  const bytes = utf8Bytes(text);
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
-    const chunk = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += BASE64_ALPHABET[(chunk >> 18) & 63] + BASE64_ALPHABET[(chunk >> 12) & 63];
-    out += b === undefined ? '=' : BASE64_ALPHABET[(chunk >> 6) & 63];
-    out += c === undefined ? '=' : BASE64_ALPHABET[chunk & 63];
-  }
-  return out;
-}
-
-export const genBase64 = (): string => toBase64(genWord());
+export const genBase64 = (): string => base64Utility(genWord());
 
 export function genRandomImage(options: RandomImageOptions = {}): string {
   const { query = 'product', width = 300, height = 300 } = options;

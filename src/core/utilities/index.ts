@@ -23,4 +23,4 @@ export { hideSplashUtility } from './splash';
 export { getStoreData } from './stores';
 export type { StoreData } from './stores';
 export { callSupport } from './support';
-export { defaultFunction, formatStringUtility } from './text';
+export { base64Utility, defaultFunction, formatStringUtility } from './text';
