@@ -94,3 +94,26 @@ test('the loyalty tour runs from the home card through the QR sheet and the Toko
     await app.close();
   }
 });
+
+test('the home screen waits for the focus to start the tour; without a loyalty profile it has one step', async () => {
+  const app = await openApp({ signedInAs: 'sofia@example.com' });
+  try {
+    const { page } = app;
+    await page.getByTestId('loyalty-offer').waitFor();
+    // Away from the home screen before its entrance has settled: the tour waits for it.
+    await page.getByTestId('tab-Profile').click();
+    await page.waitForTimeout(5000);
+    assert.equal(await tooltip(app).count(), 0);
+
+    await page.getByTestId('tab-Stores').click();
+    const text = await tooltipAt(app, '1/1');
+    assert.match(text, /Acumula puntos por todas tu compras en el app y en locales.*Finalizar/);
+    await assertTooltipBeside(app, 'loyalty-offer');
+
+    await page.getByTestId('tutorial-finish').click();
+    await tooltip(app).waitFor({ state: 'detached' });
+    assert.equal(await seenMark(app), 'true');
+  } finally {
+    await app.close();
+  }
+});
