@@ -1,32 +1,15 @@
 // A small hand-made data set: enough for the app to start and sign in.
+import { CONSTANTS } from '../src/core/constants';
 import type { World } from './world';
 
 export const ACCOUNT_ID = '9';
 
-/** The app-parameters document as the operators keep it for the current release. */
+/** The app-parameters document as the operators keep it for the current release: the app's defaults. */
 export function defaultAppParameters(): Record<string, unknown> {
   return {
+    ...structuredClone(CONSTANTS.DEFAULT_APP_PARAMETERS),
     versionCode: 82,
     supportPhoneNumber: process.env.SANDBOX_SUPPORT_PHONE ?? '042681700',
-    activeLoyalty: true,
-    featureFlags: {
-      disablePaymentWithCardForAnonymous: false,
-      withRatingOrder: true,
-      withCrossSell: true,
-      withUpSell: true,
-      withDragonTail: true,
-      withMerkonIdForOrderQR: true,
-      withTutorial: true,
-      withLoyaltySignUpThroughMasivo: false,
-      withPointsFromMasivo: false,
-    },
-    courierRefreshTime: 1,
-    courierSegments: 10,
-    activeTokoraModal: false,
-    servicesAvailability: {
-      delivery: { active: true, name: 'Domicilio' },
-      pickup: { active: true, name: 'Pide y recoge' },
-    },
   };
 }
 
