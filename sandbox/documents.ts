@@ -1,5 +1,6 @@
 // The document store: collections of documents addressed by slash paths, with live listeners.
 import { HttpError } from './http';
+import { PathListeners, type Listener } from './listeners';
 import type { Route } from './types';
 
 export type DocumentData = Record<string, unknown>;
@@ -8,8 +9,6 @@ export interface CollectionEntry {
   id: string;
   data: DocumentData;
 }
-
-type Listener = () => void;
 
 export function pathSegments(path: unknown): string[] {
   if (typeof path !== 'string')
@@ -66,8 +65,7 @@ function clone<T>(value: T): T {
 
 export class DocumentStore {
   private readonly docs = new Map<string, DocumentData>();
-  private readonly listeners = new Map<string, Set<Listener>>();
-  private paused = 0;
+  private readonly listeners = new PathListeners();
 
   get(path: string): DocumentData | undefined {
     return clone(this.docs.get(documentPath(path)));
@@ -103,32 +101,21 @@ export class DocumentStore {
 
   /** Calls `onChange` whenever the document (or a document of the collection) at `path` may have changed. */
   watch(path: string, onChange: Listener): () => void {
-    const key = pathSegments(path).join('/');
-    let set = this.listeners.get(key);
-    if (!set) this.listeners.set(key, (set = new Set()));
-    set.add(onChange);
-    return () => {
-      set.delete(onChange);
-      if (set.size === 0) this.listeners.delete(key);
-    };
+    return this.listeners.add(pathSegments(path).join('/'), onChange);
   }
 
   /** Clears everything; listeners hear once, after `load`, so an unchanged document sends nothing. */
   replace(load: () => void): void {
-    this.paused += 1;
-    try {
+    this.listeners.hold(() => {
       this.docs.clear();
       load();
-    } finally {
-      this.paused -= 1;
-    }
-    if (!this.paused) for (const set of [...this.listeners.values()]) set.forEach((l) => l());
+    });
+    this.listeners.notifyWhere(() => true);
   }
 
   private changed(key: string): void {
-    if (this.paused) return;
     const parent = key.split('/').slice(0, -1).join('/');
-    for (const target of [key, parent]) this.listeners.get(target)?.forEach((l) => l());
+    this.listeners.notify([key, parent]);
   }
 }
 

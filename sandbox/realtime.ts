@@ -1,8 +1,8 @@
 // The realtime tree: one JSON tree addressed by slash paths, with value listeners.
 import { HttpError } from './http';
+import { PathListeners, type Listener } from './listeners';
 
 type Tree = Record<string, unknown>;
-type Listener = () => void;
 
 export function treePath(path: unknown): string[] {
   if (typeof path !== 'string')
@@ -33,8 +33,7 @@ function normalize(value: unknown): unknown {
 
 export class RealtimeTree {
   private root: Tree = {};
-  private readonly listeners = new Map<string, Set<Listener>>();
-  private paused = 0;
+  private readonly listeners = new PathListeners();
 
   get(path: string): unknown {
     let node: unknown = this.root;
@@ -73,48 +72,33 @@ export class RealtimeTree {
 
   /** Writes several children of a node at once. */
   update(path: string, children: Record<string, unknown>): void {
-    this.paused += 1;
-    try {
+    this.listeners.hold(() => {
       for (const [key, value] of Object.entries(children)) this.set(`${path}/${key}`, value);
-    } finally {
-      this.paused -= 1;
-    }
+    });
     this.changed(treePath(path));
   }
 
   watch(path: string, onChange: Listener): () => void {
-    const key = treePath(path).join('/');
-    let set = this.listeners.get(key);
-    if (!set) this.listeners.set(key, (set = new Set()));
-    set.add(onChange);
-    return () => {
-      set.delete(onChange);
-      if (set.size === 0) this.listeners.delete(key);
-    };
+    return this.listeners.add(treePath(path).join('/'), onChange);
   }
 
   replace(load: () => void): void {
-    this.paused += 1;
-    try {
+    this.listeners.hold(() => {
       this.root = {};
       load();
-    } finally {
-      this.paused -= 1;
-    }
-    if (!this.paused) for (const set of [...this.listeners.values()]) set.forEach((l) => l());
+    });
+    this.listeners.notifyWhere(() => true);
   }
 
   private changed(segments: string[]): void {
-    if (this.paused) return;
     const changed = segments.join('/');
-    for (const [key, set] of [...this.listeners.entries()]) {
-      const related =
+    this.listeners.notifyWhere(
+      (key) =>
         key === '' ||
         changed === '' ||
         key === changed ||
         changed.startsWith(`${key}/`) ||
-        key.startsWith(`${changed}/`);
-      if (related) set.forEach((l) => l());
-    }
+        key.startsWith(`${changed}/`),
+    );
   }
 }
