@@ -3,39 +3,25 @@
 // from the store search's records (tests add theirs with `addStore`); data sets without them get the small
 // hand-made set below.
 import { HttpError, errorBody } from '../http';
+import {
+  isInsidePolygon,
+  sectorArea,
+  squareAround,
+  type LatLng,
+  type SectorFields,
+  type SeedArea,
+  type SeedCity,
+  type SeedCountry,
+} from '../seed/geography';
 import type { Route } from '../types';
 import type { World } from '../world';
 import { storesArea, type SandboxStore } from './stores';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-
-export interface LocationCountry {
-  id: number;
-  name: string;
-  code: string;
-}
-
-export interface LocationCity {
-  id: number;
-  name: string;
-  countryId: number;
-  latitude: number;
-  longitude: number;
-}
-
+export type { LatLng };
+export type LocationCountry = SeedCountry;
+export type LocationCity = SeedCity;
 /** A delivery sector with the zone it belongs to; `polygon` is a ring, first point not repeated. */
-export interface LocationArea {
-  id: number;
-  name: string;
-  cityId: number;
-  latitude: number;
-  longitude: number;
-  zone: { id: number; name: string; zipCode: string };
-  polygon: LatLng[];
-}
+export type LocationArea = SeedArea;
 
 /** The delivery area of one store of a brand. */
 export interface StoreCoverage {
@@ -52,55 +38,13 @@ export interface LocationsArea {
   coverage: StoreCoverage[];
 }
 
-const round6 = (value: number) => Math.round(value * 1e6) / 1e6;
-
-export function squareAround({ latitude, longitude }: LatLng, halfSide: number): LatLng[] {
-  return [
-    { latitude: round6(latitude + halfSide), longitude: round6(longitude - halfSide) },
-    { latitude: round6(latitude + halfSide), longitude: round6(longitude + halfSide) },
-    { latitude: round6(latitude - halfSide), longitude: round6(longitude + halfSide) },
-    { latitude: round6(latitude - halfSide), longitude: round6(longitude - halfSide) },
-  ];
-}
-
-/** Ray casting over the ring. */
-export function isInsidePolygon(point: LatLng, polygon: LatLng[]): boolean {
-  let inside = false;
-  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i, i += 1) {
-    const a = polygon[i];
-    const b = polygon[j];
-    const crosses =
-      a.latitude > point.latitude !== b.latitude > point.latitude &&
-      point.longitude <
-        ((b.longitude - a.longitude) * (point.latitude - a.latitude)) / (b.latitude - a.latitude) +
-          a.longitude;
-    if (crosses) inside = !inside;
-  }
-  return inside;
-}
+export { squareAround };
 
 // Sector centres match the gazetteer's, so a point named by the geocoder lies in the sector of that name.
 const SECTOR_HALF_SIDE = 0.01;
 const STORE_HALF_SIDE = 0.03;
 
-function sector(
-  id: number,
-  name: string,
-  cityId: number,
-  latitude: number,
-  longitude: number,
-  zipCode: string,
-): LocationArea {
-  return {
-    id,
-    name,
-    cityId,
-    latitude,
-    longitude,
-    zone: { id: id * 10 + 1, name, zipCode },
-    polygon: squareAround({ latitude, longitude }, SECTOR_HALF_SIDE),
-  };
-}
+const sector = (...fields: SectorFields) => sectorArea(SECTOR_HALF_SIDE, ...fields);
 
 function store(storeId: number, storeName: string, vendorId: string, latitude: number, longitude: number) {
   return { storeId, storeName, vendorId, polygon: squareAround({ latitude, longitude }, STORE_HALF_SIDE) };

@@ -65,22 +65,33 @@ export function squareAround(centre: LatLng, halfSide: number): LatLng[] {
   ];
 }
 
-const sector = (
+/** What names a sector: id, name, city, centre and postal code. */
+export type SectorFields = [
   id: number,
   name: string,
   cityId: number,
   latitude: number,
   longitude: number,
   zipCode: string,
-): SeedArea => ({
-  id,
-  name,
-  cityId,
-  latitude,
-  longitude,
-  zone: { id: id * 10 + 1, name, zipCode },
-  polygon: squareAround({ latitude, longitude }, SECTOR_HALF_SIDE),
-});
+];
+
+/** A square sector around its centre, with a zone of its own. */
+export function sectorArea(
+  halfSide: number,
+  ...[id, name, cityId, latitude, longitude, zipCode]: SectorFields
+): SeedArea {
+  return {
+    id,
+    name,
+    cityId,
+    latitude,
+    longitude,
+    zone: { id: id * 10 + 1, name, zipCode },
+    polygon: squareAround({ latitude, longitude }, halfSide),
+  };
+}
+
+const sector = (...fields: SectorFields) => sectorArea(SECTOR_HALF_SIDE, ...fields);
 
 export const AREAS: SeedArea[] = [
   sector(101, 'La Carolina', QUITO.id, -0.1826, -78.4845, '170135'),
