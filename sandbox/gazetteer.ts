@@ -1,5 +1,7 @@
 // A small gazetteer of Ecuadorian places: the sandbox's places search and the device geocoder both read it.
 // Coordinates are close to the real ones, good enough for a map and for the distance rules.
+// The geocoder's answers are the app's own device-geocoder records, read as they are.
+import type { GeocoderResult } from '../src/platform/location/types';
 
 export type PlaceKind = 'city' | 'sector' | 'street' | 'landmark';
 
@@ -16,21 +18,6 @@ export interface GazetteerPlace {
   postalCode: string;
   latitude: number;
   longitude: number;
-}
-
-/** One answer of the device geocoder; missing parts are null, as the platform geocoders report them. */
-export interface GeocoderResult {
-  position: { lat: number; lng: number };
-  formattedAddress: string | null;
-  feature: string | null;
-  streetNumber: string | null;
-  streetName: string | null;
-  postalCode: string | null;
-  locality: string | null;
-  subLocality: string | null;
-  adminArea: string | null;
-  country: string | null;
-  countryCode: string | null;
 }
 
 export const COUNTRY = { name: 'Ecuador', code: 'EC' };
