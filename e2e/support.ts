@@ -36,6 +36,8 @@ let browser: Browser | undefined;
 export interface OpenOptions {
   /** Start signed in as this seeded account (its session put in device storage before the app loads). */
   signedInAs?: string;
+  /** Let the coach-mark tour start on the home screen; off by default so it covers no other road. */
+  tour?: boolean;
   /** Runs against the sandbox before the page opens (seed data, fail routes). */
   before?(control: AppSession['control']): Promise<unknown>;
 }
@@ -71,6 +73,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     ],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-EC' });
+  if (!options.tour) {
+    await context.addInitScript(() => window.localStorage.setItem('HAS_SEEN_TUTORIAL', 'true'));
+  }
   if (options.signedInAs) {
     const account = await findAccount(control, options.signedInAs);
     const session = { ...(await control('session', { uid: account.uid })), url: sandbox.url };

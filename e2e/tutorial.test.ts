@@ -34,7 +34,7 @@ const next = (app: AppSession) => app.page.getByTestId('tutorial-next').click();
 const seenMark = (app: AppSession) => app.page.evaluate('window.localStorage.getItem("HAS_SEEN_TUTORIAL")');
 
 test('the loyalty tour runs from the home card through the QR sheet and the Tokora tab, once', async () => {
-  const app = await openApp({ signedInAs: 'ana@example.com', before: withTokoraModal });
+  const app = await openApp({ signedInAs: 'ana@example.com', before: withTokoraModal, tour: true });
   try {
     const { page } = app;
     await page.getByTestId('loyalty-offer-in-store').waitFor();
@@ -96,7 +96,7 @@ test('the loyalty tour runs from the home card through the QR sheet and the Toko
 });
 
 test('the home screen waits for the focus to start the tour; without a loyalty profile it has one step', async () => {
-  const app = await openApp({ signedInAs: 'sofia@example.com' });
+  const app = await openApp({ signedInAs: 'sofia@example.com', tour: true });
   try {
     const { page } = app;
     await page.getByTestId('loyalty-offer').waitFor();

@@ -13,6 +13,7 @@ import { buildTheme } from '../../core/theme';
 import { AppContainer, type AppNavigator } from '../../navigation/AppContainer';
 import { setTopLevelNavigator } from '../../navigation/navigationService';
 import { ErrorMessageModal } from '../../ui/overlays/ErrorMessageModal';
+import { CopilotProvider } from '../../ui/tutorial/CopilotProvider';
 import { AuthProvider } from '../auth/AuthContext';
 import { useAuthStateListener } from '../auth/useAuthStateListener';
 import { LoginModal } from '../components/LoginModal';
@@ -66,7 +67,9 @@ export function renderLoginFlow(): LoginFlowHarness {
     <QueryClientProvider client={queryClient}>
       <AuthProvider>
         <Provider store={store}>
-          <Root />
+          <CopilotProvider>
+            <Root />
+          </CopilotProvider>
         </Provider>
       </AuthProvider>
     </QueryClientProvider>,
