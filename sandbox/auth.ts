@@ -1,6 +1,7 @@
 // The authentication service: accounts, provider links, ID and refresh tokens, and the token block list.
 import crypto from 'node:crypto';
 
+import type { ProviderProfile as ClientProviderProfile } from '../src/platform/auth/providerTokens';
 import { HttpError } from './http';
 import type { Route } from './types';
 
@@ -127,15 +128,8 @@ interface TokenPayload {
   provider: string;
 }
 
-export interface ProviderProfile {
-  sub?: string;
-  id?: string;
-  email?: string;
-  name?: string;
-  given_name?: string;
-  family_name?: string;
-  first_name?: string;
-  last_name?: string;
+/** The profile the app's sign-in stand-ins send, with whatever else a request carries. */
+export interface ProviderProfile extends ClientProviderProfile {
   [key: string]: unknown;
 }
 
