@@ -115,6 +115,25 @@ export interface VendorLink {
   navigator: Navigator;
 }
 
+/** Makes the brand's store for the place the current one, then opens the screen over it. */
+async function openVendorStoreScreen(
+  { id, place, dispatch, navigator }: VendorLink,
+  screen: 'CategoriesHome' | 'ShoppingCart',
+): Promise<void> {
+  setStoreInfoAction(undefined)(dispatch);
+  const store = await fetchDeepLinkStoreHelper(place, id, dispatch);
+  if (!store) return;
+  updateActiveVendor(store.vendor);
+  setStoreInfoAction(store)(dispatch);
+  later(() =>
+    navigateToRoute(navigator, screen, {
+      vendorId: store.vendor?.id,
+      storeId: store.storeId,
+      isExternalId: true,
+    }),
+  );
+}
+
 export async function openDeepLinkVendorHelper({
   id,
   place,
@@ -122,18 +141,7 @@ export async function openDeepLinkVendorHelper({
   navigator,
 }: VendorLink): Promise<void> {
   try {
-    setStoreInfoAction(undefined)(dispatch);
-    const store = await fetchDeepLinkStoreHelper(place, id, dispatch);
-    if (!store) return;
-    updateActiveVendor(store.vendor);
-    setStoreInfoAction(store)(dispatch);
-    later(() =>
-      navigateToRoute(navigator, 'CategoriesHome', {
-        vendorId: store.vendor?.id,
-        storeId: store.storeId,
-        isExternalId: true,
-      }),
-    );
+    await openVendorStoreScreen({ id, place, dispatch, navigator }, 'CategoriesHome');
   } catch {
     showLoadingDeepLinkAction(false)(dispatch);
   }
@@ -159,18 +167,7 @@ export async function openDeepLinkCartHelper({
       utmCampaign: params?.utmCampaign,
       utmMedium: params?.utmMedium,
     })(dispatch);
-    setStoreInfoAction(undefined)(dispatch);
-    const store = await fetchDeepLinkStoreHelper(place, id, dispatch);
-    if (!store) return;
-    updateActiveVendor(store.vendor);
-    setStoreInfoAction(store)(dispatch);
-    later(() =>
-      navigateToRoute(navigator, 'ShoppingCart', {
-        vendorId: store.vendor?.id,
-        storeId: store.storeId,
-        isExternalId: true,
-      }),
-    );
+    await openVendorStoreScreen({ id, place, dispatch, navigator }, 'ShoppingCart');
   } catch {
     showHideMessageErrorAction(true, {
       title: strings('errors.commonError'),
