@@ -11,6 +11,7 @@ import { createStateStore, type RootState, type StateStore } from '../../core/st
 import { buildTheme } from '../../core/theme';
 import { AppContainer, type AppNavigator } from '../../navigation/AppContainer';
 import { setTopLevelNavigator } from '../../navigation/navigationService';
+import { CopilotProvider } from '../../ui/tutorial/CopilotProvider';
 import { AuthContext, type AuthContextValue } from '../auth/AuthContext';
 
 buildTheme();
@@ -62,7 +63,9 @@ export function renderAccountApp({
   observers?: ReactNode;
 }): AccountApp {
   const store = createStateStore(preloaded);
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: 0 } },
+  });
   const navigatorRef = React.createRef<AppNavigator>() as React.RefObject<AppNavigator | null>;
   let setAuthValue: (value: { uid?: string; isAnonymous?: boolean }) => void = noop;
 
@@ -80,7 +83,9 @@ export function renderAccountApp({
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
         <AuthHolder>
-          <Root navigatorRef={navigatorRef}>{observers}</Root>
+          <CopilotProvider>
+            <Root navigatorRef={navigatorRef}>{observers}</Root>
+          </CopilotProvider>
         </AuthHolder>
       </QueryClientProvider>
     </Provider>,

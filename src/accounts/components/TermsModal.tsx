@@ -1,0 +1,33 @@
+// Prompt shown over the home screen while a published privacy policy is unanswered. The card and what it
+// sends load only when the prompt first opens.
+import React from 'react';
+import { Modal } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { setTermsModalAction } from '../../core/store/globalSlice';
+import type { Navigator } from '../../navigation/navigationService';
+
+export interface TermsModalProps {
+  navigation: Navigator;
+}
+
+function TermsModalCard({ navigation }: TermsModalProps) {
+  const { TermsModalContent } = require('./TermsModalContent') as typeof import('./TermsModalContent');
+  return <TermsModalContent navigation={navigation} />;
+}
+
+/** Shown while `termsModal` of the Global slice is on. */
+export function TermsModal({ navigation }: TermsModalProps) {
+  const visible = useAppSelector((state) => state.Global.termsModal);
+  const dispatch = useAppDispatch();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => dispatch(setTermsModalAction(false))}
+    >
+      {visible ? <TermsModalCard navigation={navigation} /> : null}
+    </Modal>
+  );
+}

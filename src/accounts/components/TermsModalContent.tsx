@@ -1,0 +1,125 @@
+// The updated-policies prompt's card: the consent block, saved in the user record and carried to the e-mail
+// and push endpoints.
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { CONSTANTS } from '../../core/constants';
+import { imageAssets } from '../../core/images';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { setTermsModalAction, showHideMessageErrorAction } from '../../core/store/globalSlice';
+import { strings } from '../../core/strings';
+import { createStyles } from '../../core/theme';
+import { usePostAmazonPinpointEndpoint } from '../../notifications/hooks/useListenUser';
+import { isPinpointQuery } from '../../notifications/services';
+import { Button } from '../../ui/components/Button';
+import { Image } from '../../ui/components/Image';
+import { Text } from '../../ui/components/Text';
+import { Touchable } from '../../ui/components/Touchable';
+import { useAuth } from '../auth/AuthContext';
+import { USER_INFO_QUERY_KEY } from '../queries';
+import { editUserInfoService } from '../services';
+import type { UserEditRequest } from '../types';
+import { setUserInfoAction } from '../userSlice';
+import { acceptsNotificationsHelper, PrivacyPolicies, type PrivacyPolicyConsent } from './PrivacyPolicies';
+import type { TermsModalProps } from './TermsModal';
+
+const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
+
+function messageOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.message : typeof error === 'string' ? error : undefined;
+}
+
+/** Each showing starts anew: the consents are unticked whenever the prompt opens. */
+export function TermsModalContent({ navigation }: TermsModalProps) {
+  const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
+  const { uid, isAnonymous } = useAuth();
+  const user = useAppSelector((state) => state.User.user);
+  const endpoint = usePostAmazonPinpointEndpoint();
+  const [consents, setConsents] = useState<PrivacyPolicyConsent[]>([]);
+  const [sending, setSending] = useState(false);
+  // Guards a second press made before the disabled button is drawn.
+  const busy = useRef(false);
+
+  const close = () => dispatch(setTermsModalAction(false));
+
+  const save = async () => {
+    if (!user || busy.current) return;
+    busy.current = true;
+    setSending(true);
+    const record = {
+      ...user,
+      country: { id: CONSTANTS.COUNTRY_ID },
+      privacyPolicies: consents.map(({ id, isActive }) => ({ id, isActive })),
+    };
+    const sendNotification = acceptsNotificationsHelper(consents);
+    try {
+      const updated = await editUserInfoService(record as unknown as UserEditRequest);
+      // An answer without the record saved nothing we could keep.
+      if (!updated) throw new Error(strings('errors.editUser'));
+      await queryClient.cancelQueries({ predicate: isPinpointQuery });
+      const change = { loggedIn: true, sendNotification, uid, isAnonymous };
+      await endpoint.mutateAsync({ ...change, channel: 'EMAIL' });
+      endpoint.reset();
+      await endpoint.mutateAsync({ ...change, channel: 'PUSH' });
+      endpoint.reset();
+      await queryClient.invalidateQueries({ predicate: isPinpointQuery });
+      const userInfo = { queryKey: [USER_INFO_QUERY_KEY, uid] };
+      await queryClient.cancelQueries(userInfo);
+      await queryClient.invalidateQueries(userInfo);
+      dispatch(setUserInfoAction(updated));
+      dispatch(setTermsModalAction(false));
+    } catch (error) {
+      dispatch(showHideMessageErrorAction(true, { description: messageOf(error) }));
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <View testID="terms-modal" style={styles.card}>
+        <Touchable
+          testID="terms-modal-close"
+          accessibilityLabel="Cerrar"
+          hitSlop={HIT_SLOP}
+          onPress={close}
+          style={styles.close}
+        >
+          <Image source={imageAssets.closeIcon} style={styles.closeIcon} resizeMode="contain" />
+        </Touchable>
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {strings('termsModal.title')}
+          </Text>
+          <PrivacyPolicies
+            navigation={navigation}
+            permissionsCheckboxes={consents}
+            setPermissionsCheckboxes={setConsents}
+          />
+          <Button
+            testID="terms-modal-continue"
+            firstText={strings(sending ? 'common.loading' : 'common.continue')}
+            disabled={sending}
+            disabledStyle={styles.disabled}
+            onPress={() => void save()}
+            style={styles.button}
+          />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = createStyles({
+  backdrop: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: '$modalBackground' },
+  card: { maxHeight: '90%', borderRadius: 16, backgroundColor: '$whiteColor', paddingTop: 40 },
+  close: { position: 'absolute', top: 16, right: 16, zIndex: 1 },
+  closeIcon: { width: 14, height: 14 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '$mainText', marginBottom: 12 },
+  button: { marginTop: 16, borderRadius: 12 },
+  disabled: { backgroundColor: '$disabledButton' },
+});
