@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { strings } from '../../core/strings';
-import { auth } from '../../platform/auth';
+import { auth, credentials } from '../../platform/auth';
 import { storage } from '../../platform/storage';
 import { formValidatorUtility } from '../../ui/forms';
 import { setAnonymousUserInfoActionAction } from '../anonymousUserSlice';
@@ -240,6 +240,31 @@ describe('SignupStep2', () => {
     expect(screen.getByTestId('signup-step2-name-input').props.value).toBe(name);
     expect(screen.getByTestId('signup-step2-lastname-input').props.value).toBe(lastname);
     expect(screen.getByTestId('signup-step2-phone-number').props.value).toBe(phone);
+  });
+
+  test('an Apple account takes the names its sign-in left, over those of the checkout contact', async () => {
+    const email = 'lucia@icloud.com';
+    await sandbox.control('accounts', { email, providers: [{ providerId: 'apple.com' }] });
+    const { token } = await sandbox.control<{ token: string }>('auth', {
+      providerToken: { providerId: 'apple.com', profile: { email } },
+    });
+    const { user } = await auth.signInWithCredential(credentials.apple(token));
+    await storage.setItem('appleUserName', JSON.stringify({ givenName: 'Lucía', familyName: null }));
+    await openStep(user.uid, (app) =>
+      act(() =>
+        app.store.dispatch(
+          setAnonymousUserInfoActionAction({
+            uid: 'guest',
+            name: 'Ana',
+            lastname: 'Mora',
+            phone: '0987654321',
+          }),
+        ),
+      ),
+    );
+    await waitFor(() => expect(screen.getByTestId('signup-step2-name-input').props.value).toBe('Lucía'));
+    expect(screen.getByTestId('signup-step2-lastname-input').props.value).toBe('');
+    expect(screen.getByTestId('signup-step2-phone-number').props.value).toBe('0987654321');
   });
 
   test.each([['header-left-button'], ['header-skip-button']])('%s signs the account out', async (control) => {
