@@ -37,6 +37,24 @@ function bearer(req: SandboxRequest): string {
   return value.startsWith('Bearer ') ? value.slice(7).trim() : '';
 }
 
+interface StoredConsent {
+  privacyPolicyId: number;
+  status: boolean;
+}
+
+/** Answers sent as {id, isActive} replace the stored answer to the same policy; others stay. */
+function mergedConsents(stored: unknown, sent: { id?: unknown; isActive?: unknown }[]): StoredConsent[] {
+  const byId = new Map<number, StoredConsent>();
+  for (const consent of Array.isArray(stored) ? (stored as StoredConsent[]) : []) {
+    byId.set(Number(consent.privacyPolicyId), consent);
+  }
+  for (const consent of sent) {
+    const id = Number(consent.id);
+    if (Number.isFinite(id)) byId.set(id, { privacyPolicyId: id, status: Boolean(consent.isActive) });
+  }
+  return [...byId.values()];
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
@@ -203,6 +221,9 @@ export const routes: Route<World>[] = [
         lastname: text(b.lastname),
         phone: phoneOf(b.phone ?? { number: b.number }),
         birthdate,
+        ...(Array.isArray(b.privacyPolicies)
+          ? { privacyPolicies: mergedConsents(user.privacyPolicies, b.privacyPolicies) }
+          : {}),
       };
       world.users[uid] = updated;
       return { body: updated };

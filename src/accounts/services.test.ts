@@ -336,6 +336,19 @@ describe('editUserInfoService', () => {
     expect(request.headers.authorization).toBe(`Bearer ${await auth.getIdToken(false)}`);
   });
 
+  test('keeps the answers to the privacy policies, so an answered prompt stays answered', async () => {
+    await signIn('rosa@example.com', record);
+    const answers = [
+      { id: 8, isActive: true },
+      { id: 10, isActive: false },
+    ];
+    const updated = await editUserInfoService({ ...edit, privacyPolicies: answers } as UserEditRequest);
+    expect(updated?.privacyPolicies).toEqual([
+      { privacyPolicyId: 10, status: false },
+      { privacyPolicyId: 8, status: true },
+    ]);
+  });
+
   test.each<[string, Reply, string]>([
     [
       'a 400 naming the phone',
