@@ -29,6 +29,22 @@ function badRequest(message: string): HttpError {
 
 export const routes: Route<World>[] = [
   {
+    // The endpoint's "loggedIn" and "sendNotification" (the consent to policy 10) as they were last written.
+    method: 'GET',
+    path: '/api/pinpoint/endpoint/:endpointId',
+    signed: true,
+    handle(req, world) {
+      const id = req.params.endpointId;
+      const match = ENDPOINT_ID.exec(id);
+      if (!match) throw badRequest('Unknown endpoint id');
+      if (match[2] !== req.uid)
+        throw new HttpError(403, errorBody(403, 'The endpoint belongs to another user'));
+      const endpoint = endpointsArea(world)[id];
+      if (!endpoint) throw new HttpError(404, errorBody(404, 'Resource not found'));
+      return { body: { endpoint: { Id: id, ...endpoint } } };
+    },
+  },
+  {
     method: 'PUT',
     path: '/api/pinpoint/endpoint/:endpointId',
     signed: true,

@@ -10,4 +10,3 @@ export * as stores from './stores';
 export * as locations from './locations';
 export * as shippingAddresses from './shippingAddresses';
 export * as images from './images';
-export * as privacyPolicies from './privacyPolicies';
