@@ -79,3 +79,43 @@ export async function registerEndpoint(request: RegisterEndpointRequest): Promis
     throw new Error(message);
   }
 }
+
+/** An endpoint's attributes as the backend holds them. */
+export interface PinpointEndpointStatus {
+  sendNotification?: boolean;
+  loggedIn?: boolean;
+  address?: string;
+}
+
+/** The text "true" is true and any other text false; a boolean stays; anything else is unknown. */
+function attributeValue(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'string') return value === 'true';
+  return undefined;
+}
+
+function firstOf(list: unknown): unknown {
+  return Array.isArray(list) ? list[0] : undefined;
+}
+
+/** Reads an endpoint; null when the backend has none. */
+export async function getAmazonPinpointEndpoint(endpointId: string): Promise<PinpointEndpointStatus | null> {
+  let answer: any;
+  try {
+    const headers = await buildHeaders();
+    answer = (await apiClient.get(`api/pinpoint/endpoint/${encodeURIComponent(endpointId)}`, { headers }))
+      .data;
+  } catch (error) {
+    const response = (error as { response?: { status?: number; data?: any } }).response;
+    const message = String(response?.data?.message ?? response?.data?.error ?? '');
+    if (response?.status === 404 && message.includes('Resource not found')) return null;
+    throw new Error(error instanceof Error ? error.message : String(error));
+  }
+  const endpoint = answer?.endpoint;
+  if (!endpoint?.Attributes) throw new Error('The endpoint answer has no attributes');
+  return {
+    sendNotification: attributeValue(firstOf(endpoint.Attributes.sendNotification)),
+    loggedIn: attributeValue(firstOf(endpoint.Attributes.loggedIn)),
+    address: endpoint.Address,
+  };
+}

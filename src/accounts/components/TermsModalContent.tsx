@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setTermsModalAction, showHideMessageErrorAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
-import { usePostAmazonPinpointEndpoint } from '../../notifications/hooks/useListenUser';
+import { usePostAmazonPinpointEndpoint } from '../../notifications/queries';
 import { isPinpointQuery } from '../../notifications/services';
 import { Button } from '../../ui/components/Button';
 import { Image } from '../../ui/components/Image';

@@ -11,7 +11,8 @@ import { initialUserState } from '../../accounts/userSlice';
 import { createStateStore, type StateStore } from '../../core/store';
 import { auth } from '../../platform/auth';
 import { storage } from '../../platform/storage';
-import { getAmazonPinpointEndpoint, useListenUser } from './useListenUser';
+import { getAmazonPinpointEndpoint } from '../services';
+import { useListenUser } from './useListenUser';
 
 let sandbox: TestSandbox;
 let store: StateStore;
