@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeBrowser, openApp, sentTo, type AppSession } from './support';
+import { closeBrowser, openApp, sentTo, type AppSession, waitForRequests } from './support';
 
 after(closeBrowser);
 
@@ -11,21 +11,6 @@ const GRILLON_STORE = 2501;
 const GRILLON = '25';
 
 /** Ana answered policy 10 only; publishing just that one keeps the policies prompt off her screens. */
-const withAnsweredPolicies = (control: AppSession['control']) =>
-  control('data', { key: 'privacyPolicies', value: [{ id: 10, description: 'Promociones' }] });
-
-async function waitForRequests(app: AppSession, path: string, method: string, count: number) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const requests = await sentTo(app, path, method);
-    if (requests.length >= count) return requests;
-    if (Date.now() > deadline) {
-      throw new Error(`${count} ${method} ${path} expected, ${requests.length} sent`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** Drags the map by (dx, dy) pixels from its middle, as a finger would. */
 async function dragMap(app: AppSession, dx: number, dy: number): Promise<void> {
   const box = await app.page.getByTestId('choose-location-map').boundingBox();
@@ -73,7 +58,7 @@ async function openMapFromAddressList(app: AppSession): Promise<void> {
 const confirmButton = (app: AppSession) => app.page.getByTestId('choose-location-confirm');
 
 test('the map pin screen checks coverage at every rest and refuses a point nobody serves', async () => {
-  const app = await openApp({ signedInAs: ANA, before: withAnsweredPolicies });
+  const app = await openApp({ signedInAs: ANA });
   try {
     const { page } = app;
     await chooseGrillonForPickup(app);
@@ -119,7 +104,7 @@ test('the map pin screen checks coverage at every rest and refuses a point nobod
 });
 
 test('a map opened on a point nobody serves refuses it before any move', async () => {
-  const app = await openApp({ signedInAs: ANA, before: withAnsweredPolicies });
+  const app = await openApp({ signedInAs: ANA });
   try {
     const { page } = app;
     await chooseGrillonForPickup(app);
@@ -140,7 +125,7 @@ test('a map opened on a point nobody serves refuses it before any move', async (
 });
 
 test('saving the address of the pin sends it signed, reloads the list and makes it the current place', async () => {
-  const app = await openApp({ signedInAs: ANA, before: withAnsweredPolicies });
+  const app = await openApp({ signedInAs: ANA });
   try {
     const { page } = app;
     await page.getByTestId('store-list-place').getByText('Casa - Av. República de El Salvador').waitFor();
@@ -215,7 +200,7 @@ test('a guest confirming the pin takes the point as the current place and saves 
 });
 
 test('the location modal opens the app settings first, and its second press tries the position again', async () => {
-  const app = await openApp({ signedInAs: ANA, before: withAnsweredPolicies });
+  const app = await openApp({ signedInAs: ANA });
   try {
     const { page } = app;
     await page.getByTestId('store-list-address-button').click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeBrowser, openApp, sentTo, type AppSession } from './support';
+import { closeBrowser, openApp, sentTo, type AppSession, waitForRequests } from './support';
 
 after(closeBrowser);
 
@@ -9,22 +9,7 @@ const ADDRESSES = '/api/d-una/shipping-address';
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
 
 /** Ana answered policy 10 only; publishing just that one keeps the policies prompt off her screens. */
-const withAnsweredPolicies = (control: AppSession['control']) =>
-  control('data', { key: 'privacyPolicies', value: [{ id: 10, description: 'Promociones' }] });
-
-const openAsAna = () => openApp({ signedInAs: ANA, before: withAnsweredPolicies });
-
-async function waitForRequests(app: AppSession, path: string, method: string, count: number) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const requests = await sentTo(app, path, method);
-    if (requests.length >= count) return requests;
-    if (Date.now() > deadline) {
-      throw new Error(`${count} ${method} ${path} expected, ${requests.length} sent`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const openAsAna = () => openApp({ signedInAs: ANA });
 
 const hook = (app: AppSession, expression: string) =>
   app.page.evaluate(`window.__orvantaTestHooks.${expression}`);

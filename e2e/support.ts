@@ -114,6 +114,19 @@ export async function sentTo(app: AppSession, pathname: string, method?: string)
   return requests;
 }
 
+/** Waits until the app has sent `count` requests to a path (5 s at most) and gives them, oldest first. */
+export async function waitForRequests(app: AppSession, pathname: string, method: string, count: number) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const requests = await sentTo(app, pathname, method);
+    if (requests.length >= count) return requests;
+    if (Date.now() > deadline) {
+      throw new Error(`${count} ${method} ${pathname} expected, ${requests.length} sent`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
