@@ -33,6 +33,13 @@ function ensureDependencies() {
   const want = hashFiles(['package-lock.json']);
   const have = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8') : '';
   if (have === want) return;
+  // A tree that npm installed after the lock file last changed (as CI's own `npm ci` does) is up to date.
+  const hidden = path.join(root, 'node_modules', '.package-lock.json');
+  const lock = path.join(root, 'package-lock.json');
+  if (!have && fs.existsSync(hidden) && fs.statSync(hidden).mtimeMs >= fs.statSync(lock).mtimeMs) {
+    fs.writeFileSync(stamp, want);
+    return;
+  }
   console.log('Installing dependencies (npm ci)...');
   run('npm ci --no-audit --no-fund');
   fs.writeFileSync(stamp, want);
