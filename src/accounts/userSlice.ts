@@ -270,7 +270,8 @@ export const logOutUserAction =
  * the account. The anonymous sign-in that follows routes the app to the onboarding.
  */
 export const clearReduxAction = (): Step<Promise<void>> => async (dispatch) => {
-  void userServices()
+  // Finished before the sign-out, so it cannot erase the session of the anonymous sign-in that follows.
+  await userServices()
     .removeAllKeysExceptBy(KEYS_KEPT_AT_SIGN_OUT)
     .catch(() => undefined);
   try {

@@ -230,6 +230,12 @@ describe('sign-out', () => {
     const keys = (await storage.getAllKeys()).filter((key) => key !== SESSION_KEY).sort();
     expect(keys).toEqual(['HAS_SEEN_TUTORIAL', 'has-been-disconnected']);
     expect(await storage.getItem('HAS_SEEN_TUTORIAL')).toBe('true');
+    // The wipe ends before the sign-out, so the new anonymous session stays stored for the next start.
+    await waitFor(async () =>
+      expect(JSON.parse((await storage.getItem(SESSION_KEY)) ?? '{}').user).toMatchObject({
+        isAnonymous: true,
+      }),
+    );
 
     const after = state();
     expect(after.User).toMatchObject({
