@@ -9,6 +9,14 @@ test('a first start signs in anonymously and lands on the onboarding', async () 
   try {
     await app.page.getByTestId('onboarding-screen').waitFor();
     assert.equal(await app.page.getByTestId('loading-spinner').count(), 0);
+    // The theme's colours and the registry's pictures reach the page.
+    await app.page.waitForFunction(
+      '[...document.images].filter((img) => img.complete && img.naturalWidth > 0).length >= 2',
+    );
+    const button = await app.page
+      .getByTestId('onboarding-continue')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(button, 'rgb(89, 43, 130)');
     assert.equal((await sentTo(app, '/__auth/signInAnonymously')).length, 1);
   } finally {
     await app.close();
