@@ -47,3 +47,18 @@ test('an account without a user record goes to the second sign-up step', async (
     await app.close();
   }
 });
+
+test('losing the network covers the app with the network-error screen until it comes back', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await page.getByTestId('onboarding-screen').waitFor();
+    await page.evaluate('window.__orvantaTestHooks.network.simulateNetwork(false)');
+    await page.getByTestId('network-error-screen').waitFor();
+    await page.getByText('Necesitas una conexión a internet').waitFor();
+    await page.evaluate('window.__orvantaTestHooks.network.simulateNetwork(true)');
+    await page.getByTestId('network-error-screen').waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});
