@@ -20,7 +20,8 @@ async function main(): Promise<void> {
     seed: process.env.SANDBOX_SEED ?? 'default',
   });
 
-  console.log(`Sandbox listening on ${sandbox.url}${control ? ' (test mode: /__control on)' : ''}`);
+  const shown = process.env.HOST ? sandbox.url : `http://localhost:${sandbox.port}`;
+  console.log(`Orvanta is running on ${shown}${control ? ' (test mode: /__control on)' : ''}`);
   if (!serveDir) console.log(`No web build at ${distDir}; serving the outside services only.`);
 
   const stop = () => {
