@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { closeBrowser, openApp, sentTo, type AppSession } from './support';
+
+after(closeBrowser);
+
+const GUEST_ENTRIES = ['orders', 'help', 'legal'];
+const REGISTERED_ENTRIES = [
+  'orders',
+  'billing',
+  'addresses',
+  'order-state',
+  'account',
+  'settings',
+  'help',
+  'legal',
+  'log-out',
+];
+
+/** The menu's entries by key, in the order they are drawn. */
+const menuEntries = (app: AppSession) =>
+  app.page
+    .getByTestId('profile-menu')
+    .locator('[data-testid^="profile-option-"]:not([data-testid$="-badge"])')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')!.replace('profile-option-', '')),
+    );
+
+/** From a clean start through the onboarding to the Login screen. */
+async function reachLogin(app: AppSession): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('onboarding-screen').waitFor();
+  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId('onboarding-slide-1').waitFor();
+  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId('login-screen').waitFor();
+}
+
+test('a guest Profile greets, offers to sign in and has three entries without signing out', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await reachLogin(app);
+    await page.getByText('Continuar como usuario invitado').click();
+    await page.getByTestId('store-list').waitFor();
+    await page.getByTestId('tab-Profile').click();
+
+    await page.getByTestId('profile-greeting').getByText('Bienvenid@ a Kandrel').waitFor();
+    await page.getByTestId('sign-in-request-banner').waitFor();
+    assert.deepEqual(await menuEntries(app), GUEST_ENTRIES);
+    assert.equal(await page.getByText('Cerrar sesión').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a registered Profile lists the nine entries and the version, and "Ayuda" opens the dialler', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile').waitFor();
+    await page.getByTestId('profile-version').getByText('Versión 1.8.2', { exact: true }).waitFor();
+    assert.deepEqual(await menuEntries(app), REGISTERED_ENTRIES);
+    assert.equal(await page.getByTestId('sign-in-request-banner').count(), 0);
+
+    await page.getByTestId('profile-option-help').getByText('Ayuda').click();
+    await page.waitForFunction('window.__orvantaTestHooks.linking.openedURLs().length > 0');
+    const opened = (await page.evaluate('window.__orvantaTestHooks.linking.openedURLs()')) as string[];
+    assert.equal(opened.length, 1);
+    assert.match(opened[0], /^tel:\+?\d+$/);
+    // Calling is not navigating: the menu stays.
+    await page.getByTestId('profile-menu').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('password recovery from the sign-in form refuses an unknown address and confirms a known one', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await reachLogin(app);
+    await page.getByTestId('email-login-button').click();
+    await page.getByTestId('login-form').waitFor();
+    await page.getByTestId('login-forgot-password').click();
+    await page.getByTestId('screen-RecoverPassword').waitFor();
+
+    await page.getByTestId('recover-password-email-input').fill('nadie.aqui@example.com');
+    await page.getByTestId('recover-password-send').click();
+    await page
+      .getByTestId('recover-password-email-error')
+      .getByText('Correo electrónico no registrado')
+      .waitFor();
+    assert.equal(await page.getByTestId('recover-password-sent').count(), 0);
+    // The address stays to be corrected.
+    assert.equal(
+      await page.getByTestId('recover-password-email-input').inputValue(),
+      'nadie.aqui@example.com',
+    );
+
+    await page.getByTestId('recover-password-email-input').fill('ana@example.com');
+    await page.getByTestId('recover-password-send').click();
+    await page
+      .getByTestId('recover-password-sent-title')
+      .getByText('ana@example.com', { exact: false })
+      .waitFor();
+    const resets = await sentTo(app, '/__auth/sendPasswordResetEmail', 'POST');
+    assert.deepEqual(
+      resets.map((call) => call.body.email),
+      ['nadie.aqui@example.com', 'ana@example.com'],
+    );
+    const { mail } = await app.control('mail');
+    assert.ok(
+      (mail as { to?: string }[]).some((message) => JSON.stringify(message).includes('ana@example.com')),
+      'the reset e-mail went to the known address',
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('the legal terms list from the Profile menu offers both documents', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-option-legal').click();
+    const list = page.getByTestId('screen-LegalTermsList');
+    await list.waitFor();
+    await list.getByText('Términos y condiciones', { exact: true }).waitFor();
+    await list.getByText('Políticas de privacidad', { exact: true }).waitFor();
+    await page.getByTestId('legal-legalTerms.termsAndConditions').click();
+    await page
+      .getByTestId(/^(pdf-viewer|web-viewer|document-loading)$/)
+      .first()
+      .waitFor();
+  } finally {
+    await app.close();
+  }
+});
