@@ -9,7 +9,12 @@ import type { RootState } from '../../../core/store';
 import { initialGlobalState } from '../../../core/store/globalSlice';
 import { auth } from '../../../platform/auth';
 import type { CurrentLocation } from '../../types';
-import { renderScreen, settleSavedAddressTimers } from '../ChooseLocationAddress/screenHarness';
+import {
+  renderScreen,
+  SAVED_HOME,
+  SAVED_WORK,
+  settleSavedAddressTimers,
+} from '../ChooseLocationAddress/screenHarness';
 import { AddressList } from './AddressList';
 import { sameRecordHelper } from './sameRecord';
 
@@ -45,27 +50,8 @@ let sandbox: TestSandbox;
 let harness: ReturnType<typeof renderScreen> | undefined;
 let uid: string;
 
-const HOME = {
-  nickname: 'HOME',
-  lat: -0.1823,
-  lng: -78.4853,
-  mainStreet: 'Av. Amazonas',
-  number: 'N35-17',
-  secondaryStreet: 'Naciones Unidas',
-  reference: 'Torre Azul',
-  numberContactAddress: '+5930987654321',
-  default: true,
-};
-const WORK = {
-  ...HOME,
-  nickname: 'WORK',
-  lat: -0.2035,
-  lng: -78.4905,
-  mainStreet: 'Juan León Mera',
-  number: 'N24-10',
-  secondaryStreet: 'Wilson',
-  default: false,
-};
+const HOME = SAVED_HOME;
+const WORK = SAVED_WORK;
 const HOME_PLACE: CurrentLocation = {
   latitude: HOME.lat,
   longitude: HOME.lng,

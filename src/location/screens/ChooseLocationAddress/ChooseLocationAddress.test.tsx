@@ -10,33 +10,13 @@ import type { RootState } from '../../../core/store';
 import { auth } from '../../../platform/auth';
 import { resetLocation, setDevicePosition, setLocationPermission } from '../../../platform/location/local';
 import { ChooseLocationAddress } from './ChooseLocationAddress';
-import { renderScreen, settleSavedAddressTimers } from './screenHarness';
+import { renderScreen, SAVED_HOME, SAVED_WORK, settleSavedAddressTimers } from './screenHarness';
 
 let sandbox: TestSandbox;
 let harness: ReturnType<typeof renderScreen> | undefined;
 
-const HOME = {
-  nickname: 'HOME',
-  lat: -0.1823,
-  lng: -78.4853,
-  mainStreet: 'Av. Amazonas',
-  number: 'N35-17',
-  secondaryStreet: 'Naciones Unidas',
-  reference: 'Torre Azul',
-  numberContactAddress: '+5930987654321',
-  default: true,
-};
-const WORK = {
-  ...HOME,
-  nickname: 'WORK',
-  lat: -0.2035,
-  lng: -78.4905,
-  mainStreet: 'Juan León Mera',
-  number: 'N24-10',
-  secondaryStreet: 'Wilson',
-  default: false,
-  storeId: 1301,
-};
+const HOME = SAVED_HOME;
+const WORK = { ...SAVED_WORK, storeId: 1301 };
 
 interface Logged {
   method: string;

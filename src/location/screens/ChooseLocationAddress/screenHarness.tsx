@@ -67,3 +67,26 @@ export function renderScreen({ name, component, params, preloaded, targets = [],
 /** Waits out the timer a loaded address list starts for a waiting deep link, so Jest can exit. */
 export const settleSavedAddressTimers = () =>
   new Promise<void>((resolve) => setTimeout(resolve, DEEP_LINK_START_DELAY_MS));
+
+/** Two saved addresses as the tests store them: the default home and a work address. */
+export const SAVED_HOME = {
+  nickname: 'HOME',
+  lat: -0.1823,
+  lng: -78.4853,
+  mainStreet: 'Av. Amazonas',
+  number: 'N35-17',
+  secondaryStreet: 'Naciones Unidas',
+  reference: 'Torre Azul',
+  numberContactAddress: '+5930987654321',
+  default: true,
+};
+export const SAVED_WORK = {
+  ...SAVED_HOME,
+  nickname: 'WORK',
+  lat: -0.2035,
+  lng: -78.4905,
+  mainStreet: 'Juan León Mera',
+  number: 'N24-10',
+  secondaryStreet: 'Wilson',
+  default: false,
+};
