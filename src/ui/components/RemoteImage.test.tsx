@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { imageAssets } from '../../core/images';
-import { base64Utility, getEncodedUrlHelper, getImageUrlHelper } from './imageUrl';
+import { base64Utility } from '../../core/utilities/text';
+import { getEncodedUrlHelper, getImageUrlHelper } from './imageUrl';
 import { RemoteImage } from './RemoteImage';
 
 const CDN = 'https://d1kandrel.cloudfront.net';

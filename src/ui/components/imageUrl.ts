@@ -1,7 +1,5 @@
 import { base64Utility } from '../../core/utilities/text';
 
-export { base64Utility };
-
 /** A picture record of the backend; banner pictures carry the `image_` twins. */
 export interface CDNImage {
   bucket?: string | null;
@@ -31,13 +29,8 @@ export function getEncodedUrlHelper({
   height,
 }: EncodedUrlInput): string | undefined {
   if (!bucket || !cloudFrontUrl || !key) return undefined;
-  const resize: { width?: number; height?: number; fit: 'cover' } = { fit: 'cover' };
-  const ordered = {
-    ...(width !== undefined ? { width } : {}),
-    ...(height !== undefined ? { height } : {}),
-    ...resize,
-  };
-  const request = JSON.stringify({ bucket, key, edits: { resize: ordered } });
+  // JSON.stringify leaves out an undefined width or height.
+  const request = JSON.stringify({ bucket, key, edits: { resize: { width, height, fit: 'cover' } } });
   return `${cloudFrontUrl}/${base64Utility(request)}`;
 }
 
@@ -50,22 +43,13 @@ export interface ImageUrlInput {
 
 export function getImageUrlHelper({ image, width, height, isPromotion }: ImageUrlInput): string | undefined {
   if (!image) return undefined;
-  if (isPromotion) {
-    const resized = getEncodedUrlHelper({
-      bucket: image.image_bucket,
-      cloudFrontUrl: image.image_cloud_front_url,
-      key: image.image_key,
-      width,
-      height,
-    });
-    return resized ?? (image.image_url || undefined);
-  }
-  const resized = getEncodedUrlHelper({
-    bucket: image.bucket,
-    cloudFrontUrl: image.cloudFrontUrl,
-    key: image.key,
-    width,
-    height,
-  });
-  return resized ?? (image.url || undefined);
+  const source = isPromotion
+    ? {
+        bucket: image.image_bucket,
+        cloudFrontUrl: image.image_cloud_front_url,
+        key: image.image_key,
+        url: image.image_url,
+      }
+    : image;
+  return getEncodedUrlHelper({ ...source, width, height }) ?? (source.url || undefined);
 }
