@@ -95,6 +95,17 @@ const sodaFlavour: QuestionSpec = {
   ],
 };
 
+const pizzaSize: QuestionSpec = {
+  name: 'Tamaño',
+  type: 'RADIO',
+  min: 1,
+  max: 1,
+  answers: [
+    ['Mediana', 0],
+    ['Familiar', 4],
+  ],
+};
+
 export const BRANDS: BrandSpec[] = [
   {
     id: '25',
@@ -488,16 +499,7 @@ export const BRANDS: BrandSpec[] = [
             price: 9.9,
             upSell: 'Palitos de Ajo',
             questions: [
-              {
-                name: 'Tamaño',
-                type: 'RADIO',
-                min: 1,
-                max: 1,
-                answers: [
-                  ['Mediana', 0],
-                  ['Familiar', 4],
-                ],
-              },
+              pizzaSize,
               {
                 name: 'Masa',
                 type: 'RADIO',
@@ -526,18 +528,7 @@ export const BRANDS: BrandSpec[] = [
             name: 'Pizza Pepperoni',
             description: 'Mozzarella y abundante pepperoni.',
             price: 11.5,
-            questions: [
-              {
-                name: 'Tamaño',
-                type: 'RADIO',
-                min: 1,
-                max: 1,
-                answers: [
-                  ['Mediana', 0],
-                  ['Familiar', 4],
-                ],
-              },
-            ],
+            questions: [pizzaSize],
           },
           {
             name: 'Pizza Hawaiana',
