@@ -4,7 +4,6 @@ import { Platform, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useGetUserAddresses } from '../../../accounts/queries';
-import { logFindLocation } from '../../../analytics/events';
 import { useFetchNearbyStores } from '../../../catalogue/queries';
 import { setSelectedStoreAction, setStoreInfoAction } from '../../../catalogue/slice';
 import type { Store } from '../../../catalogue/types';
@@ -19,8 +18,6 @@ import {
   setSelectedPickupTimeAction,
   setSelectedScheduleAction,
   setShowMapModalAction,
-  showHideLocationErrorAction,
-  showHideLoadingAction,
   showSnackBarAction,
 } from '../../../core/store/globalSlice';
 import { strings } from '../../../core/strings';
@@ -32,11 +29,10 @@ import { Image } from '../../../ui/components/Image';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { FindStoreMapModal } from '../../components/FindStoreMapModal';
-import { addressPlaceHelper } from '../../helpers';
+import { addressPlaceHelper, openMapAtDevicePositionHelper } from '../../helpers';
 import { getCurrentStoreScheduleUtility, isValidPickupTime } from '../../schedules';
 import { editShippingAddressService } from '../../services';
 import type { ShippingAddress } from '../../types';
-import { getCurrentLocationUtility } from '../../utilities';
 import { setWorkflow } from '../../workflowSlice';
 import { AddressRadioItem } from './AddressRadioItem';
 import { PickupStoreCard } from './PickupStoreCard';
@@ -129,24 +125,12 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
 
   const warn = (message: string) => dispatch(showSnackBarAction(message, SNACK_MS, 'warn'));
 
-  const chooseCurrentLocation = async () => {
-    dispatch(showHideLoadingAction(true));
-    try {
-      const position = await getCurrentLocationUtility();
-      logFindLocation();
-      dispatch(showHideLoadingAction(false));
-      navigateToRoute(navigation, 'ChooseLocationMap', {
-        latitude: position.latitude,
-        longitude: position.longitude,
-        optionalSaveAddress: true,
-        fromCheckout: false,
-        fromAddressList: true,
-      });
-    } catch {
-      dispatch(showHideLoadingAction(false));
-      dispatch(showHideLocationErrorAction({ showHide: true, canNavigate: false }));
-    }
-  };
+  const chooseCurrentLocation = () =>
+    openMapAtDevicePositionHelper(navigation, dispatch, {
+      optionalSaveAddress: true,
+      fromCheckout: false,
+      fromAddressList: true,
+    });
 
   const chooseOption = (entry: ScheduleOption) => {
     if (!entry.forNow && !store) {
