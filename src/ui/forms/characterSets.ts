@@ -1,4 +1,4 @@
-// Code-point sets of the free-text rules. Kept as source text so each caller gets a fresh pattern.
+// Code-point sets of the free-text rules, kept as source text and compiled by the callers.
 
 const EMOJI_CLASS =
   '\\u00A9\\u00AE\\u203C\\u2049\\u2122\\u2139\\u2190-\\u21FF\\u231A\\u231B\\u2328\\u23CF\\u23E9-\\u23F3' +

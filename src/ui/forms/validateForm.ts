@@ -7,6 +7,10 @@ import type { DateRule, FormErrors, LengthRule, PasswordConfirmRule, ValidationR
 
 type Values = Record<string, unknown>;
 
+// Non-global patterns keep no state between tests, so one of each serves every validation.
+const SPECIAL_CHARACTERS = getSpecialCharactersRegex();
+const ADDRESS_CHARACTERS = getAddressCharactersRegex();
+
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   return String(value);
@@ -125,7 +129,7 @@ const KINDS: Record<string, KindCheck> = {
       v,
       e,
       f,
-      (value) => getSpecialCharactersRegex().test(textOf(value)),
+      (value) => SPECIAL_CHARACTERS.test(textOf(value)),
       () => strings('errors.specialCharacters'),
     ),
   address: (v, e, f) =>
@@ -133,7 +137,7 @@ const KINDS: Record<string, KindCheck> = {
       v,
       e,
       f,
-      (value) => getAddressCharactersRegex().test(textOf(value)),
+      (value) => ADDRESS_CHARACTERS.test(textOf(value)),
       () => strings('errors.specialCharacters'),
     ),
   onlyLetters: (v, e, f) =>
