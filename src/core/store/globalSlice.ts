@@ -16,6 +16,7 @@ import type {
   SnackBarInfo,
   SnackBarType,
   Step,
+  StepDispatch,
   SupportScreenContent,
   SupportScreenInfo,
 } from './types';
@@ -229,35 +230,42 @@ function errorText(error: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-/** Loads the cities of a country into `cities`; on failure the list stays as it was. */
+/** Shows the overlay, stores what `load` gives; on failure the stored list stays as it was. */
+async function loadPlaces<T>(
+  dispatch: StepDispatch,
+  load: () => Promise<T>,
+  store: (list: T) => GlobalAction,
+): Promise<void> {
+  showHideLoadingAction(true)(dispatch);
+  try {
+    const list = await load();
+    dispatch(store(list));
+    showHideLoadingAction(false)(dispatch);
+  } catch (error) {
+    showHideLoadingAction(false)(dispatch);
+    showHideMessageErrorAction(true, { description: errorText(error) })(dispatch);
+  }
+}
+
+/** Loads the cities of a country into `cities`. */
 export const setCitiesAction =
   (countryId: number | string): Step<Promise<void>> =>
-  async (dispatch) => {
-    showHideLoadingAction(true)(dispatch);
-    try {
-      const cities = await placeServices().getCitiesService(countryId);
-      dispatch({ type: SET_CITIES, payload: { cities } });
-      showHideLoadingAction(false)(dispatch);
-    } catch (error) {
-      showHideLoadingAction(false)(dispatch);
-      showHideMessageErrorAction(true, { description: errorText(error) })(dispatch);
-    }
-  };
+  (dispatch) =>
+    loadPlaces(
+      dispatch,
+      () => placeServices().getCitiesService(countryId),
+      (cities) => ({ type: SET_CITIES, payload: { cities } }),
+    );
 
-/** Loads the areas of a city into `areas`; on failure the list stays as it was. */
+/** Loads the areas of a city into `areas`. */
 export const setAreasAction =
   (cityId: number | string): Step<Promise<void>> =>
-  async (dispatch) => {
-    showHideLoadingAction(true)(dispatch);
-    try {
-      const areas = await placeServices().getAreasService(cityId);
-      dispatch({ type: SET_AREAS, payload: { areas } });
-      showHideLoadingAction(false)(dispatch);
-    } catch (error) {
-      showHideLoadingAction(false)(dispatch);
-      showHideMessageErrorAction(true, { description: errorText(error) })(dispatch);
-    }
-  };
+  (dispatch) =>
+    loadPlaces(
+      dispatch,
+      () => placeServices().getAreasService(cityId),
+      (areas) => ({ type: SET_AREAS, payload: { areas } }),
+    );
 
 /** Every record the Global reducer reads, by type. */
 export type GlobalAction =
