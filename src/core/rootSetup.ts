@@ -16,15 +16,18 @@ import { ignoreDevelopmentWarnings } from './warnings';
 
 export const PUSH_DEEP_LINK_DELAY_MS = 2000;
 
+const linkText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value ? value : undefined;
+
+/** The link nested under the raw payload. */
+const nestedDeepLink = (notification: PushNotification): string | undefined =>
+  linkText(notification._data?.data?.pinpoint?.deeplink);
+
 /** The link of an opened notification: nested under the raw payload, or under the flat "pinpoint.deeplink" key. */
 export function readPushDeepLink(notification: PushNotification | null | undefined): string | undefined {
   if (!notification) return undefined;
-  if ('_data' in notification && notification._data) {
-    const link = notification._data.data?.pinpoint?.deeplink;
-    return typeof link === 'string' && link ? link : undefined;
-  }
-  const flat = notification.data?.['pinpoint.deeplink'];
-  return typeof flat === 'string' && flat ? flat : undefined;
+  if ('_data' in notification && notification._data) return nestedDeepLink(notification);
+  return linkText(notification.data?.['pinpoint.deeplink']);
 }
 
 function followPushDeepLink(link: string | undefined): void {
@@ -57,8 +60,7 @@ export async function handleLaunchNotification(): Promise<void> {
   const notification = await push.getLaunchNotification();
   if (!notification) return;
   push.recordEvent('notification_opened');
-  const nested = notification._data?.data?.pinpoint?.deeplink;
-  followPushDeepLink(typeof nested === 'string' && nested ? nested : undefined);
+  followPushDeepLink(nestedDeepLink(notification));
 }
 
 let done = false;
