@@ -2,19 +2,15 @@
 // ones ("geo-distance") and those inside a box ("geo-bounding-box", corners top-left and bottom-right as the
 // search engine behind the real backend takes them). The stores come from the sample world; tests add their own
 // with `addStore`.
+import { distanceMetres } from '../gazetteer';
 import { errorBody, HttpError } from '../http';
+import { isInsidePolygon, type LatLng } from '../seed/geography';
 import type { Route, SandboxRequest } from '../types';
 import type { World } from '../world';
 
 const ACCOUNT_ID = '9';
 /** How far the nearest-stores search looks, in kilometres. */
 export const GEO_DISTANCE_LIMIT_KM = 50;
-const EARTH_RADIUS_KM = 6371;
-
-interface Point {
-  latitude: number;
-  longitude: number;
-}
 
 /** A store as the sandbox keeps it: the backend's record plus the delivery polygons it searches by. */
 export interface SandboxStore {
@@ -24,7 +20,7 @@ export interface SandboxStore {
   vendor?: { id?: string | number; [field: string]: unknown };
   catalogues?: { catalogueId?: string }[];
   schedules?: { catalogueId?: string }[];
-  polygons?: Point[][];
+  polygons?: LatLng[][];
   [field: string]: unknown;
 }
 
@@ -48,32 +44,8 @@ export function addStore(world: World, store: SandboxStore): SandboxStore {
   return store;
 }
 
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
-export function distanceKm(a: Point, b: Point): number {
-  const dLat = radians(b.latitude - a.latitude);
-  const dLng = radians(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
-}
-
-function insidePolygon(point: Point, polygon: Point[]): boolean {
-  let inside = false;
-  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i, i += 1) {
-    const a = polygon[i];
-    const b = polygon[j];
-    if (
-      a.latitude > point.latitude !== b.latitude > point.latitude &&
-      point.longitude <
-        ((b.longitude - a.longitude) * (point.latitude - a.latitude)) / (b.latitude - a.latitude) +
-          a.longitude
-    ) {
-      inside = !inside;
-    }
-  }
-  return inside;
+function distanceKm(a: LatLng, b: LatLng): number {
+  return distanceMetres(a.latitude, a.longitude, b.latitude, b.longitude) / 1000;
 }
 
 function badRequest(message: string): HttpError {
@@ -104,11 +76,11 @@ function servesChannel(store: SandboxStore, catalogueId: string): boolean {
   return entries.some((entry) => entry.catalogueId === catalogueId);
 }
 
-const located = (store: SandboxStore): store is SandboxStore & Point =>
+const located = (store: SandboxStore): store is SandboxStore & LatLng =>
   Number.isFinite(store.latitude) && Number.isFinite(store.longitude);
 
 /** The record as the backend answers it: its search fields stay behind, the distance from the asked point comes along. */
-function view(store: SandboxStore & Point, from: Point) {
+function view(store: SandboxStore & LatLng, from: LatLng) {
   const { polygons: _polygons, cityId: _cityId, areaId: _areaId, ...record } = store;
   return { ...record, distance: Math.round(distanceKm(from, store) * 1000) / 1000 };
 }
@@ -123,10 +95,10 @@ export const routes: Route<World>[] = [
       if (!catalogueId) throw badRequest('catalogueId is required');
       const from = { latitude: latitude(req, 'lat'), longitude: longitude(req, 'lng') };
 
-      let inSearch: (store: SandboxStore & Point) => boolean;
+      let inSearch: (store: SandboxStore & LatLng) => boolean;
       switch (geoType) {
         case 'geo-shape':
-          inSearch = (store) => (store.polygons ?? []).some((polygon) => insidePolygon(from, polygon));
+          inSearch = (store) => (store.polygons ?? []).some((polygon) => isInsidePolygon(from, polygon));
           break;
         case 'geo-distance':
           inSearch = (store) => distanceKm(from, store) <= GEO_DISTANCE_LIMIT_KM;
