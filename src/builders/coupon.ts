@@ -12,6 +12,7 @@ import {
   genNumericId,
   genWord,
   genWords,
+  type RandomImageOptions,
 } from './utils';
 
 export const BENEFIT_TYPES = DISCOUNT_TYPES;
@@ -309,13 +310,12 @@ export function buildCouponCategory<O extends object = NoOverrides>(overrides: O
 export const genCouponCategories = (count?: number): CouponCategory[] =>
   genItems(() => buildCouponCategory(), count);
 
-export function buildCoupon<O extends object = NoOverrides>(overrides: O = {} as O) {
-  const coupon: Coupon = {
-    benefits: genBenefitData(1),
-    category: buildCouponCategory(),
+/** What a coupon shares with its store-page detail, drawn in the order both builders rely on. */
+function genCouponTerms(image: RandomImageOptions): Omit<StoreCouponDetail, 'benefits'> {
+  return {
     codes: genCodes(),
     end_date: genDate(),
-    image: buildURLImage({ query: 'coupon' }),
+    image: buildURLImage(image),
     id: genNumber(9999),
     name: genWord(),
     only_store: genBiasBoolean(0.6),
@@ -328,6 +328,14 @@ export function buildCoupon<O extends object = NoOverrides>(overrides: O = {} as
     type: 'COUPON',
     vendor_id: String(genNumber(999)),
   };
+}
+
+export function buildCoupon<O extends object = NoOverrides>(overrides: O = {} as O) {
+  const coupon: Coupon = {
+    benefits: genBenefitData(1),
+    category: buildCouponCategory(),
+    ...genCouponTerms({ query: 'coupon' }),
+  };
   return applyOverrides(coupon, overrides);
 }
 
@@ -336,20 +344,7 @@ export const genCoupons = (count?: number): Coupon[] => genItems(() => buildCoup
 export function buildStoreCouponDetail<O extends object = NoOverrides>(overrides: O = {} as O) {
   const detail: StoreCouponDetail = {
     benefits: genBenefitData(1),
-    codes: genCodes(),
-    end_date: genDate(),
-    image: buildURLImage({ query: 'coupon', width: 544, height: 200 }),
-    id: genNumber(9999),
-    name: genWord(),
-    only_store: genBiasBoolean(0.6),
-    spend: genNumber(100),
-    start_date: genDate(),
-    status: chooseRandom(COUPON_STATUSES) as string,
-    stock: genNumber(999),
-    term_and_condition: genWords(5),
-    text: genWords(4),
-    type: 'COUPON',
-    vendor_id: String(genNumber(999)),
+    ...genCouponTerms({ query: 'coupon', width: 544, height: 200 }),
   };
   return applyOverrides(detail, overrides);
 }
