@@ -18,7 +18,6 @@ import {
   DEFAULT_BACKDROP_COLOR,
   DEFAULT_LABELS,
   MARGIN,
-  SVG_AVAILABLE,
   ZINDEX,
 } from './constants';
 import { nextFrame } from './frames';
@@ -52,8 +51,8 @@ export const CopilotModal = forwardRef<CopilotModalHandle, CopilotModalProps>(fu
   {
     tooltipComponent: TooltipComponent,
     tooltipStyle,
-    overlay = SVG_AVAILABLE ? 'svg' : 'view',
-    animated = SVG_AVAILABLE,
+    overlay = 'svg',
+    animated = true,
     androidStatusBarVisible = false,
     svgMaskPath,
     easing = DEFAULT_EASING,

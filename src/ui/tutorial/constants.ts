@@ -12,6 +12,3 @@ export const DEFAULT_ANIMATION_DURATION = 400;
 export const DEFAULT_BACKDROP_COLOR = 'rgba(0, 0, 0, 0.4)';
 export const DEFAULT_ARROW_COLOR = '#fff';
 export const DEFAULT_LABELS = { finish: 'Finish', next: 'Next', previous: 'Previous', skip: 'Skip' };
-
-// react-native-svg ships with the app on every platform it runs on, so the vector mask is always there.
-export const SVG_AVAILABLE = true;
