@@ -1,8 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import type { Store } from '../../../catalogue/types';
-
-const EARTH_RADIUS_KM = 6371;
+import { calculateDistance } from '../../utilities';
 
 export function convertDegreesToRadiansHelper(degrees: number): number {
   return (degrees * Math.PI) / 180;
@@ -15,12 +14,7 @@ export function getDistanceBetweenCoordHelper(
   latitude2: number,
   longitude2: number,
 ): number {
-  const lat1 = convertDegreesToRadiansHelper(latitude1);
-  const lat2 = convertDegreesToRadiansHelper(latitude2);
-  const dLat = lat2 - lat1;
-  const dLng = convertDegreesToRadiansHelper(longitude2) - convertDegreesToRadiansHelper(longitude1);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin(dLng / 2) ** 2;
-  return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  return calculateDistance([latitude1, longitude1], [latitude2, longitude2]) / 1000;
 }
 
 /** The selected store when the list holds it, else the list's first store. */
