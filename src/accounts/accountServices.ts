@@ -1,16 +1,14 @@
 // Account-management calls beside the user services: the password-reset e-mail, the linked sign-in
 // providers of the current account, and the sign-out that ends a password change or an account deletion.
 import { CONSTANTS } from '../core/constants';
-import { queryClient } from '../core/queryClient';
 import { showHideLoadingAction } from '../core/store/globalSlice';
 import type { Step } from '../core/store/types';
 import { strings } from '../core/strings';
-import { isPinpointQuery, registerEndpoint } from '../notifications/services';
 import { isAuthError } from '../platform/auth';
 import { quarvoAuthServices } from './auth/settings';
 import { logOutUserService } from './services';
 import type { User } from './types';
-import { logOutUserAction } from './userSlice';
+import { logOutUserAction, registerSignedOutEndpoint } from './userSlice';
 
 /** A refused password-reset request; `field` names the input the message belongs under. */
 export class PasswordResetError extends Error {
@@ -80,9 +78,7 @@ export const logOutAfterAccountChangeAction =
     }
     if (accepted) {
       try {
-        await queryClient.cancelQueries({ predicate: isPinpointQuery });
-        await registerEndpoint({ loggedIn: false, channel: 'PUSH', isNewUser: false, uid, isAnonymous });
-        await queryClient.invalidateQueries({ predicate: isPinpointQuery });
+        await registerSignedOutEndpoint(uid, isAnonymous);
       } catch {
         // the endpoint is written again at the next sign-in
       }

@@ -111,7 +111,21 @@ function showFailure(dispatch: StepDispatch, error: unknown): void {
   showHideMessageErrorAction(true, { description: errorText(error) })(dispatch);
 }
 
-const pinpointEntries = () => ({ predicate: endpointServices().isPinpointQuery });
+type RegisterEndpoint = ReturnType<typeof endpointServices>['registerEndpoint'];
+
+/** Endpoint writes, with the endpoint queries held off while they run and loaded again after. */
+async function writeEndpoints(write: (registerEndpoint: RegisterEndpoint) => Promise<void>): Promise<void> {
+  const { isPinpointQuery, registerEndpoint } = endpointServices();
+  await queryClient.cancelQueries({ predicate: isPinpointQuery });
+  await write(registerEndpoint);
+  await queryClient.invalidateQueries({ predicate: isPinpointQuery });
+}
+
+/** Marks the account's push endpoint signed out. */
+export const registerSignedOutEndpoint = (uid: string | undefined, isAnonymous: boolean | undefined) =>
+  writeEndpoints((registerEndpoint) =>
+    registerEndpoint({ loggedIn: false, channel: 'PUSH', isNewUser: false, uid, isAnonymous }),
+  );
 
 function chosenStoreId(getState: Parameters<StateStep>[1] | undefined): number | undefined {
   return getState?.().Store.storeInfo?.storeId ?? undefined;
@@ -165,18 +179,17 @@ export const registerUserInfoAction =
     showHideLoadingAction(true)(dispatch);
     try {
       const services = userServices();
-      const { registerEndpoint } = endpointServices();
       const user = await services.registerUserInfoService(request);
       const traits = services.getUserIdentifyUtility(user);
       if (traits) {
         logSignUpUtility(services.getProviderUtility(user.providerId), user.name, user.email, traits);
         logSetUserInfoUtility(user.uid, traits);
       }
-      await queryClient.cancelQueries(pinpointEntries());
       const endpoint = { isNewUser: true, loggedIn: true, uid, isAnonymous };
-      await registerEndpoint({ ...endpoint, channel: 'EMAIL', sendNotification: request.notifyEmail });
-      await registerEndpoint({ ...endpoint, channel: 'PUSH', sendNotification: request.notifyPush });
-      await queryClient.invalidateQueries(pinpointEntries());
+      await writeEndpoints(async (registerEndpoint) => {
+        await registerEndpoint({ ...endpoint, channel: 'EMAIL', sendNotification: request.notifyEmail });
+        await registerEndpoint({ ...endpoint, channel: 'PUSH', sendNotification: request.notifyPush });
+      });
       setUserInfoAction(user)(dispatch);
       setUserGeneralStatusAction('registered')(dispatch);
     } catch (error) {
@@ -252,11 +265,8 @@ export const logOutUserAction =
     }
     if (useLogOutService) {
       try {
-        const { registerEndpoint } = endpointServices();
         await userServices().logOutUserService();
-        await queryClient.cancelQueries(pinpointEntries());
-        await registerEndpoint({ loggedIn: false, channel: 'PUSH', isNewUser: false, uid, isAnonymous });
-        await queryClient.invalidateQueries(pinpointEntries());
+        await registerSignedOutEndpoint(uid, isAnonymous);
       } catch (error) {
         showFailure(dispatch, error);
         return;
