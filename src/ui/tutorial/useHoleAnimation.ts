@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, type EasingFunction } from 'react-native';
 
 import type { Pair } from '../../core/helpers';
@@ -20,8 +20,8 @@ export function useHoleAnimation(
   position: XY,
   { animated, easing, animationDuration }: HoleAnimationOptions,
 ) {
-  const sizeValue = useRef(new Animated.ValueXY(size)).current;
-  const positionValue = useRef(new Animated.ValueXY(position)).current;
+  const [sizeValue] = useState(() => new Animated.ValueXY(size));
+  const [positionValue] = useState(() => new Animated.ValueXY(position));
   const drawn = useRef({ size, position });
 
   useEffect(() => {
