@@ -1,6 +1,7 @@
 // App-wide constants. Names shown to the user are translated once, when this unit loads, so the translation
-// table must already be usable (it is: strings() needs no set-up).
-import { buildCategory } from '../builders';
+// table must already be usable (it is: strings() needs no set-up). The category builder is imported alone so the
+// rest of the record builders stay out of the app's bundle.
+import { buildCategory } from '../builders/category';
 import type { AppParameters, Catalogue, ScheduleOption } from './store/types';
 import { strings } from './strings';
 
