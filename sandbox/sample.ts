@@ -2,6 +2,7 @@
 import { CONSTANTS } from '../src/core/constants';
 import type { World } from './world';
 
+/** The backend's account of this app: the "account" header and the accountId parameters name it. */
 export const ACCOUNT_ID = '9';
 
 /** The app-parameters document as the operators keep it for the current release: the app's defaults. */

@@ -18,10 +18,10 @@ import {
 } from './http';
 import { attachLive, LIVE_PATH } from './live';
 import * as modules from './routes';
+import { ACCOUNT_ID } from './sample';
 import type { Method, Route, SandboxRequest, SandboxResponse } from './types';
 import { World, type Seed } from './world';
 
-export const ACCOUNT_HEADER_VALUE = '9';
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 const METHODS: Method[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
@@ -289,7 +289,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       body,
     };
 
-    if (entry.backend && headers.account !== ACCOUNT_HEADER_VALUE) {
+    if (entry.backend && headers.account !== ACCOUNT_ID) {
       send(res, {
         status: 400,
         body: errorBody(400, 'The "account" header is missing or names an unknown account'),

@@ -5,10 +5,10 @@
 import { distanceMetres } from '../gazetteer';
 import { errorBody, HttpError } from '../http';
 import { isInsidePolygon, type LatLng } from '../seed/geography';
+import { ACCOUNT_ID } from '../sample';
 import type { Route, SandboxRequest } from '../types';
 import type { World } from '../world';
 
-const ACCOUNT_ID = '9';
 /** How far the nearest-stores search looks, in kilometres. */
 export const GEO_DISTANCE_LIMIT_KM = 50;
 

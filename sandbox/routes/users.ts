@@ -3,11 +3,11 @@
 // policies and the wallet refresh. The users routes answer with the record itself, without a {data} envelope.
 import { AuthError } from '../auth';
 import { errorBody, HttpError } from '../http';
+import { ACCOUNT_ID } from '../sample';
 import type { Route, SandboxRequest } from '../types';
 import type { World } from '../world';
 
 const DE_UNA = '/api/d-una';
-export const ACCOUNT_ID = '9';
 export const COUNTRY_ID = '1';
 
 export interface PrivacyPolicyRecord {
