@@ -152,16 +152,23 @@ export const addressProperties = [
   'livingPlace',
 ];
 
-function sameValue(a: unknown, b: unknown): boolean {
+/** Whether two records hold the same values, nested records and lists included, in any key order. */
+export function sameRecordHelper(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  return JSON.stringify(a) === JSON.stringify(b);
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left).filter((key) => left[key] !== undefined);
+  const otherKeys = Object.keys(right).filter((key) => right[key] !== undefined);
+  if (keys.length !== otherKeys.length) return false;
+  return keys.every((key) => sameRecordHelper(left[key], right[key]));
 }
 
 export function isAddressEqual(a: object, b: object, properties: string[]): boolean {
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  return properties.every((name) => sameValue(left[name], right[name]));
+  return properties.every((name) => sameRecordHelper(left[name], right[name]));
 }
 
 export function replaceShippingAddressHelper(

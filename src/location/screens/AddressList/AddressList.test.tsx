@@ -16,7 +16,7 @@ import {
   settleSavedAddressTimers,
 } from '../ChooseLocationAddress/screenHarness';
 import { AddressList } from './AddressList';
-import { sameRecordHelper } from './sameRecord';
+import { sameRecordHelper } from '../../helpers';
 
 // The menu places its options by measuring the native layout, which the test renderer has none of: a stand-in
 // opens the options under the trigger when the trigger is pressed.

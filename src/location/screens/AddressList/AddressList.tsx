@@ -29,10 +29,9 @@ import { ListItemPlaceholder } from '../../../ui/components/ListItemPlaceholder'
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useBackHeader } from '../../../ui/screens/help/useBackHeader';
-import { verifySameLocationHelper } from '../../helpers';
+import { sameRecordHelper, verifySameLocationHelper } from '../../helpers';
 import { deleteShippingAddressService } from '../../services';
 import type { ShippingAddress } from '../../types';
-import { sameRecordHelper } from './sameRecord';
 
 type Props = NativeStackScreenProps<ScreenStackParamList, 'AddressList'>;
 

@@ -1,2 +1,2 @@
 export { AddressList } from './AddressList';
-export { sameRecordHelper } from './sameRecord';
+export { sameRecordHelper } from '../../helpers';
