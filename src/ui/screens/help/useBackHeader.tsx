@@ -9,12 +9,11 @@ export interface HeaderNavigation extends Navigator {
   setOptions?: (options: { header?: () => React.ReactNode }) => void;
 }
 
-/** Puts the app's header with a back arrow (and whatever else is given) in place of the stack's default one. */
+/** Puts the app's header with a back arrow, its text and a title in place of the stack's default one. */
 export function useBackHeader(
   navigation: HeaderNavigation,
-  props: Omit<ScreenHeaderProps, 'navigation'> = {},
+  { leftText, children }: Pick<ScreenHeaderProps, 'leftText' | 'children'> = {},
 ) {
-  const { leftText, children } = props;
   useLayoutEffect(() => {
     navigation.setOptions?.({
       header: () => (
