@@ -1,33 +1,16 @@
 // Documents: the local build uses the sandbox; the real build loads Cloud Firestore on first use.
 import { platformMode } from '../config';
+import { lazyService } from '../lazyService';
 import { localDocuments } from './local';
 import type { DocumentsService } from './types';
 
 export { DocumentsError } from './types';
 export type { CollectionDocument, DocumentData, DocumentSnapshot, DocumentsService } from './types';
 
-let loaded: DocumentsService | undefined = platformMode() === 'local' ? localDocuments : undefined;
-let loading: Promise<DocumentsService> | undefined;
-
-function load(): Promise<DocumentsService> {
-  if (loaded) return Promise.resolve(loaded);
-  loading ??= import('./real').then((m) => (loaded = m.realDocuments));
-  return loading;
-}
-
-/** A listener that can be removed before the implementation has even loaded. */
-function deferred(start: (s: DocumentsService) => () => void): () => void {
-  if (loaded) return start(loaded);
-  let stop: (() => void) | undefined;
-  let active = true;
-  load().then((s) => {
-    if (active) stop = start(s);
-  });
-  return () => {
-    active = false;
-    stop?.();
-  };
-}
+const { load, deferred } = lazyService<DocumentsService>(
+  platformMode() === 'local' ? localDocuments : undefined,
+  () => import('./real').then((m) => m.realDocuments),
+);
 
 export const documents: DocumentsService = {
   getDoc: async (path) => (await load()).getDoc(path),
