@@ -1,6 +1,4 @@
 // Small helpers shared by the server core and the route modules.
-import type { SandboxResponse } from './types';
-
 const REASONS: Record<number, string> = {
   400: 'Bad Request',
   401: 'Unauthorized',
@@ -18,10 +16,6 @@ const REASONS: Record<number, string> = {
 export function errorBody(status: number, message?: string): Record<string, unknown> {
   const reason = REASONS[status] ?? 'Error';
   return { status, error: reason, message: message ?? reason };
-}
-
-export function errorResponse(status: number, message?: string): SandboxResponse {
-  return { status, body: errorBody(status, message) };
 }
 
 /** Thrown by a handler to answer with a given status and body. */

@@ -16,7 +16,7 @@ import {
   type CompiledPath,
   type RouteModule,
 } from './http';
-import { attachLive, LIVE_PATH } from './live';
+import { attachLive } from './live';
 import * as modules from './routes';
 import { ACCOUNT_ID } from './sample';
 import type { Method, Route, SandboxRequest, SandboxResponse } from './types';
@@ -350,5 +350,3 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }),
   };
 }
-
-export { LIVE_PATH };
