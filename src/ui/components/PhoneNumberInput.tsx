@@ -16,6 +16,7 @@ import { CountryCodeList } from './CountryCodeList';
 import { FadingModal } from './FadingModal';
 import { Image } from './Image';
 import { Text } from './Text';
+import { styles as fieldStyles } from './TextField.styles';
 import { Touchable } from './Touchable';
 
 export interface PhoneNumberInputProps {
@@ -73,9 +74,9 @@ export function PhoneNumberInput({
   return (
     <View style={customStyle} testID={testID}>
       {label || optionalLabel ? (
-        <View style={styles.labelLine}>
-          {label ? <Text style={[styles.label, customLabelStyle]}>{label}</Text> : null}
-          {optionalLabel ? <Text style={styles.optional}>{strings('form.optional')}</Text> : null}
+        <View style={fieldStyles.labelLine}>
+          {label ? <Text style={[fieldStyles.label, customLabelStyle]}>{label}</Text> : null}
+          {optionalLabel ? <Text style={fieldStyles.optional}>{strings('form.optional')}</Text> : null}
         </View>
       ) : null}
       <View style={styles.line}>
@@ -84,12 +85,12 @@ export function PhoneNumberInput({
           accessibilityLabel={`${country.countryName} ${country.code}`}
           disabled={disableSelect !== false}
           onPress={() => setPickerVisible(true)}
-          style={[styles.codeButton, error ? styles.boxError : null]}
+          style={[styles.codeButton, error ? fieldStyles.boxError : null]}
         >
           <Image source={flagImage(country.countryCode)} style={styles.flag} resizeMode="contain" />
           <Text style={[styles.codeText, customCodeTextStyle]}>{country.code}</Text>
         </Touchable>
-        <View style={[styles.numberBox, error ? styles.boxError : null]}>
+        <View style={[styles.numberBox, error ? fieldStyles.boxError : null]}>
           <TextInput
             testID={`${testID}-number`}
             ref={setRef}
@@ -109,7 +110,7 @@ export function PhoneNumberInput({
         </View>
       </View>
       {error ? (
-        <Text testID={`${testID}-error`} style={styles.error}>
+        <Text testID={`${testID}-error`} style={fieldStyles.error}>
           {error}
         </Text>
       ) : null}
@@ -121,9 +122,6 @@ export function PhoneNumberInput({
 }
 
 const styles = createStyles({
-  labelLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  label: { fontSize: 14, fontWeight: 'bold', color: '$inputLabel' },
-  optional: { fontSize: 12, color: '$secondaryText' },
   line: { flexDirection: 'row', alignItems: 'center' },
   codeButton: {
     width: '25%',
@@ -149,7 +147,5 @@ const styles = createStyles({
     backgroundColor: '$backgroundInputText',
     paddingHorizontal: 12,
   },
-  boxError: { borderColor: '$warning' },
   input: { fontSize: 14, color: '$inputText', paddingVertical: 8 },
-  error: { marginTop: 4, fontSize: 12, color: '$warning' },
 });
