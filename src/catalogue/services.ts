@@ -1,7 +1,7 @@
 // Store catalogue calls of the backend.
 import { apiClient, buildHeaders } from '../core/http/apiClient';
 import { CONSTANTS, DELIVERY } from '../core/constants';
-import type { Store } from './types';
+import type { LocationSectorInfo, Store } from './types';
 
 /** The transport's message in a plain error, so callers never see axios internals. */
 function transportError(error: unknown): Error {
@@ -80,20 +80,6 @@ export function fetchStoresInBoundaries({
 }
 
 export { getStoreByVendorService, type PlacePoint } from './storeByVendor';
-
-interface Identified {
-  id?: number | string | null;
-  [field: string]: unknown;
-}
-
-/** The backend's coverage answer for a point and a vendor; only the five ids are read. */
-export interface LocationSectorInfo {
-  country?: Identified | null;
-  city?: Identified | null;
-  zone?: Identified | null;
-  area?: Identified | null;
-  store?: Identified | null;
-}
 
 /** Which country, city, zone, area and store of the vendor serve the point. */
 export async function fetchLocationSectorInfo(

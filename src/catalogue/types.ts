@@ -167,10 +167,16 @@ export interface ShippingCost {
   [field: string]: unknown;
 }
 
+interface Identified {
+  id?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** The backend's coverage answer for a point and a vendor; only the five ids are read. */
 export interface LocationSectorInfo {
-  country?: { id?: string | number };
-  city?: { id?: string | number };
-  zone?: { id?: string | number };
-  area?: { id?: string | number };
-  store?: { id?: string | number };
+  country?: Identified | null;
+  city?: Identified | null;
+  zone?: Identified | null;
+  area?: Identified | null;
+  store?: Identified | null;
 }

@@ -1,5 +1,5 @@
 // Comparing points, centring a map on the device and reading the coverage answer.
-import type { LocationSectorInfo } from '../catalogue/services';
+import type { LocationSectorInfo } from '../catalogue/types';
 import { getCurrentLocationUtility, type MapRegion } from './utilities';
 
 const DECIMALS = 6;
