@@ -44,7 +44,12 @@ function noUser(): AuthError {
   return new AuthError('auth/no-current-user', 'No user is signed in');
 }
 
-async function call<T>(path: string, body: Record<string, unknown> = {}, idToken?: string): Promise<T> {
+/** One call to the sandbox's auth routes; a refusal becomes the AuthError the sandbox names. */
+export async function callAuth<T>(
+  path: string,
+  body: Record<string, unknown> = {},
+  idToken?: string,
+): Promise<T> {
   let response: Response;
   try {
     response = await fetch(`${sandboxUrl()}/__auth/${path}`, {
@@ -144,7 +149,7 @@ export function createLocalAuth(): AuthService & { reset(): void } {
     const current = await signedIn();
     if (!force && current.expiresAt - Date.now() > EXPIRY_MARGIN_MS) return current.idToken;
     try {
-      const answer = await call<SessionAnswer>('refresh', { refreshToken: current.refreshToken });
+      const answer = await callAuth<SessionAnswer>('refresh', { refreshToken: current.refreshToken });
       if (session?.refreshToken === current.refreshToken) {
         session = { ...session, user: answer.user, idToken: answer.idToken, expiresAt: answer.expiresAt };
         await persist();
@@ -185,22 +190,25 @@ export function createLocalAuth(): AuthService & { reset(): void } {
 
     async signInAnonymously() {
       await restore();
-      return startSession(await call<SessionAnswer>('signInAnonymously'), null);
+      return startSession(await callAuth<SessionAnswer>('signInAnonymously'), null);
     },
 
     async signInWithEmailAndPassword(email, password) {
       await restore();
-      return startSession(await call<SessionAnswer>('signInWithPassword', { email, password }), 'password');
+      return startSession(
+        await callAuth<SessionAnswer>('signInWithPassword', { email, password }),
+        'password',
+      );
     },
 
     async createUserWithEmailAndPassword(email, password) {
       await restore();
-      return startSession(await call<SessionAnswer>('signUp', { email, password }), 'password');
+      return startSession(await callAuth<SessionAnswer>('signUp', { email, password }), 'password');
     },
 
     async signInWithCredential(credential) {
       await restore();
-      const answer = await call<SessionAnswer>('signInWithCredential', {
+      const answer = await callAuth<SessionAnswer>('signInWithCredential', {
         credential: wireCredential(credential),
       });
       return startSession(answer, credential.providerId);
@@ -208,7 +216,7 @@ export function createLocalAuth(): AuthService & { reset(): void } {
 
     async linkWithCredential(credential) {
       const token = await freshToken(false);
-      const answer = await call<{ user: AuthUser; providerId: string; profile: Record<string, unknown> }>(
+      const answer = await callAuth<{ user: AuthUser; providerId: string; profile: Record<string, unknown> }>(
         'link',
         { credential: wireCredential(credential) },
         token,
@@ -224,24 +232,24 @@ export function createLocalAuth(): AuthService & { reset(): void } {
 
     async unlink(providerId) {
       const token = await freshToken(false);
-      const { user } = await call<{ user: AuthUser }>('unlink', { providerId }, token);
+      const { user } = await callAuth<{ user: AuthUser }>('unlink', { providerId }, token);
       await updateUser(user);
       return user;
     },
 
     async sendPasswordResetEmail(email) {
-      await call('sendPasswordResetEmail', { email });
+      await callAuth('sendPasswordResetEmail', { email });
     },
 
     async updatePassword(newPassword) {
       const token = await freshToken(false);
-      const { user } = await call<{ user: AuthUser }>('updatePassword', { password: newPassword }, token);
+      const { user } = await callAuth<{ user: AuthUser }>('updatePassword', { password: newPassword }, token);
       await updateUser(user);
     },
 
     async reauthenticate(credential) {
       const current = await signedIn();
-      const answer = await call<SessionAnswer>(
+      const answer = await callAuth<SessionAnswer>(
         'reauthenticate',
         { credential: wireCredential(credential) },
         await freshToken(false),
@@ -254,7 +262,7 @@ export function createLocalAuth(): AuthService & { reset(): void } {
     },
 
     async deleteUser() {
-      await call('deleteAccount', {}, await freshToken(false));
+      await callAuth('deleteAccount', {}, await freshToken(false));
       await replaceSession(null);
     },
 

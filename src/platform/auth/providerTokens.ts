@@ -1,6 +1,6 @@
 // For the local stand-ins of the providers' sign-in clients (Google Sign-In, Facebook Login, Sign in with Apple):
 // the sandbox issues the token such a client would hand the app, carrying the person's profile.
-import { sandboxUrl } from '../config';
+import { callAuth } from './local';
 import { AuthError, type ProviderId } from './types';
 
 export interface ProviderProfile {
@@ -19,16 +19,7 @@ export async function requestProviderToken(
   providerId: Exclude<ProviderId, 'password'>,
   profile: ProviderProfile,
 ): Promise<string> {
-  const response = await fetch(`${sandboxUrl()}/__auth/providerToken`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ providerId, profile }),
-  }).catch(() => {
-    throw new AuthError('auth/network-request-failed', 'A network error has occurred');
-  });
-  const answer = (await response.json()) as { token?: string; error?: { code: string; message: string } };
-  if (!response.ok || !answer.token) {
-    throw new AuthError(answer.error?.code ?? 'auth/internal-error', answer.error?.message);
-  }
-  return answer.token;
+  const { token } = await callAuth<{ token?: string }>('providerToken', { providerId, profile });
+  if (!token) throw new AuthError('auth/internal-error');
+  return token;
 }
