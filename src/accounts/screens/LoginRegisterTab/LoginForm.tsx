@@ -9,7 +9,7 @@ import { Button } from '../../../ui/components/Button';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { formReducerUtility } from '../../../ui/forms';
-import type { FormAction, FormErrors } from '../../../ui/forms/types';
+import type { FormErrors } from '../../../ui/forms/types';
 import { useAuth } from '../../auth/AuthContext';
 import { ADDRESS_QUERY_KEY } from '../../queries';
 import type { FacebookCredentials } from '../../types';
@@ -31,10 +31,7 @@ export interface LoginFormProps {
 export function LoginForm({ navigation, logIn, facebookCredentials, setTabIndex }: LoginFormProps) {
   const queryClient = useQueryClient();
   const { uid } = useAuth();
-  const [form, change] = useReducer(
-    (state: EmailForm, action: FormAction) => formReducerUtility(state, action),
-    initialFormState,
-  );
+  const [form, change] = useReducer(formReducerUtility<EmailForm>, initialFormState);
   const [errors, setErrors] = useState<FormErrors>({});
   const filled = Boolean(form.email && form.password);
 

@@ -11,7 +11,7 @@ import type { PasswordScore } from '../../../ui/components/passwordStrength';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { formReducerUtility } from '../../../ui/forms';
-import type { FormAction, FormErrors } from '../../../ui/forms/types';
+import type { FormErrors } from '../../../ui/forms/types';
 import { ADDRESS_QUERY_KEY } from '../../queries';
 import { EmailPasswordFields } from './EmailPasswordFields';
 import {
@@ -32,10 +32,8 @@ export function RegisterForm({ createUser, setTabIndex }: RegisterFormProps) {
   const queryClient = useQueryClient();
   // The e-mail of the guest checkout's contact form, when there was one.
   const anonymousEmail = useAppSelector((state) => state.AnonymousUser.user?.email);
-  const [form, change] = useReducer(
-    (state: EmailForm, action: FormAction) => formReducerUtility(state, action),
-    initialFormState,
-    (initial): EmailForm => (anonymousEmail ? { ...initial, email: anonymousEmail } : initial),
+  const [form, change] = useReducer(formReducerUtility<EmailForm>, initialFormState, (initial): EmailForm =>
+    anonymousEmail ? { ...initial, email: anonymousEmail } : initial,
   );
   const [errors, setErrors] = useState<FormErrors>({});
   const [score, setScore] = useState<PasswordScore>(0);

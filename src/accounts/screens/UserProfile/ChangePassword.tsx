@@ -9,7 +9,7 @@ import type { PasswordScore } from '../../../ui/components/passwordStrength';
 import { Text } from '../../../ui/components/Text';
 import { TextField } from '../../../ui/components/TextField';
 import { formReducerUtility } from '../../../ui/forms';
-import type { FormAction, FormErrors } from '../../../ui/forms/types';
+import type { FormErrors } from '../../../ui/forms/types';
 import { logOutAfterAccountChangeAction } from '../../accountServices';
 import { useAuth } from '../../auth/AuthContext';
 import { changePasswordService } from '../../services';
@@ -34,10 +34,7 @@ export function ChangePassword({ customStyle, onSave, dispatch }: ChangePassword
   const { uid, isAnonymous } = useAuth();
   const user = useAppSelector((state) => state.User.user);
   const storeId = useAppSelector((state) => state.Store.storeInfo?.storeId ?? undefined);
-  const [form, change] = useReducer(
-    (state: PasswordForm, action: FormAction) => formReducerUtility(state, action),
-    initialPasswordForm,
-  );
+  const [form, change] = useReducer(formReducerUtility<PasswordForm>, initialPasswordForm);
   const [errors, setErrors] = useState<FormErrors>({});
   const [newPasswordScore, setNewPasswordScore] = useState<PasswordScore>(0);
   const [repeatPasswordScore, setRepeatPasswordScore] = useState<PasswordScore>(0);

@@ -15,7 +15,7 @@ import { DatePickerInput } from '../../../ui/components/DatePickerInput';
 import { PhoneNumberInput } from '../../../ui/components/PhoneNumberInput';
 import { TextField } from '../../../ui/components/TextField';
 import { formReducerUtility, validateForm } from '../../../ui/forms';
-import type { FormAction, FormErrors } from '../../../ui/forms/types';
+import type { FormErrors } from '../../../ui/forms/types';
 import { editUserInfoService } from '../../services';
 import type { User } from '../../types';
 import { setUserInfoAction } from '../../userSlice';
@@ -48,11 +48,7 @@ function messageOf(error: unknown): string | undefined {
 export function EditUserInfo({ customStyle, user, onSave, dispatch }: EditUserInfoProps) {
   const storeId = useAppSelector((state) => state.Store.storeInfo?.storeId ?? undefined);
   // Taken from the record once; a later change of the record does not overwrite what is being typed.
-  const [form, change] = useReducer(
-    (state: EditUserForm, action: FormAction) => formReducerUtility(state, action),
-    user,
-    getEditFormStateHelper,
-  );
+  const [form, change] = useReducer(formReducerUtility<EditUserForm>, user, getEditFormStateHelper);
   const [errors, setErrors] = useState<FormErrors>({});
   const inputs = useRef<FormInputs>({ ...initialFormInputs });
   const handled = useRef<SaveRequest>(undefined);
