@@ -6,6 +6,7 @@ import { imageAssets } from '../../core/images';
 import { createStyles } from '../../core/theme';
 import { Image } from './Image';
 import { Text } from './Text';
+import { styles as fieldStyles } from './TextField.styles';
 import { Touchable } from './Touchable';
 
 export interface SelectOption {
@@ -79,7 +80,7 @@ export function SelectInput({
     </Picker>
   );
 
-  const boxStyle = [styles.box, error ? styles.boxError : null];
+  const boxStyle = [styles.box, error ? fieldStyles.boxError : null];
   const selectedLabel = options.find((option) => valueOf(option) === selectedValue)?.label ?? '';
 
   return (
@@ -106,7 +107,7 @@ export function SelectInput({
         <View style={boxStyle}>{picker}</View>
       )}
       {error ? (
-        <Text testID={`${testID}-error`} style={styles.error}>
+        <Text testID={`${testID}-error`} style={fieldStyles.error}>
           {error}
         </Text>
       ) : null}
@@ -148,7 +149,6 @@ const styles = createStyles({
     backgroundColor: '$backgroundInputText',
     paddingHorizontal: 12,
   },
-  boxError: { borderColor: '$warning' },
   value: { flex: 1, fontSize: 14, color: '$inputText' },
   arrow: { width: 16, height: 16 },
   dropdown: { flex: 1 },
@@ -156,5 +156,4 @@ const styles = createStyles({
   backdrop: { flex: 1, backgroundColor: '$underlay' },
   sheet: { height: '25%', backgroundColor: '$background' },
   wheel: { height: '100%' },
-  error: { marginTop: 4, fontSize: 12, color: '$warning' },
 });
