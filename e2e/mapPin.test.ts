@@ -10,7 +10,6 @@ const ADDRESSES = '/api/d-una/shipping-address';
 const GRILLON_STORE = 2501;
 const GRILLON = '25';
 
-/** Ana answered policy 10 only; publishing just that one keeps the policies prompt off her screens. */
 /** Drags the map by (dx, dy) pixels from its middle, as a finger would. */
 async function dragMap(app: AppSession, dx: number, dy: number): Promise<void> {
   const box = await app.page.getByTestId('choose-location-map').boundingBox();

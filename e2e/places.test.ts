@@ -8,7 +8,6 @@ const ANA = 'ana@example.com';
 const ADDRESSES = '/api/d-una/shipping-address';
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
 
-/** Ana answered policy 10 only; publishing just that one keeps the policies prompt off her screens. */
 const openAsAna = () => openApp({ signedInAs: ANA });
 
 const hook = (app: AppSession, expression: string) =>
