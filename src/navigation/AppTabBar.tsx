@@ -46,8 +46,23 @@ export interface AppTabBarItemProps {
   testID?: string;
 }
 
-export function AppTabBarItem({ active, image, name, onPress, testID }: AppTabBarItemProps) {
+// Only the points tab holds the tour step, so only it subscribes to the user.
+function PointsStepTarget({ children }: { children: React.ReactElement }) {
   const hasLoyaltyProfile = useAppSelector((state) => hasBirthdateOrGender(state.User.user));
+  if (!hasLoyaltyProfile) return children;
+  return (
+    <TutorialStepTarget
+      name={TutorialSteps.STEP_4}
+      order={4}
+      text={strings('onboarding.isLoyaltyRegistered.step4')}
+      style={styles.anchor}
+    >
+      {children}
+    </TutorialStepTarget>
+  );
+}
+
+export function AppTabBarItem({ active, image, name, onPress, testID }: AppTabBarItemProps) {
   const primary = themeValue('$primaryColor');
 
   const content = (
@@ -74,18 +89,7 @@ export function AppTabBarItem({ active, image, name, onPress, testID }: AppTabBa
       activeOpacity={0.8}
       style={styles.item}
     >
-      {name === strings('menu.points') && hasLoyaltyProfile ? (
-        <TutorialStepTarget
-          name={TutorialSteps.STEP_4}
-          order={4}
-          text={strings('onboarding.isLoyaltyRegistered.step4')}
-          style={styles.anchor}
-        >
-          {content}
-        </TutorialStepTarget>
-      ) : (
-        content
-      )}
+      {name === strings('menu.points') ? <PointsStepTarget>{content}</PointsStepTarget> : content}
     </Touchable>
   );
 }
