@@ -1,4 +1,4 @@
-import { platformMode } from '../config';
+import { exposeTestHooks } from '../testHooks';
 import { nativeLinking } from './nativeLinking';
 import { telURL } from './dialer';
 import type { LinkingService, URLEvent } from './types';
@@ -64,8 +64,4 @@ export function resetLinking(): void {
   failNextOpen = null;
 }
 
-// Browser tests reach the hooks through the page; only builds that run on the stand-ins expose them.
-if (platformMode() === 'local' && typeof window !== 'undefined') {
-  const hooks = ((globalThis as { __orvantaTestHooks?: Record<string, unknown> }).__orvantaTestHooks ??= {});
-  hooks.linking = { openedURLs, emitURL };
-}
+exposeTestHooks('linking', { openedURLs, emitURL });

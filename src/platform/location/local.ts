@@ -1,4 +1,5 @@
-import { platformMode, sandboxUrl } from '../config';
+import { sandboxUrl } from '../config';
+import { exposeTestHooks } from '../testHooks';
 import { PositionError } from './types';
 import type {
   Coordinates,
@@ -109,8 +110,9 @@ export function resetLocation(): void {
   permissionRequests = 0;
 }
 
-// Browser tests reach the hooks through the page; only builds that run on the stand-ins expose them.
-if (platformMode() === 'local' && typeof window !== 'undefined') {
-  const hooks = ((globalThis as { __orvantaTestHooks?: Record<string, unknown> }).__orvantaTestHooks ??= {});
-  hooks.location = { setLocationPermission, setLocationServices, setDevicePosition, failDevicePosition };
-}
+exposeTestHooks('location', {
+  setLocationPermission,
+  setLocationServices,
+  setDevicePosition,
+  failDevicePosition,
+});

@@ -1,4 +1,4 @@
-import { platformMode } from '../config';
+import { exposeTestHooks } from '../testHooks';
 import { netInfoNetwork } from './netInfo';
 import type { NetworkListener, NetworkService, NetworkState } from './types';
 
@@ -39,8 +39,4 @@ export function networkSubscriberCount(): number {
   return listeners.size;
 }
 
-// Browser tests reach the hooks through the page; only builds that run on the stand-ins expose them.
-if (platformMode() === 'local' && typeof window !== 'undefined') {
-  const hooks = ((globalThis as { __orvantaTestHooks?: Record<string, unknown> }).__orvantaTestHooks ??= {});
-  hooks.network = { simulateNetwork };
-}
+exposeTestHooks('network', { simulateNetwork });

@@ -1,4 +1,4 @@
-import { platformMode } from '../config';
+import { exposeTestHooks } from '../testHooks';
 import type { PermissionState, PushConfig, PushNotification, PushService } from './types';
 
 // An in-memory push service: nothing is sent anywhere, tests play the part of the push network.
@@ -117,8 +117,4 @@ export function resetPush(): void {
   permissionRequests = 0;
 }
 
-// Browser tests reach the hooks through the page; only builds that run on the stand-ins expose them.
-if (platformMode() === 'local' && typeof window !== 'undefined') {
-  const hooks = ((globalThis as { __orvantaTestHooks?: Record<string, unknown> }).__orvantaTestHooks ??= {});
-  hooks.push = { emitNotificationOpened, emitNotificationReceived, setPushToken, pushActivity };
-}
+exposeTestHooks('push', { emitNotificationOpened, emitNotificationReceived, setPushToken, pushActivity });

@@ -3,7 +3,7 @@
 // signs the person's profile into them, so the local auth adapter accepts them as provider credentials.
 import { Platform } from 'react-native';
 
-import { platformMode } from '../config';
+import { exposeTestHooks } from '../testHooks';
 import { requestProviderToken } from '../auth/providerTokens';
 import { AppleErrorCode, AppleScope, GoogleErrorCode, SignInError } from './types';
 import type {
@@ -217,8 +217,4 @@ export function resetSignIn(): void {
   appleRequests.length = 0;
 }
 
-// Browser tests reach the hooks through the page; only builds that run on the stand-ins expose them.
-if (platformMode() === 'local' && typeof window !== 'undefined') {
-  const hooks = ((globalThis as { __orvantaTestHooks?: Record<string, unknown> }).__orvantaTestHooks ??= {});
-  hooks.signIn = { setNextSignInAnswer, setAppleAvailable };
-}
+exposeTestHooks('signIn', { setNextSignInAnswer, setAppleAvailable });

@@ -1,4 +1,4 @@
-import { platformMode } from '../config';
+import { exposeTestHooks } from '../testHooks';
 import { InstallMode, SyncStatus } from './types';
 import type { SyncOptions, UpdatesService } from './types';
 
@@ -71,8 +71,4 @@ export function resetUpdates(): void {
   lastInstallMode = null;
 }
 
-// Browser tests reach the hooks through the page; only builds that run on the stand-ins expose them.
-if (platformMode() === 'local' && typeof window !== 'undefined') {
-  const hooks = ((globalThis as { __orvantaTestHooks?: Record<string, unknown> }).__orvantaTestHooks ??= {});
-  hooks.updates = { setPendingUpdate };
-}
+exposeTestHooks('updates', { setPendingUpdate });
