@@ -6,7 +6,7 @@ import { imageAssets } from '../../../core/images';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { HelpRow } from './HelpRow';
+import { HelpRow, HelpRowSeparator } from './HelpRow';
 import { FrequentQuestionsPager, type FrequentQuestionsPagerHandle } from './FrequentQuestionsPager';
 import { useGetFrequentQuestions } from './queries';
 
@@ -37,7 +37,7 @@ export function FrequentQuestions({ navigation }: FrequentQuestionsProps) {
           testID="help-groups"
           data={groups}
           keyExtractor={(group) => group}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={HelpRowSeparator}
           renderItem={({ item }) => <HelpRow text={item} onPress={() => chooseGroup(item)} />}
         />
       ) : null}
@@ -55,13 +55,8 @@ export function FrequentQuestions({ navigation }: FrequentQuestionsProps) {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 export default FrequentQuestions;
 
 const styles = createStyles({
   container: { flex: 1, backgroundColor: '$background' },
-  separator: { height: 1, marginHorizontal: 24, backgroundColor: '$dividerColor' },
 });

@@ -1,10 +1,10 @@
 // The pages of one help group: its sections, a section's questions, and one answer.
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { FlatList, ScrollView, View } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import { createStyles } from '../../../core/theme';
 import { Text } from '../../components/Text';
-import { HelpRow } from './HelpRow';
+import { HelpRow, HelpRowSeparator } from './HelpRow';
 import { useFrequentQuestionGroup } from './queries';
 
 export interface FrequentQuestionsPagerHandle {
@@ -104,16 +104,12 @@ export const FrequentQuestionsPager = forwardRef<FrequentQuestionsPagerHandle, F
             {title}
           </Text>
         }
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={HelpRowSeparator}
         renderItem={({ item, index }) => <HelpRow text={item} onPress={() => choose(item, index)} />}
       />
     );
   },
 );
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 const styles = createStyles({
   listTitle: {
@@ -126,5 +122,4 @@ const styles = createStyles({
   answerPage: { paddingHorizontal: 24, paddingVertical: 16 },
   answerTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 12, color: '$mainText' },
   answer: { fontSize: 16, lineHeight: 22, color: '$mainText' },
-  separator: { height: 1, marginHorizontal: 24, backgroundColor: '$dividerColor' },
 });

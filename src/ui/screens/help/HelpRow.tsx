@@ -31,9 +31,15 @@ export function HelpRow({ text, onPress, testID, arrowTint }: HelpRowProps) {
   );
 }
 
+/** The line between two help rows. */
+export function HelpRowSeparator() {
+  return <View style={styles.separator} />;
+}
+
 const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 24 },
   textBlock: { flex: 1, paddingRight: 12 },
   text: { fontSize: 16, fontWeight: 'bold', color: '$mainText' },
   arrow: { width: 16, height: 16 },
+  separator: { height: 1, marginHorizontal: 24, backgroundColor: '$dividerColor' },
 });
