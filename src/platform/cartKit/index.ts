@@ -5,6 +5,4 @@ import type { CartKit } from './types';
 export { CartKitError } from './types';
 export type { CartIdentity, CartKit } from './types';
 
-export const cartKit: CartKit = {
-  deleteShoppingCart: (identity) => documentsCartKit.deleteShoppingCart(identity),
-};
+export const cartKit: CartKit = documentsCartKit;
