@@ -98,8 +98,7 @@ type TabStackState = NavigationState | PartialState<NavigationState> | undefined
 
 export function AppTabBar({ state, navigation }: BottomTabBarProps) {
   const activeStack = state.routes[state.index]?.state as TabStackState;
-  if (!isTabBarVisible(activeStack as { index?: number; routes: { name: string }[] } | undefined))
-    return null;
+  if (!isTabBarVisible(activeStack)) return null;
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.safeArea} testID="app-tab-bar">
