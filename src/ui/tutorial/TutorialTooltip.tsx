@@ -23,10 +23,10 @@ import type { TooltipProps } from './types';
 /** The app's tooltip: the step's icon and text, its counter and one control. The engine's labels are not used. */
 export function TutorialTooltip(_props: Partial<TooltipProps>) {
   const { currentStep, isLastStep, goToNext, stop } = useCopilot();
-  const user = useAppSelector((state) => state.User.user);
+  const fullTour = useAppSelector((state) => hasBirthdateOrGender(state.User.user));
   if (!currentStep?.visible) return null;
 
-  const total = hasBirthdateOrGender(user) ? TUTORIAL_STEP_COUNT : 1;
+  const total = fullTour ? TUTORIAL_STEP_COUNT : 1;
   const iconKey = stepsIcons[currentStep.name as TutorialStepName];
   const icon = iconKey ? findImageAsset(iconKey) : undefined;
 
