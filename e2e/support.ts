@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { callControl } from '../sandbox/controlClient';
 import { startSandbox } from '../sandbox/server';
 
 const root = path.resolve(__dirname, '..');
@@ -40,17 +41,6 @@ export interface OpenOptions {
   tour?: boolean;
   /** Runs against the sandbox before the page opens (seed data, fail routes). */
   before?(control: AppSession['control']): Promise<unknown>;
-}
-
-async function callControl(url: string, pathname: string, body?: unknown): Promise<any> {
-  const response = await fetch(`${url}/__control/${pathname}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await response.json();
-  if (!response.ok) throw new Error(`control ${pathname}: ${response.status} ${JSON.stringify(answer)}`);
-  return answer;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {

@@ -5,6 +5,7 @@ import { localAuth, SESSION_KEY } from '../src/platform/auth/local';
 import { setSandboxUrl } from '../src/platform/config';
 import { liveSocket } from '../src/platform/realtime/liveSocket';
 import { storage } from '../src/platform/storage';
+import { callControl } from './controlClient';
 import { startSandbox, type Sandbox, type SandboxOptions } from './server';
 
 export interface TestSandbox extends Sandbox {
@@ -26,16 +27,7 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
   setSandboxUrl(sandbox.url);
   return {
     ...sandbox,
-    async control(route, body, method = body === undefined ? 'GET' : 'POST') {
-      const response = await fetch(`${sandbox.url}/__control/${route}`, {
-        method,
-        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const answer = await response.json();
-      if (!response.ok) throw new Error(`control ${route}: ${response.status} ${JSON.stringify(answer)}`);
-      return answer;
-    },
+    control: (route, body, method) => callControl(sandbox.url, route, body, method),
     close: async () => {
       await forgetLocalSession();
       await sandbox.close();
