@@ -22,6 +22,7 @@ import { storage } from '../platform/storage';
 import { setPointsBalanceAction } from '../rewards/slice';
 import type { Benefit } from '../rewards/types';
 import type { FacebookCredentials, User, UserGeneralStatus, UserRegistrationRequest } from './types';
+import { errorMessageUtility } from '../core/utilities/text';
 
 export const SET_USER_INFO = 'SET_USER_INFO';
 export const SET_USER_GENERAL_STATUS = 'SET_USER_GENERAL_STATUS';
@@ -99,16 +100,10 @@ function marker(dispatch: StepDispatch, type: string): void {
   dispatch({ type, payload: undefined });
 }
 
-function errorText(error: unknown): string | undefined {
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' ? message : undefined;
-}
-
 /** Hides the loading overlay and opens the error modal with the failure's message. */
 function showFailure(dispatch: StepDispatch, error: unknown): void {
   showHideLoadingAction(false)(dispatch);
-  showHideMessageErrorAction(true, { description: errorText(error) })(dispatch);
+  showHideMessageErrorAction(true, { description: errorMessageUtility(error) })(dispatch);
 }
 
 type RegisterEndpoint = ReturnType<typeof endpointServices>['registerEndpoint'];

@@ -23,12 +23,9 @@ import type { UserEditRequest } from '../types';
 import { setUserInfoAction } from '../userSlice';
 import { acceptsNotificationsHelper, PrivacyPolicies, type PrivacyPolicyConsent } from './PrivacyPolicies';
 import type { TermsModalProps } from './TermsModal';
+import { errorMessageUtility } from '../../core/utilities/text';
 
 const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
-
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : undefined;
-}
 
 /** Each showing starts anew: the consents are unticked whenever the prompt opens. */
 export function TermsModalContent({ navigation }: TermsModalProps) {
@@ -71,7 +68,7 @@ export function TermsModalContent({ navigation }: TermsModalProps) {
       dispatch(setUserInfoAction(updated));
       dispatch(setTermsModalAction(false));
     } catch (error) {
-      dispatch(showHideMessageErrorAction(true, { description: messageOf(error) }));
+      dispatch(showHideMessageErrorAction(true, { description: errorMessageUtility(error) }));
     } finally {
       busy.current = false;
       setSending(false);

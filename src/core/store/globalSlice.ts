@@ -21,6 +21,7 @@ import type {
   SupportScreenInfo,
 } from './types';
 import { setterOf, type ActionOf } from './command';
+import { errorMessageUtility } from '../utilities/text';
 
 export const SET_TERMS_MODAL = 'SET_TERMS_MODAL';
 export const SHOW_LOGIN = 'SHOW_LOGIN';
@@ -224,12 +225,6 @@ interface PlaceServices {
 // Required on first use, which keeps the HTTP layer out of the store's import graph at start.
 const placeServices = (): PlaceServices => require('../../location/services');
 
-function errorText(error: unknown): string | undefined {
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' ? message : undefined;
-}
-
 /** Shows the overlay, stores what `load` gives; on failure the stored list stays as it was. */
 async function loadPlaces<T>(
   dispatch: StepDispatch,
@@ -243,7 +238,7 @@ async function loadPlaces<T>(
     showHideLoadingAction(false)(dispatch);
   } catch (error) {
     showHideLoadingAction(false)(dispatch);
-    showHideMessageErrorAction(true, { description: errorText(error) })(dispatch);
+    showHideMessageErrorAction(true, { description: errorMessageUtility(error) })(dispatch);
   }
 }
 

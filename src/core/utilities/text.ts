@@ -45,3 +45,10 @@ export function base64Utility(text: string): string {
   }
   return out;
 }
+
+/** The text a failure carries: itself when it is a text, else its `message`; none otherwise. */
+export function errorMessageUtility(error: unknown): string | undefined {
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : undefined;
+}

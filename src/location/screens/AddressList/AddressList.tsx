@@ -32,13 +32,11 @@ import { useBackHeader } from '../../../ui/screens/help/useBackHeader';
 import { sameRecordHelper, verifySameLocationHelper } from '../../helpers';
 import { deleteShippingAddressService } from '../../services';
 import type { ShippingAddress } from '../../types';
+import { errorMessageUtility } from '../../../core/utilities/text';
 
 type Props = NativeStackScreenProps<ScreenStackParamList, 'AddressList'>;
 
 const PLACEHOLDER_COUNT = 4;
-
-const errorText = (error: unknown): string | undefined =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : undefined;
 
 /** The saved delivery addresses: managed from the profile, picked from the checkout. */
 export function AddressList({ navigation, route }: Props) {
@@ -81,7 +79,7 @@ export function AddressList({ navigation, route }: Props) {
       await deleteShippingAddressService(address.id as number | string);
     } catch (error) {
       showHideLoadingAction(false)(dispatch);
-      showHideMessageErrorAction(true, { description: errorText(error) })(dispatch);
+      showHideMessageErrorAction(true, { description: errorMessageUtility(error) })(dispatch);
       return;
     }
     // The reload's own success sets the default address as the place again, after this clears it.
