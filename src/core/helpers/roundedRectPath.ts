@@ -18,7 +18,8 @@ const RADIUS = 12;
 const MIN_SIDE = RADIUS * 2;
 const SEPARATOR = '\n    ';
 
-function current(value: PairValue): number {
+/** The number an animated pair holds now (or the plain number). */
+export function currentValue(value: PairValue): number {
   if (typeof value === 'number') return value;
   return '__getValue' in value ? value.__getValue() : value._value;
 }
@@ -35,10 +36,10 @@ function num(value: number): string {
  * clockwise; the overlay fills them with the even-odd rule, which keeps the hole clear.
  */
 export function roundedRectPath({ size, position, canvasSize }: MaskGeometry): string {
-  const x = current(position.x);
-  const y = current(position.y);
-  const width = Math.max(current(size.x), MIN_SIDE);
-  const height = Math.max(current(size.y), MIN_SIDE);
+  const x = currentValue(position.x);
+  const y = currentValue(position.y);
+  const width = Math.max(currentValue(size.x), MIN_SIDE);
+  const height = Math.max(currentValue(size.y), MIN_SIDE);
   const arc = (dx: number, dy: number) => `a${RADIUS},${RADIUS} 0 0 1 ${dx},${dy}`;
   const straightX = num(width - MIN_SIDE);
   const straightY = num(height - MIN_SIDE);

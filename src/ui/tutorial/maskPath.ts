@@ -1,10 +1,5 @@
-import type { PairValue } from '../../core/helpers';
+import { currentValue } from '../../core/helpers/roundedRectPath';
 import type { MaskPathArgs } from './types';
-
-export function currentValue(value: PairValue): number {
-  if (typeof value === 'number') return value;
-  return '__getValue' in value ? value.__getValue() : value._value;
-}
 
 /** The whole canvas and then the hole, both as plain rectangles; filled even-odd, the hole stays clear. */
 export function defaultSvgMaskPath({ size, position, canvasSize }: MaskPathArgs): string {
