@@ -64,15 +64,20 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-EC' });
   if (!options.tour) {
-    await context.addInitScript(() => window.localStorage.setItem('HAS_SEEN_TUTORIAL', 'true'));
+    // Init scripts run in every frame too; sandboxed document frames have no storage.
+    await context.addInitScript(() => {
+      if (window === window.top) window.localStorage.setItem('HAS_SEEN_TUTORIAL', 'true');
+    });
   }
   if (options.signedInAs) {
     const account = await findAccount(control, options.signedInAs);
     const session = { ...(await control('session', { uid: account.uid })), url: sandbox.url };
-    await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-      SESSION_KEY,
-      JSON.stringify(session),
-    ] as const);
+    await context.addInitScript(
+      ([key, value]) => {
+        if (window === window.top) window.localStorage.setItem(key, value);
+      },
+      [SESSION_KEY, JSON.stringify(session)] as const,
+    );
   }
   const page = await context.newPage();
   const errors: string[] = [];
