@@ -53,7 +53,7 @@ test('the place search asks once per pause in typing, in Spanish and within Ecua
     assert.equal(queries.length, 1);
     assert.equal(queries[0].query.input, 'Quicentro');
     assert.equal(queries[0].query.language, 'es');
-    assert.equal(queries[0].query.components, 'country:ec');
+    assert.equal(queries[0].query.components, 'country:EC');
 
     const placeId = (await suggestion.getAttribute('data-testid'))!.replace(
       'search-location-autocomplete-suggestion-',

@@ -20,9 +20,10 @@ interface DetailsAnswer {
   };
 }
 
+// A "country:EC" restriction goes out as given; a bare code gets the prefix.
 function countryComponent(country: string | undefined): string | undefined {
   if (!country) return undefined;
-  return `country:${country.replace(/^country:/i, '').toLowerCase()}`;
+  return /^country:/i.test(country) ? country : `country:${country}`;
 }
 
 async function getJson<T>(url: string): Promise<T> {

@@ -89,7 +89,7 @@ describe('place search', () => {
     const asked = await requests(AUTOCOMPLETE);
     expect(asked).toHaveLength(1);
     expect(asked[0].query).toEqual(
-      expect.objectContaining({ input: 'Plaza Gr', language: 'es', components: 'country:ec' }),
+      expect.objectContaining({ input: 'Plaza Gr', language: 'es', components: 'country:EC' }),
     );
     expect(asked[0].query.key).toBeTruthy();
     expect(Date.parse(asked[0].at) - lastKey).toBeGreaterThanOrEqual(190);
