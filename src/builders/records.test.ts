@@ -24,6 +24,20 @@ import recordBuilders, { Builders } from './index';
 const keys = (text: string) => text.split(/\s+/).filter(Boolean);
 
 // Each kind's fields in generation order; optional fields are checked apart.
+const STORE_FIELDS = `storeId storeName address vendor coverage coverUrl delivery description isOpen maxOrderAmount
+  minOrderAmount orderSymbol phone sponsored latitude longitude schedules timezone services cookTime city outOfService
+  isDefault active minOrder minOrderSymbol country location catalogues images distance polygons`;
+const DETAILS_FIELDS = `attributes available addDirectlyToCart coverUrl description images measure name outOfService
+  outOfStock prices productId sponsored standardTime status stock suggestedPrice type isPriceVip manufacturer
+  maxAmountForSale schedule questions benefitId categories`;
+const USER_FIELDS = `idInt uid name lastname email birthdate country document documentType active externalId gender
+  vendorId middleName secondLastname origin phone maritalStatus type`;
+const BASE_ORDER_FIELDS = `additionalMessage allocation channelId id orderDate orderTime pickupDate pickupTime seq_id
+  shoppingCart step stepCategory stepCode stepId stepName transactionId vendorId accountId uid hash pickupCooktime
+  channelName issueId billingDataByUserId comment shippingAddressByUserId user createdByOperator vendorName`;
+const BILL_CATEGORY_FIELDS = 'subtotalBeforeTaxes taxTotal total discounts taxes';
+const STATUS_FIELDS = 'status_category status_code status_id status_name';
+
 const fieldLists: [string, () => object, string][] = [
   [
     'vendor',
@@ -31,13 +45,7 @@ const fieldLists: [string, () => object, string][] = [
     'id images maxPurchaseValue name description sponsored active',
   ],
   ['catalogue', () => catalogueBuilders.buildCatalogue(), 'catalogueId name active friendlyName'],
-  [
-    'store',
-    () => storeBuilders.buildStore(),
-    `storeId storeName address vendor coverage coverUrl delivery description isOpen maxOrderAmount minOrderAmount
-     orderSymbol phone sponsored latitude longitude schedules timezone services cookTime city outOfService isDefault
-     active minOrder minOrderSymbol country location catalogues images distance polygons`,
-  ],
+  ['store', () => storeBuilders.buildStore(), STORE_FIELDS],
   [
     'delivery',
     () => storeBuilders.buildDelivery(),
@@ -80,13 +88,7 @@ const fieldLists: [string, () => object, string][] = [
     () => productBuilders.buildProductQuestion(),
     'answers description max min name questionId type images',
   ],
-  [
-    'product details',
-    () => productBuilders.buildProductDetails(),
-    `attributes available addDirectlyToCart coverUrl description images measure name outOfService outOfStock prices
-     productId sponsored standardTime status stock suggestedPrice type isPriceVip manufacturer maxAmountForSale
-     schedule questions benefitId categories`,
-  ],
+  ['product details', () => productBuilders.buildProductDetails(), DETAILS_FIELDS],
   [
     'cart answer',
     () => productBuilders.buildCartProductAnswer('0'),
@@ -151,12 +153,7 @@ const fieldLists: [string, () => object, string][] = [
   ],
   ['code', () => couponBuilders.buildCode(), 'code coupon_id id status jwt used'],
   ['token', () => couponBuilders.buildToken(), 'token dif iat exp'],
-  [
-    'user',
-    () => userBuilders.buildUser(),
-    `idInt uid name lastname email birthdate country document documentType active externalId gender vendorId
-     middleName secondLastname origin phone maritalStatus type`,
-  ],
+  ['user', () => userBuilders.buildUser(), USER_FIELDS],
   ['phone', () => userBuilders.buildPhone(), 'countryCode countryIsoCode number'],
   ['living place', () => shippingAddressBuilders.buildLivingPlace(), 'id fields name active countryId'],
   ['field', () => shippingAddressBuilders.buildField(), 'id value label rules messages'],
@@ -181,13 +178,7 @@ const fieldLists: [string, () => object, string][] = [
     () => paymentBuilders.buildCardInscription(),
     'authCode bin createdAt id uid number paymentToken type',
   ],
-  [
-    'base order',
-    () => orderBuilders.buildBaseOrder(),
-    `additionalMessage allocation channelId id orderDate orderTime pickupDate pickupTime seq_id shoppingCart step
-     stepCategory stepCode stepId stepName transactionId vendorId accountId uid hash pickupCooktime channelName issueId
-     billingDataByUserId comment shippingAddressByUserId user createdByOperator vendorName`,
-  ],
+  ['base order', () => orderBuilders.buildBaseOrder(), BASE_ORDER_FIELDS],
   [
     'order step',
     () => orderBuilders.buildOrderStep(),
@@ -228,6 +219,193 @@ const fieldLists: [string, () => object, string][] = [
     () => notificationBuilders.buildNotificationExtraData(),
     `id seqVal uid user accountId vendor city store channel_id countryId step allocation paymentMethod total
      additionalInfo created_at`,
+  ],
+  ['cart store', () => shoppingCartBuilders.buildCartStore(), `${STORE_FIELDS} alerts products`],
+  [
+    'cart product',
+    () => productBuilders.buildCartProduct(),
+    `${DETAILS_FIELDS} amount priceCategory alerts comment questionsAndAnswers hash createdAt updatedAt`,
+  ],
+  [
+    'cart question',
+    () => productBuilders.buildCartProductQuestion(),
+    'answers description max min name questionId type images',
+  ],
+  ['bill total category', () => shoppingCartBuilders.buildBillTotalNormalCategory(), BILL_CATEGORY_FIELDS],
+  [
+    'shipping cost tax',
+    () => shoppingCartBuilders.buildShippingCostTax(),
+    'percentage name vatRateCode code vatRate taxBase value',
+  ],
+  ['wallet', () => couponBuilders.buildWallet(), 'benefits'],
+  [
+    'product coupon',
+    () => couponBuilders.buildProductCoupon(),
+    'amount id benefitId discountPercentage discountValue productDescription productId swapProductId vendorId',
+  ],
+  [
+    'coupon benefit',
+    () => couponBuilders.buildBenefitData(),
+    `account_id amount automatic_redeemed code combined days description discount_percentage end_date error_validation
+     expiration_date external_id id image instruction limit_award limit_benefit logic_operator name products quantity
+     rules spend start_date status stock success_message term_and_condition type type_alias unit vendor_id`,
+  ],
+  ['coupon category', () => couponBuilders.buildCouponCategory(), 'featured id name'],
+  ['store coupon', () => couponBuilders.buildStoreCoupon(), 'featured id name vendor_id coupons'],
+  ['rule', () => shippingAddressBuilders.buildRule(), 'max min'],
+  ['message', () => shippingAddressBuilders.buildMessage(), 'max min'],
+  ['user settings', () => settingsBuilders.buildUserSettings(), 'uid settings'],
+  [
+    'base payment method',
+    () => paymentBuilders.buildBasePaymentMethod(),
+    'created_at deleted_at updated_at id',
+  ],
+  [
+    'payment provider',
+    () => paymentBuilders.buildPaymentProvider(),
+    'created_at deleted_at updated_at id name image_url default external_id external_code parent_id methods cc_brands',
+  ],
+  ['status', () => orderBuilders.buildStatus(), STATUS_FIELDS],
+  [
+    'order details',
+    () => orderBuilders.buildOrderDetails(),
+    `${BASE_ORDER_FIELDS} billingData shippingAddress shippingCost`,
+  ],
+  ['order shipping cost', () => orderBuilders.buildOrderDetailShippingCost(), 'net_price'],
+  [
+    'order step additional info',
+    () => orderBuilders.buildOrderStepAdditionalInfo(),
+    'client_frontend client_frontend_error group operators_frontend',
+  ],
+  [
+    'order step group',
+    () => orderBuilders.buildOrderStepAdditionalInfoGroup(),
+    'code description type weight',
+  ],
+  [
+    'order cart',
+    () => orderBuilders.buildOrderShoppingCart(),
+    `name billTotal channelId createdAt latitude longitude id updatedAt stores shippingCost paidPaymentMethods
+     allRetries rejectedPaymentMethods comment instructions statusName paymentStatus statusId statusCode issueId
+     invoiceNumber`,
+  ],
+  [
+    'order store',
+    () => orderBuilders.buildOrderStore(),
+    `id orderId digitalCommandSent statusId statusName statusCode billStoreTotal products storeId storeName
+     additionalInfo`,
+  ],
+  [
+    'order store additional info',
+    () => orderBuilders.buildOrderStoreAdditionalInfo(),
+    `address coverage latitude longitude schedules phone sponsored timezone channel_name order_symbol external_id
+     is_drinks_store max_order_amount min_order_amount show_drinks_store store_external_code delivery`,
+  ],
+  [
+    'order store delivery',
+    () => orderBuilders.buildOrderStoreDelivery(),
+    'delivery_time_unit delivery_time_value express free_delivery',
+  ],
+  [
+    'order product',
+    () => orderBuilders.buildOrderProduct(),
+    'id additionalInfo productId productName comment billProduct billProductAndAnswers questionsAndAnswers',
+  ],
+  [
+    'order product additional info',
+    () => orderBuilders.buildOrderProductAdditionalInfo(),
+    `attributes available description is_price_vip max_amount_for_sale new_store out_of_service out_of_stock sponsored
+     status stock suggested_price type measure bill_product bill_product_and_answers images price_category prices`,
+  ],
+  [
+    'order product attributes',
+    () => orderBuilders.buildOrderProductAttributes(),
+    'cantidad external_id show_in_menu',
+  ],
+  [
+    'order product image',
+    () => orderBuilders.buildOrderProductImage(),
+    'bucket cloud_front_url key name url',
+  ],
+  ['order product prices', () => orderBuilders.buildOrderBillProductAdditionalInfo(), 'normal points'],
+  [
+    'order price category',
+    () => orderBuilders.buildOrderProductPriceCategory(),
+    `amount taxes category discount discount_gross_price discount_net_price discount_total discounts gross_price
+     net_price name subtotal_before_taxes subtotal_before_taxes_before_discounts subtotal_without_taxes subtotal_zero
+     product_id symbol tax_calcs tax_total total`,
+  ],
+  [
+    'tax calculation',
+    () => orderBuilders.buildTaxCalculation(),
+    'code name percentage vat_rate tax_base value vat_rate_code',
+  ],
+  [
+    'order product bill',
+    () => orderBuilders.buildOrderBillProduct(),
+    `${BILL_CATEGORY_FIELDS} discountTotal amount`,
+  ],
+  [
+    'order product bill total',
+    () => orderBuilders.buildOrderProductBillTotal(),
+    `${BILL_CATEGORY_FIELDS} discountTotal`,
+  ],
+  [
+    'order bill total',
+    () => orderBuilders.buildOrderBillTotal(),
+    `${BILL_CATEGORY_FIELDS} discountTotal subtotalTaxedWithoutTaxes subtotalZero tip`,
+  ],
+  [
+    'order payment method',
+    () => orderBuilders.buildOrderPaymentMethod(),
+    'id lastRetry payment_method_id status step total payment_method_name',
+  ],
+  [
+    'payment method by order',
+    () => orderBuilders.buildPaymentMethodByOrder(),
+    `${STATUS_FIELDS} amount created_at updated_at id payment_method_id status sri_payment_method_id order order_id`,
+  ],
+  [
+    'order at the payment service',
+    () => orderBuilders.buildOrderRetryPaymentMethod(),
+    `account_id vendor_id allocation billing_data_by_user_id channel_id created_at latitude longitude uid
+     insoft_order_process id sent_fulfillment shopping_cart_id ${STATUS_FIELDS} step suborders updated_at
+     payment_status seq_val`,
+  ],
+  ['order user', () => orderBuilders.buildOrderUser(), `${USER_FIELDS} settings`],
+  ['operator', () => orderBuilders.buildOperatorInformation(), 'id name email skill document'],
+  ['base field', () => orderBuilders.buildBaseField(), 'id name'],
+  ['zip code field', () => orderBuilders.buildZipCodeField(), 'id name zipCode'],
+  ['integration message', () => orderBuilders.buildIntegrationMessage(), 'grillonInjection'],
+  ['injection detail', () => orderBuilders.buildInjectionDetail(), 'causa codigo mensaje'],
+  ['workflow', () => fulfillmentBuilders.buildWorkflow(), 'description id name steps webhooks'],
+  [
+    'workflow step additional info',
+    () => fulfillmentBuilders.buildStepWorkflowAdditionalInfo(),
+    'client_frontend operators_frontend group',
+  ],
+  ['workflow step group', () => fulfillmentBuilders.buildStepWorkflowGroup(), 'code description type weight'],
+  ['step notification', () => fulfillmentBuilders.buildStepNotification(), 'send_mail send_push'],
+  [
+    'transition',
+    () => fulfillmentBuilders.buildTransitionWorkflow(),
+    'channel_id conditions description from_step_id to_step_id id name vendor_id',
+  ],
+  ['webhook', () => fulfillmentBuilders.buildWebhookWorkflow(), 'id method url'],
+  ['issue additional info', () => fulfillmentBuilders.buildIssueAdditionalInfo(), 'stores uid'],
+  [
+    'issue history',
+    () => fulfillmentBuilders.buildIssueHistory(),
+    'conditions created_at finished_at additional_info id step_id step_name transition_id',
+  ],
+  ['notification list item', () => notificationBuilders.buildNotificationListItem(), 'title description'],
+  ['notification user', () => notificationBuilders.buildNotificationUser(), 'name address email'],
+  ['notification store', () => notificationBuilders.buildNotificationStore(), 'id name address'],
+  ['notification step', () => notificationBuilders.buildNotificationStep(), 'id name code category'],
+  [
+    'notification additional info',
+    () => notificationBuilders.buildNotificationAdditionalInfo(),
+    'parent_shopping_cart metadata_shipping aud workflowId',
   ],
 ];
 
