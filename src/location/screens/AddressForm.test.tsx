@@ -8,6 +8,7 @@ import { initialUserState } from '../../accounts/userSlice';
 import { analyticsLog, clearAnalyticsLog } from '../../analytics/events';
 import { initialStoreState } from '../../catalogue/slice';
 import type { Store } from '../../catalogue/types';
+import { initialShoppingCartState } from '../../cart/slice';
 import { initialCheckoutState } from '../../checkout/slice';
 import { initialGlobalState } from '../../core/store/globalSlice';
 import type { RootState } from '../../core/store';
@@ -144,6 +145,63 @@ test('map, form and save: the signed record is sent, the list reloads and its de
   expect(analyticsLog.map((entry) => entry.name)).toContain('logAddShippingAddressUtility');
   await waitFor(() => expect(harness.store.getState().Global.startDeepLinkFlow).toBe(true), {
     timeout: 3000,
+  });
+});
+
+// Each road into the form leaves it by as many screens as it came through, with the move check it needs.
+describe('leaving after a new address is saved', () => {
+  const FIVE_BEFORE = [
+    'StoreList',
+    'ChooseCatalogue',
+    'SearchLocationAddress',
+    'AddressList',
+    'ChooseLocationSector',
+  ];
+  test.each([
+    ['completing the checkout address', 1, 'plain', { completeAddress: true }],
+    ['from the checkout', 2, 'with the address', { fromCheckout: true }],
+    ['from the checkout through the map', 3, 'with the address', { fromCheckout: true, fromMap: true }],
+    ['with the address optional', 4, 'plain', { optionalSaveAddress: true }],
+    ['from the list', 3, 'none', {}],
+  ])('%s goes back %d screens, move check %s', async (_label, screens, moveCheck, flags) => {
+    const uid = await signInRegistered(sandbox);
+    const harness = await renderFlow({
+      isAnonymous: false,
+      first: 'AddressForm',
+      params: { location: { ...CAROLINA, place: 'Av. Amazonas N35-17' }, ...flags },
+      // Marked done, so that a road which asks for no move check shows it untouched.
+      preloaded: preloaded(false, {
+        ShoppingCart: { ...initialShoppingCartState, moveShoppingCart: { validate: false } },
+      }),
+      extraRoad: FIVE_BEFORE.slice(3),
+    });
+    fillAddress();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.press(saveButton());
+
+    await waitFor(() => expect(harness.stack()).toEqual(FIVE_BEFORE.slice(0, 5 - screens + 1)));
+    const [saved] = shippingAddressesOf(sandbox.world, uid);
+    const state = harness.store.getState();
+    expect(state.Checkout.shippingAddress).toMatchObject({ id: saved.id });
+    expect(state.ShoppingCart.moveShoppingCart).toEqual(
+      {
+        plain: { validate: true },
+        'with the address': {
+          validate: true,
+          showAlert: true,
+          fromCheckout: { address: expect.objectContaining({ id: saved.id }) },
+        },
+        none: { validate: false },
+      }[moveCheck],
+    );
+    if (moveCheck !== 'none') {
+      expect(state.Global.currentLocation).toEqual({
+        ...CAROLINA,
+        place: 'Casa - Av. Amazonas N35-17',
+        countryCode: 'EC',
+      });
+    }
+    expect(state.Global.showHideLoading).toBe(false);
   });
 });
 
