@@ -54,6 +54,25 @@ test('a downloading update shows its progress until it is installed', () => {
   sync.mockRestore();
 });
 
+test('a download that breaks off does not leave the progress overlay over the app', async () => {
+  let finish: (status: SyncStatus) => void = () => {};
+  const sync = jest.spyOn(updates, 'sync').mockImplementation((_options, onStatus, onProgress) => {
+    onStatus?.(SyncStatus.DOWNLOADING_PACKAGE);
+    onProgress?.({ receivedBytes: 300, totalBytes: 1000 });
+    return new Promise((resolve) => {
+      finish = (status) => {
+        onStatus?.(status);
+        resolve(status);
+      };
+    });
+  });
+  render(<AppRoot />);
+  expect(screen.getByTestId('ota-update-screen')).toBeTruthy();
+  await act(async () => finish(SyncStatus.UNKNOWN_ERROR));
+  expect(screen.queryByTestId('ota-update-screen')).toBeNull();
+  sync.mockRestore();
+});
+
 test('the error modal runs the request close action before it clears the request', async () => {
   const order: string[] = [];
   render(<AppRoot />);

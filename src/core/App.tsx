@@ -82,14 +82,18 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    void updates.sync(
-      { mandatoryInstallMode: InstallMode.IMMEDIATE },
-      (status) => {
-        if (status === SyncStatus.DOWNLOADING_PACKAGE) setUpdateDownloading(true);
-        else if (status === SyncStatus.UPDATE_INSTALLED) setUpdateDownloading(false);
-      },
-      setUpdateProgress,
-    );
+    const hideUpdateProgress = () => setUpdateDownloading(false);
+    void updates
+      .sync(
+        { mandatoryInstallMode: InstallMode.IMMEDIATE },
+        (status) => {
+          if (status === SyncStatus.DOWNLOADING_PACKAGE) setUpdateDownloading(true);
+          else if (status === SyncStatus.UPDATE_INSTALLED) setUpdateDownloading(false);
+        },
+        setUpdateProgress,
+      )
+      // A download that fails or is cancelled reports no installed status; the overlay must not block the app.
+      .then(hideUpdateProgress, hideUpdateProgress);
   }, []);
 
   const { visitorType, deepLinkCollectionParams, showTokoraModal } = global;
