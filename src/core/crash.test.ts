@@ -27,6 +27,29 @@ describe('notify', () => {
   });
 
   test.each([
+    [
+      'an error with a fixed name',
+      () =>
+        new (class extends Error {
+          get name() {
+            return 'InvalidStateError';
+          }
+        })('socket closed'),
+    ],
+    ['a frozen error', () => Object.freeze(new Error('socket closed'))],
+  ])('still reports %s whose name cannot be changed, under the given name', (_kind, make) => {
+    const error = make();
+    expect(() => notify(error, 'listenDoc', 'documents')).not.toThrow();
+    expect(crashLog.reports).toHaveLength(1);
+    expect(crashLog.reports[0]).toMatchObject({
+      name: 'listenDoc',
+      context: 'documents',
+      message: 'socket closed',
+    });
+    expect(crashLog.reports[0].error.name).toBe('listenDoc');
+  });
+
+  test.each([
     ['PushNotification onRegister', 'App'],
     ['cancelOrderUtility', 'global.utils'],
     ['handleDunaPayment', 'useDeUna'],

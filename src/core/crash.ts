@@ -8,8 +8,18 @@ export function notify(failure: unknown, name = 'Error', context = 'Context'): v
     let error: Error;
     if (failure instanceof Error) {
       // Renamed in place so the report groups by the failing operation; the caller sees the new name too.
-      failure.name = name;
       error = failure;
+      try {
+        failure.name = name;
+      } catch {
+        // Checked below.
+      }
+      if (failure.name !== name) {
+        // DOMExceptions and frozen errors keep their own name: report a copy under the operation's name.
+        error = new Error(failure.message);
+        error.name = name;
+        if (failure.stack) error.stack = failure.stack;
+      }
     } else if (typeof failure === 'string') {
       error = new Error(failure);
       error.name = name;
