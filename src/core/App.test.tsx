@@ -7,6 +7,7 @@ import { updates, SyncStatus, type DownloadProgress } from '../platform/updates'
 import { resetUpdates } from '../platform/updates/local';
 import { storeListingUrl } from '../ui/screens/support/SupportScreen';
 import AppRoot from './AppRoot';
+import { queryClient } from './queryClient';
 import { stateStore } from './store';
 import { showHideMessageErrorAction, showSupportScreenAction } from './store/globalSlice';
 
@@ -25,6 +26,8 @@ beforeEach(() => {
     showSupportScreenAction(false)(stateStore.dispatch);
   });
 });
+// The root shares the app's cache; its garbage-collection timers would otherwise keep Jest alive.
+afterEach(() => queryClient.clear());
 
 test('a downloading update shows its progress until it is installed', () => {
   let onStatus: (status: SyncStatus) => void = () => {};
