@@ -64,7 +64,8 @@ const styles = createStyles({
     justifyContent: 'center',
     backgroundColor: '$lightBlue',
   },
-  picture: { width: 20, height: 20 },
+  // The pictures bring their own round backdrop and padding: drawn smaller, the glyph shrinks to a dot.
+  picture: { width: 40, height: 40 },
   texts: { flex: 1, marginLeft: 12 },
   text: { fontSize: 15, color: '$mainText' },
   secondText: { fontSize: 12, color: '$secondaryText', marginTop: 2 },
