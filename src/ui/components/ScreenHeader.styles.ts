@@ -52,6 +52,6 @@ export const styles = createStyles({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 10, fontWeight: 'bold', color: '$blackColor' },
-  skip: { position: 'absolute', top: 8, right: 16 },
+  skip: { position: 'absolute', top: 0, bottom: 0, right: 16, justifyContent: 'center' },
   skipText: { fontSize: 14, fontWeight: 'bold', color: '$primaryColor' },
 });
