@@ -217,7 +217,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#FFFFFF',
   },
-  zoom: { position: 'absolute', right: 12, bottom: 12 },
+  // Halfway down the right edge: screens lay their own buttons along the top and bottom of the map.
+  zoom: { position: 'absolute', right: 12, top: '50%', marginTop: -42 },
   zoomButton: {
     width: 36,
     height: 36,
