@@ -92,7 +92,7 @@ export function ListItem({
           >
             <Image source={imageAssets.optionsIcon} style={styles.optionsIcon} resizeMode="contain" />
           </MenuTrigger>
-          <MenuOptions>
+          <MenuOptions customStyles={{ optionWrapper: styles.menuOption }}>
             {optionsMenu.map((option) => (
               <MenuOption key={option.text} onSelect={option.func} text={option.text} />
             ))}
@@ -120,4 +120,5 @@ const styles = createStyles({
   text: { fontSize: 12, color: '$secondaryText', marginTop: 2 },
   rightImage: { width: 16, height: 16 },
   optionsIcon: { width: 24, height: 24 },
+  menuOption: { paddingHorizontal: 16, paddingVertical: 10 },
 });
