@@ -47,7 +47,7 @@ export interface PermissionRefused {
   message: string;
 }
 
-export const DEFAULT_LOCATION_DETAILS: LocationDetails = {
+const DEFAULT_LOCATION_DETAILS: LocationDetails = {
   country: { name: 'Ecuador', code: 'EC' },
   city: { name: 'Ecuador' },
   sector: { name: 'Ecuador' },
@@ -176,24 +176,16 @@ export async function getLocationDetailsFromCoordinatesUtility(
     throw new Error(strings('location.failGetLocationDetails'));
   }
   const defaults = DEFAULT_LOCATION_DETAILS;
-  if (!first) {
-    return {
-      country: { ...defaults.country },
-      city: { ...defaults.city },
-      sector: { ...defaults.sector },
-      zone: { ...defaults.zone },
-    };
-  }
   return {
     country: {
-      name: orDefault(first.country, defaults.country.name),
-      code: orDefault(first.countryCode, defaults.country.code),
+      name: orDefault(first?.country, defaults.country.name),
+      code: orDefault(first?.countryCode, defaults.country.code),
     },
-    city: { name: orDefault(first.locality, defaults.city.name) },
-    sector: { name: orDefault(first.subLocality, defaults.sector.name) },
+    city: { name: orDefault(first?.locality, defaults.city.name) },
+    sector: { name: orDefault(first?.subLocality, defaults.sector.name) },
     zone: {
-      name: orDefault(first.streetName, defaults.zone.name),
-      zipCode: orDefault(first.postalCode, defaults.zone.zipCode),
+      name: orDefault(first?.streetName, defaults.zone.name),
+      zipCode: orDefault(first?.postalCode, defaults.zone.zipCode),
     },
   };
 }
