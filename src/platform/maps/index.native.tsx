@@ -6,16 +6,6 @@ import { boundariesOfRegion, zoomOfRegion } from './geometry';
 import type * as Declared from './index';
 import type { MapMarkerProps, MapRegion, MapViewProps } from './types';
 
-export type {
-  LatLng,
-  MapBoundaries,
-  MapCamera,
-  MapMarkerProps,
-  MapRegion,
-  MapViewHandle,
-  MapViewProps,
-} from './types';
-
 // Google Maps wherever the app's native side carries it; iOS builds without it fall back to Apple's maps.
 const PROVIDER =
   Platform.OS === 'android' || UIManager.hasViewManagerConfig('AIRGoogleMap')

@@ -9,16 +9,6 @@ import { boundariesOfRegion, panRegion, projectPoint, zoomOfRegion, zoomRegion }
 import type * as Declared from './index';
 import type { LatLng, MapMarkerProps, MapRegion, MapViewProps } from './types';
 
-export type {
-  LatLng,
-  MapBoundaries,
-  MapCamera,
-  MapMarkerProps,
-  MapRegion,
-  MapViewHandle,
-  MapViewProps,
-} from './types';
-
 interface Frame {
   region: MapRegion;
   size: { width: number; height: number };
