@@ -1,7 +1,6 @@
 import { buildURLImage } from './images';
 import { applyOverrides, type NoOverrides } from './merge';
 import {
-  chooseRandom,
   genBiasBoolean,
   genCompanyName,
   genItems,
@@ -9,6 +8,7 @@ import {
   genURL,
   genWord,
   genWords,
+  pick,
 } from './utils';
 
 export const BANNER_TYPES = ['COUPON', 'INFO', 'PRODUCT', 'URL', 'CATEGORY', 'COUPON_QR', 'SECTION'] as const;
@@ -69,7 +69,7 @@ export function buildBannerCoupon<O extends object = NoOverrides>(overrides: O =
   const coupon: BannerCoupon = {
     name: genWord(),
     only_store: genBiasBoolean(0.6),
-    coupon_type: chooseRandom(['COUPON', 'MIX']) as string,
+    coupon_type: pick(['COUPON', 'MIX']),
   };
   return applyOverrides(coupon, overrides);
 }
@@ -104,11 +104,11 @@ export function buildBanner<O extends object = NoOverrides>(overrides: O = {} as
     banner_qr_code: '',
     coupon: buildBannerCoupon(),
     coupon_id: genNumber(20),
-    banner_type: chooseRandom(BANNER_TYPES) as string,
+    banner_type: pick(BANNER_TYPES),
     image_file_name: jpgName(),
     vendor_id: genNumber(20),
     vendor_name: genCompanyName(),
-    scope: chooseRandom(BANNER_SCOPES) as string,
+    scope: pick(BANNER_SCOPES),
     banner_category_id: genNumber(10),
     product_id: null,
     product_name: null,

@@ -1,7 +1,7 @@
 import { generator } from './generator';
 import { applyOverrides, type NoOverrides } from './merge';
 import { buildStore, type Store } from './store';
-import { chooseRandom, genBiasBoolean, genItems, genNumber, genSymbol, genWord } from './utils';
+import { genBiasBoolean, genItems, genNumber, genSymbol, genWord, pick } from './utils';
 
 export const DISCOUNT_TYPES = ['ALTER_DELIVERY', 'DISCOUNT_FIXED', 'DISCOUNT_PERCENTAGE', 'PRODUCT'] as const;
 
@@ -87,7 +87,7 @@ export function buildDiscount<O extends object = NoOverrides>(overrides: O = {} 
     name: genWord(),
     percentage: genNumber(100),
     taxValue: genNumber(100),
-    type: chooseRandom(DISCOUNT_TYPES) as string,
+    type: pick(DISCOUNT_TYPES),
     value: genNumber(100),
   };
   return applyOverrides(discount, overrides);

@@ -1,5 +1,5 @@
 import { applyOverrides, type NoOverrides } from './merge';
-import { chooseRandom, genId, genItems, genName, genNumber, genSymbol } from './utils';
+import { genId, genItems, genName, genNumber, genSymbol, pick } from './utils';
 
 export const countriesCodes = ['AR', 'BO', 'BR', 'CL', 'CO', 'EC', 'PY', 'PE', 'UY', 'VE', 'US'] as const;
 
@@ -20,7 +20,7 @@ export interface Country {
 export function buildCountryCurrency<O extends object = NoOverrides>(overrides: O = {} as O) {
   const currency: CountryCurrency = {
     id: genNumber({ min: 0, max: 999 }),
-    name: chooseRandom(['USD', 'EUR', 'CHL']) as string,
+    name: pick(['USD', 'EUR', 'CHL']),
     sign: genSymbol(),
     external_id: genId(),
   };
@@ -30,7 +30,7 @@ export function buildCountryCurrency<O extends object = NoOverrides>(overrides: 
 export function buildCountry<O extends object = NoOverrides>(overrides: O = {} as O) {
   const country: Country = {
     id: genNumber({ min: 0, max: 999 }),
-    code: chooseRandom(countriesCodes) as string,
+    code: pick(countriesCodes),
     currency: buildCountryCurrency(),
     name: genName(),
   };

@@ -2,7 +2,6 @@ import { DISCOUNT_TYPES } from './cart';
 import { buildURLImage, genCDNImages, type CDNImage } from './images';
 import { applyOverrides, type NoOverrides } from './merge';
 import {
-  chooseRandom,
   genBiasBoolean,
   genCompanyName,
   genDate,
@@ -12,6 +11,7 @@ import {
   genNumericId,
   genWord,
   genWords,
+  pick,
   type RandomImageOptions,
 } from './utils';
 
@@ -178,7 +178,7 @@ export function buildAward<O extends object = NoOverrides>(overrides: O = {} as 
 }
 
 export function buildBenefit<O extends object = NoOverrides>(overrides: O = {} as O) {
-  const type = chooseRandom(BENEFIT_TYPES) as string;
+  const type = pick(BENEFIT_TYPES);
   const benefit: Benefit = {
     accountId: genNumber(20),
     hash: genId(),
@@ -196,7 +196,7 @@ export function buildBenefit<O extends object = NoOverrides>(overrides: O = {} a
     image: genCDNImages(undefined, { query: 'discount' }),
     limitAward: null,
     limitBenefit: genNumber(4),
-    logicOperator: chooseRandom(LOGIC_OPERATORS) as string,
+    logicOperator: pick(LOGIC_OPERATORS),
     quantity: genNumber(7),
     rules: [],
     title: genWords(3),
@@ -255,7 +255,7 @@ export function buildBenefitData<O extends object = NoOverrides>(overrides: O = 
     instruction: null,
     limit_award: null,
     limit_benefit: genNumber(99),
-    logic_operator: chooseRandom(LOGIC_OPERATORS) as string,
+    logic_operator: pick(LOGIC_OPERATORS),
     name: genWord(),
     products: genProductCoupons(1),
     quantity: genNumber(1),
@@ -293,7 +293,7 @@ export function buildCode<O extends object = NoOverrides>(overrides: O = {} as O
     code: genWord().toUpperCase(),
     coupon_id: genNumber(99999),
     id: genNumber(99999),
-    status: chooseRandom(COUPON_STATUSES) as string,
+    status: pick(COUPON_STATUSES),
     jwt: buildToken(),
     used: genBiasBoolean(0.5),
   };
@@ -321,7 +321,7 @@ function genCouponTerms(image: RandomImageOptions): Omit<StoreCouponDetail, 'ben
     only_store: genBiasBoolean(0.6),
     spend: genNumber(100),
     start_date: genDate(),
-    status: chooseRandom(COUPON_STATUSES) as string,
+    status: pick(COUPON_STATUSES),
     stock: genNumber(999),
     term_and_condition: genWords(5),
     text: genWords(4),

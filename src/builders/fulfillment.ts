@@ -1,7 +1,6 @@
 import { applyOverrides, type NoOverrides } from './merge';
 import { stepCategory, stepCode } from './orderOptions';
 import {
-  chooseRandom,
   genBiasBoolean,
   genCompanyName,
   genDate,
@@ -12,11 +11,10 @@ import {
   genNumericId,
   genURL,
   genWords,
+  pick,
 } from './utils';
 
 export { stepCategory, stepCode };
-
-const pick = <T>(list: readonly T[]): T => chooseRandom(list) as T;
 
 export function buildStepNotification<O extends object = NoOverrides>(overrides: O = {} as O) {
   return applyOverrides({ send_mail: genBiasBoolean(0.6), send_push: genBiasBoolean(0.4) }, overrides);

@@ -2,7 +2,6 @@ import { applyOverrides, type NoOverrides } from './merge';
 import { buildBaseField, buildMetadataShipping, genReference } from './order';
 import { allocationOptions, stepCategory, stepCode } from './orderOptions';
 import {
-  chooseRandom,
   genAddress,
   genCompanyName,
   genDate,
@@ -14,9 +13,8 @@ import {
   genWord,
   genWords,
   getBoolean,
+  pick,
 } from './utils';
-
-const pick = <T>(list: readonly T[]): T => chooseRandom(list) as T;
 
 export function buildNotificationListItem<O extends object = NoOverrides>(overrides: O = {} as O) {
   return applyOverrides({ title: genWords(2), description: genWords(6) }, overrides);

@@ -10,7 +10,6 @@ import { buildShippingAddress } from './shippingAddress';
 import { genSchedules } from './store';
 import { buildUser } from './user';
 import {
-  chooseRandom,
   genBiasBoolean,
   genCompanyName,
   genDate,
@@ -27,11 +26,11 @@ import {
   genURL,
   genWord,
   genWords,
+  pick,
 } from './utils';
 
 export { allocationOptions, orderStatusOptions, paymentStatus };
 
-const pick = <T>(list: readonly T[]): T => chooseRandom(list) as T;
 const colour = (): string => pick(['#FFFFFF', '#000000']);
 
 export function genSeqId(): string {

@@ -2,7 +2,6 @@ import { generator } from './generator';
 import { buildURLImage } from './images';
 import { applyOverrides, type NoOverrides } from './merge';
 import {
-  chooseRandom,
   genBiasBoolean,
   genDate,
   genId,
@@ -11,6 +10,7 @@ import {
   genNumericId,
   genURL,
   genWord,
+  pick,
 } from './utils';
 
 export interface BasePaymentMethod {
@@ -72,7 +72,7 @@ export function buildCreditCardMapping<O extends object = NoOverrides>(overrides
   const mapping: CreditCardMapping = {
     ...buildBasePaymentMethod(),
     id: genNumber(10),
-    name: chooseRandom(['American Express', 'Diners', 'Discover', 'Visa', 'MasterCard']) as string,
+    name: pick(['American Express', 'Diners', 'Discover', 'Visa', 'MasterCard']),
     image_url: buildURLImage(),
     cc_brands_mapping: [],
   };
@@ -85,7 +85,7 @@ export const genCreditCardMappings = (count?: number): CreditCardMapping[] =>
 export function buildPaymentProvider<O extends object = NoOverrides>(overrides: O = {} as O) {
   const provider: PaymentProvider = {
     ...buildBasePaymentMethod(),
-    name: chooseRandom(['PayPhone', 'Kushki', 'Place to Pay', 'Mercadopago']) as string,
+    name: pick(['PayPhone', 'Kushki', 'Place to Pay', 'Mercadopago']),
     image_url: genURL(),
     default: genBiasBoolean(0.6),
     external_id: String(genNumber(50)),
@@ -103,7 +103,7 @@ export const genPaymentProviders = (count?: number): PaymentProvider[] =>
 export function buildPaymentMethod<O extends object = NoOverrides>(overrides: O = {} as O) {
   const method: PaymentMethod = {
     ...buildBasePaymentMethod(),
-    name: chooseRandom(['CASH', 'CREDIT_CARD', 'DATAPHONE']) as string,
+    name: pick(['CASH', 'CREDIT_CARD', 'DATAPHONE']),
     image_url: genURL(),
     default: genBiasBoolean(0.6),
     external_id: String(genNumber(50)),

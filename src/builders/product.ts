@@ -1,7 +1,7 @@
 import { generator } from './generator';
 import { genCDNImages, type CDNImage } from './images';
 import { applyOverrides, type NoOverrides } from './merge';
-import { chooseRandom, genBiasBoolean, genItems, genNumber } from './utils';
+import { genBiasBoolean, genItems, genNumber, pick } from './utils';
 
 export const MODIFIER_TYPES = ['RADIO', 'CHECKBOX', 'QUANTITY', 'CUSTOMIZED'] as const;
 export type ModifierType = (typeof MODIFIER_TYPES)[number];
@@ -188,8 +188,8 @@ export function buildProductAnswer<O extends object = NoOverrides>(overrides: O 
     name: generator.person.jobDescriptor(),
     prices: buildPrices(),
     productId: String(genNumber(999)),
-    type: chooseRandom(['PRODUCT', 'MODIFIER']) as string,
-    renderType: genBiasBoolean(0.9) ? null : (chooseRandom(MODIFIER_TYPES) as ModifierType),
+    type: pick(['PRODUCT', 'MODIFIER']),
+    renderType: genBiasBoolean(0.9) ? null : pick(MODIFIER_TYPES),
     questions: [],
   };
   const nested = genBiasBoolean(0.1);
@@ -207,7 +207,7 @@ export function buildProductQuestion<O extends object = NoOverrides>(overrides: 
     min,
     name: generator.finance.accountName(),
     questionId: String(genNumber(999)),
-    type: genBiasBoolean(0.9) ? null : (chooseRandom(MODIFIER_TYPES) as ModifierType),
+    type: genBiasBoolean(0.9) ? null : pick(MODIFIER_TYPES),
     images: genCDNImages(),
   };
   return applyOverrides(question, overrides);

@@ -3,7 +3,6 @@ import { genCatalogues, type Catalogue } from './catalogue';
 import { genCDNImages, type CDNImage } from './images';
 import { applyOverrides, type NoOverrides } from './merge';
 import {
-  chooseRandom,
   genBiasBoolean,
   genCompanyName,
   genId,
@@ -14,6 +13,7 @@ import {
   genSymbol,
   genURL,
   genWord,
+  pick,
 } from './utils';
 import { buildVendor, type Vendor } from './vendor';
 
@@ -108,7 +108,7 @@ export function buildDelivery<O extends object = NoOverrides>(overrides: O = {} 
 
 export function buildSchedule<O extends object = NoOverrides>(overrides: O = {} as O) {
   const schedule: Schedule = {
-    day: chooseRandom(SCHEDULE_DAYS) as string,
+    day: pick(SCHEDULE_DAYS),
     from: genNumber(36000),
     to: genNumber(77400),
     catalogueId: String(genNumber(100)),

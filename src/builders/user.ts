@@ -2,18 +2,18 @@ import { countriesCodes } from './country';
 import { generator } from './generator';
 import { applyOverrides, type NoOverrides } from './merge';
 import {
-  chooseRandom,
   genBiasBoolean,
   genCountry,
   genDocument,
   genDocumentType,
   genEmail,
+  type GeneratedCountry,
   genId,
   genItems,
   genName,
   genNumber,
   genNumericId,
-  type GeneratedCountry,
+  pick,
 } from './utils';
 
 export interface Phone {
@@ -46,8 +46,8 @@ export interface User {
 
 export function buildPhone<O extends object = NoOverrides>(overrides: O = {} as O) {
   const phone: Phone = {
-    countryCode: chooseRandom(['+593', '+1']) as string,
-    countryIsoCode: chooseRandom(countriesCodes) as string,
+    countryCode: pick(['+593', '+1']),
+    countryIsoCode: pick(countriesCodes),
     number: String(genNumber({ min: 0, max: 10 ** 10 - 1 })),
   };
   return applyOverrides(phone, overrides);
@@ -66,13 +66,13 @@ export function buildUser<O extends object = NoOverrides>(overrides: O = {} as O
     documentType: genDocumentType(),
     active: genBiasBoolean(0.8),
     externalId: genId(),
-    gender: chooseRandom(['MALE', 'FEMALE']) as string,
+    gender: pick(['MALE', 'FEMALE']),
     vendorId: genId(),
     middleName: genName(),
     secondLastname: genName(),
-    origin: chooseRandom(['ios', 'android', 'web']) as string,
+    origin: pick(['ios', 'android', 'web']),
     phone: buildPhone(),
-    maritalStatus: chooseRandom(['MARRIED', 'DIVORCED', 'SINGLE']) as string,
+    maritalStatus: pick(['MARRIED', 'DIVORCED', 'SINGLE']),
     type: 'NORMAL',
   };
   return applyOverrides(user, overrides);

@@ -132,6 +132,9 @@ export function chooseRandom<T>(list: readonly T[]): T | undefined {
   return generator.helpers.arrayElement(list);
 }
 
+/** `chooseRandom` for the builders' own fixed, non-empty lists, typed as the list's element. */
+export const pick = <T>(list: readonly T[]): T => chooseRandom(list) as T;
+
 export const genSymbol = (): string => generator.helpers.arrayElement(SYMBOLS);
 
 export function fillNumber(text: string | number, number?: number): string {
