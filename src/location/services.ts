@@ -14,40 +14,31 @@ const segment = (id: number | string) => encodeURIComponent(String(id));
 
 const isEmpty = (body: unknown) => body === undefined || body === null || body === '';
 
-/** The countries the backend serves. */
-export async function getCountriesService(): Promise<Country[]> {
+/** The answer's list; anything else, a failed request included, becomes the message under `errorKey`. */
+async function listOf<T>(path: string, errorKey: string, onlyOk = false): Promise<T[]> {
   try {
-    const response = await apiClient.get('/v2/countries');
+    const response = await apiClient.get(path);
     const data = response.data?.data;
-    if (!data) throw new Error('No data');
+    if ((onlyOk && response.status !== 200) || !data) throw new Error('No data');
     return data;
   } catch {
-    throw new Error(strings('location.errorCountries'));
+    throw new Error(strings(errorKey));
   }
+}
+
+/** The countries the backend serves. */
+export function getCountriesService(): Promise<Country[]> {
+  return listOf('/v2/countries', 'location.errorCountries');
 }
 
 /** The cities of a country. */
-export async function getCitiesService(countryId: number | string): Promise<City[]> {
-  try {
-    const response = await apiClient.get(`/v2/country/${segment(countryId)}/cities`);
-    const data = response.data?.data;
-    if (!data) throw new Error('No data');
-    return data;
-  } catch {
-    throw new Error(strings('location.errorCities'));
-  }
+export function getCitiesService(countryId: number | string): Promise<City[]> {
+  return listOf(`/v2/country/${segment(countryId)}/cities`, 'location.errorCities');
 }
 
 /** The delivery sectors of a city; only a 200 answer counts. */
-export async function getAreasService(cityId: number | string): Promise<Area[]> {
-  try {
-    const response = await apiClient.get(`/v2/city/${segment(cityId)}/areas`);
-    const data = response.data?.data;
-    if (response.status !== 200 || !data) throw new Error('No data');
-    return data;
-  } catch {
-    throw new Error(strings('location.errorAreas'));
-  }
+export function getAreasService(cityId: number | string): Promise<Area[]> {
+  return listOf(`/v2/city/${segment(cityId)}/areas`, 'location.errorAreas', true);
 }
 
 /** Place suggestions in Ecuador for a typed text; an empty text gives none without asking. */
