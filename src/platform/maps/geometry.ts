@@ -1,8 +1,13 @@
-import type { MapBoundaries, MapRegion } from './types';
+import type { MapBoundaries, MapCamera, MapRegion } from './types';
 
 /** The web map's zoom level for a longitude span (360 degrees at level 0). */
 export function zoomOfRegion(region: MapRegion): number {
   return Math.round(Math.log2(360 / Math.max(region.longitudeDelta, 1e-9)));
+}
+
+export function cameraOfRegion(region: MapRegion): MapCamera {
+  const { latitude, longitude } = region;
+  return { center: { latitude, longitude }, zoom: zoomOfRegion(region) };
 }
 
 export function boundariesOfRegion(region: MapRegion): MapBoundaries {

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { Platform, UIManager, View } from 'react-native';
 import RNMapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { boundariesOfRegion, zoomOfRegion } from './geometry';
+import { boundariesOfRegion, cameraOfRegion, zoomOfRegion } from './geometry';
 import type * as Declared from './index';
 import type { MapMarkerProps, MapRegion, MapViewProps } from './types';
 
@@ -51,8 +51,7 @@ export function MapView({
       } catch {
         // fall through
       }
-      const { latitude, longitude } = lastRegion.current;
-      return { center: { latitude, longitude }, zoom: zoomOfRegion(lastRegion.current) };
+      return cameraOfRegion(lastRegion.current);
     },
   }));
 

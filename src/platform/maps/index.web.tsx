@@ -5,7 +5,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { location } from '../location';
-import { boundariesOfRegion, panRegion, projectPoint, zoomOfRegion, zoomRegion } from './geometry';
+import { boundariesOfRegion, cameraOfRegion, panRegion, projectPoint, zoomRegion } from './geometry';
 import type * as Declared from './index';
 import type { LatLng, MapMarkerProps, MapRegion, MapViewProps } from './types';
 
@@ -74,10 +74,7 @@ export function MapView({
       timers.current.add(timer);
     },
     getMapBoundaries: async () => boundariesOfRegion(latest.current.region),
-    getCamera: async () => {
-      const { latitude, longitude } = latest.current.region;
-      return { center: { latitude, longitude }, zoom: zoomOfRegion(latest.current.region) };
-    },
+    getCamera: async () => cameraOfRegion(latest.current.region),
   }));
 
   const responder = useMemo(
