@@ -64,8 +64,20 @@ async function heldTokenHeader(): Promise<Record<string, string>> {
   return { Authorization: `Bearer ${token}` };
 }
 
-function requireUser(): void {
+/** Sends one change of the user's addresses; a failed request or an empty answer becomes the message under `errorKey`. */
+async function changeAddresses(
+  errorKey: string,
+  request: () => Promise<{ data?: unknown }>,
+): Promise<unknown> {
   if (!auth.currentUser) throw new Error(strings('errors.getUser'));
+  let body: unknown;
+  try {
+    body = (await request()).data;
+  } catch {
+    throw new Error(strings(errorKey));
+  }
+  if (isEmpty(body)) throw new Error(strings(errorKey));
+  return body;
 }
 
 /** The signed-in user's saved addresses; transport failures pass through unchanged. */
@@ -79,15 +91,9 @@ export async function getUserShippingAddresses(): Promise<ShippingAddress[] | un
 }
 
 export async function createShippingAddressService(address: ShippingAddress): Promise<ShippingAddress> {
-  requireUser();
-  let body: unknown;
-  try {
-    const headers = await buildHeaders();
-    body = (await apiClient.post(SHIPPING_ADDRESS_PATH, bodyOf(address), { headers })).data;
-  } catch {
-    throw new Error(strings('errors.failSaveAdress'));
-  }
-  if (isEmpty(body)) throw new Error(strings('errors.failSaveAdress'));
+  const body = await changeAddresses('errors.failSaveAdress', async () =>
+    apiClient.post(SHIPPING_ADDRESS_PATH, bodyOf(address), { headers: await buildHeaders() }),
+  );
   return body as ShippingAddress;
 }
 
@@ -95,33 +101,19 @@ export async function editShippingAddressService(
   addressId: number | string,
   address: ShippingAddress,
 ): Promise<ShippingAddress> {
-  requireUser();
-  let body: unknown;
-  try {
-    const headers = await heldTokenHeader();
-    body = (
-      await apiClient.put(`${SHIPPING_ADDRESS_PATH}/${segment(addressId)}`, bodyOf(address), { headers })
-    ).data;
-  } catch {
-    throw new Error(strings('errors.failSaveAdress'));
-  }
-  if (isEmpty(body)) throw new Error(strings('errors.failSaveAdress'));
+  const body = await changeAddresses('errors.failSaveAdress', async () =>
+    apiClient.put(`${SHIPPING_ADDRESS_PATH}/${segment(addressId)}`, bodyOf(address), {
+      headers: await heldTokenHeader(),
+    }),
+  );
   return body as ShippingAddress;
 }
 
 export async function deleteShippingAddressService(addressId: number | string): Promise<void> {
-  requireUser();
-  let body: unknown;
-  try {
-    const headers = await heldTokenHeader();
-    body = (
-      await apiClient.delete(`${SHIPPING_ADDRESS_PATH}/${segment(addressId)}`, {
-        headers,
-        data: { addressId },
-      })
-    ).data;
-  } catch {
-    throw new Error(strings('errors.failDeleteAddress'));
-  }
-  if (isEmpty(body)) throw new Error(strings('errors.failDeleteAddress'));
+  await changeAddresses('errors.failDeleteAddress', async () =>
+    apiClient.delete(`${SHIPPING_ADDRESS_PATH}/${segment(addressId)}`, {
+      headers: await heldTokenHeader(),
+      data: { addressId },
+    }),
+  );
 }
