@@ -4,14 +4,7 @@
 import { Builders } from '../../src/builders';
 import { generator } from '../../src/builders/generator';
 import { buildCouponCodes, buildWallets, type SeedBenefit, type SeedCouponCode } from './benefits';
-import {
-  buildCatalogue,
-  type SeedBanner,
-  type SeedCategory,
-  type SeedProduct,
-  type SeedStore,
-  type SeedVendor,
-} from './catalogue';
+import { buildCatalogue, type SeedCatalogue } from './catalogue';
 import { AREAS, CITIES, ECUADOR, type SeedArea, type SeedCity, type SeedCountry } from './geography';
 import { buildOrders, type SeedOrder } from './orders';
 import {
@@ -24,7 +17,7 @@ import {
   type SeedShippingAddress,
   type SeedUserRecord,
 } from './people';
-import type { BillingData, ShippingCost } from '../../src/builders';
+import type { BillingData } from '../../src/builders';
 import type { SeedData } from '../world';
 
 export const DEFAULT_SEED = 20250602;
@@ -42,7 +35,7 @@ export interface SeedWorldOptions {
   password?: string;
 }
 
-export interface SeedWorld {
+export interface SeedWorld extends SeedCatalogue {
   seed: number;
   now: string;
   accountId: number;
@@ -50,15 +43,6 @@ export interface SeedWorld {
   cities: SeedCity[];
   /** Delivery sectors with their zone and polygon, for coverage answers and the area lists. */
   areas: SeedArea[];
-  vendors: SeedVendor[];
-  stores: SeedStore[];
-  /** Vendor id -> categories with their listed products (the same in every store and channel of the brand). */
-  menus: Record<string, SeedCategory[]>;
-  /** Product id -> product details with modifier questions. */
-  products: Record<string, SeedProduct>;
-  /** Store id -> delivery fee. */
-  shippingCosts: Record<string, ShippingCost>;
-  banners: SeedBanner[];
   /** E-mail accounts that can sign in; only those listed in `users` have a backend user record. */
   accounts: SeedAccount[];
   /** uid -> backend user record. */
