@@ -1,5 +1,4 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { setSandboxUrl } from '../config';
+import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { PositionError, location } from '.';
 import {
   DEFAULT_DEVICE_POSITION,
@@ -13,16 +12,12 @@ import {
 } from './local';
 import type { GeocoderResult } from './types';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  setSandboxUrl(sandbox.url);
+  sandbox = await startTestSandbox();
 });
-afterAll(async () => {
-  setSandboxUrl(undefined);
-  await sandbox.close();
-});
+afterAll(() => sandbox.close());
 beforeEach(() => resetLocation());
 
 describe('permission and location services', () => {

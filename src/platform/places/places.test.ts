@@ -1,18 +1,13 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { setSandboxUrl } from '../config';
+import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { PlacesError, places } from '.';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 const query = { key: 'Qm7vTe2RkwP9hXs4LdNc8GyBz3JfWu6HtVqKp1E', language: 'es', country: 'EC' };
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  setSandboxUrl(sandbox.url);
+  sandbox = await startTestSandbox();
 });
-afterAll(async () => {
-  setSandboxUrl(undefined);
-  await sandbox.close();
-});
+afterAll(() => sandbox.close());
 
 test('suggestions carry the main and secondary texts, and their details the position', async () => {
   const [first] = await places.autocomplete('Plaza Grande', query);
