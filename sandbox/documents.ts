@@ -20,31 +20,23 @@ export function pathSegments(path: unknown): string[] {
   return segments;
 }
 
-export function documentPath(path: unknown): string {
+/** The path as a document path (even number of segments) or a collection path (odd). */
+function pathOf(kind: 'document' | 'collection', path: unknown): string {
   const segments = pathSegments(path);
-  if (segments.length % 2 !== 0) {
+  if (segments.length % 2 !== (kind === 'document' ? 0 : 1)) {
+    const other = kind === 'document' ? 'collection' : 'document';
     throw new HttpError(400, {
       error: {
         code: 'invalid-argument',
-        message: `"${String(path)}" is a collection path, not a document path`,
+        message: `"${String(path)}" is a ${other} path, not a ${kind} path`,
       },
     });
   }
   return segments.join('/');
 }
 
-export function collectionPath(path: unknown): string {
-  const segments = pathSegments(path);
-  if (segments.length % 2 !== 1) {
-    throw new HttpError(400, {
-      error: {
-        code: 'invalid-argument',
-        message: `"${String(path)}" is a document path, not a collection path`,
-      },
-    });
-  }
-  return segments.join('/');
-}
+export const documentPath = (path: unknown): string => pathOf('document', path);
+export const collectionPath = (path: unknown): string => pathOf('collection', path);
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
