@@ -1,7 +1,7 @@
 // Push and e-mail endpoints of the campaign service, as the backend stores them for each user: one per
 // channel, with the address, the user and the "loggedIn" and "sendNotification" attributes.
 import { errorBody, HttpError } from '../http';
-import type { Route } from '../types';
+import type { Route, SandboxRequest } from '../types';
 import type { World } from '../world';
 
 export type EndpointChannelType = 'EMAIL' | 'APNS' | 'GCM';
@@ -27,6 +27,16 @@ function badRequest(message: string): HttpError {
   return new HttpError(400, errorBody(400, message));
 }
 
+/** The endpoint id of the path, with its channel and owner; a user reads and writes only their own. */
+function ownEndpoint(req: SandboxRequest): { id: string; channel: string; uid: string } {
+  const id = req.params.endpointId;
+  const match = ENDPOINT_ID.exec(id);
+  if (!match) throw badRequest('Unknown endpoint id');
+  const [, channel, uid] = match;
+  if (uid !== req.uid) throw new HttpError(403, errorBody(403, 'The endpoint belongs to another user'));
+  return { id, channel, uid };
+}
+
 export const routes: Route<World>[] = [
   {
     // The endpoint's "loggedIn" and "sendNotification" (the consent to policy 10) as they were last written.
@@ -34,11 +44,7 @@ export const routes: Route<World>[] = [
     path: '/api/pinpoint/endpoint/:endpointId',
     signed: true,
     handle(req, world) {
-      const id = req.params.endpointId;
-      const match = ENDPOINT_ID.exec(id);
-      if (!match) throw badRequest('Unknown endpoint id');
-      if (match[2] !== req.uid)
-        throw new HttpError(403, errorBody(403, 'The endpoint belongs to another user'));
+      const { id } = ownEndpoint(req);
       const endpoint = endpointsArea(world)[id];
       if (!endpoint) throw new HttpError(404, errorBody(404, 'Resource not found'));
       return { body: { endpoint: { Id: id, ...endpoint } } };
@@ -49,12 +55,7 @@ export const routes: Route<World>[] = [
     path: '/api/pinpoint/endpoint/:endpointId',
     signed: true,
     handle(req, world) {
-      const id = req.params.endpointId;
-      const match = ENDPOINT_ID.exec(id);
-      if (!match) throw badRequest('Unknown endpoint id');
-      const [, channel, uid] = match;
-      // A user writes only their own endpoints.
-      if (uid !== req.uid) throw new HttpError(403, errorBody(403, 'The endpoint belongs to another user'));
+      const { id, channel, uid } = ownEndpoint(req);
       const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, any>;
       if (typeof b.Address !== 'string' || b.Address === '') throw badRequest('Address is required');
       if (b.ChannelType !== channel) throw badRequest(`ChannelType must be "${channel}"`);
