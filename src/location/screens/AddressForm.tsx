@@ -72,6 +72,44 @@ const LEAVE_FROM_CHECKOUT_THROUGH_MAP = 3;
 const LEAVE_OPTIONAL = 4;
 const LEAVE_DEFAULT = 3;
 
+// The address texts in screen order; each one's return key moves on to the next input.
+const TEXT_FIELDS: {
+  field: AddressTextField;
+  testID: string;
+  label: string;
+  placeholder: string;
+  next: AddressTextField;
+}[] = [
+  {
+    field: 'mainStreet',
+    testID: 'address-form-main-street',
+    label: 'form.mainStreet',
+    placeholder: 'form.addressPlaceholder',
+    next: 'number',
+  },
+  {
+    field: 'number',
+    testID: 'address-form-number',
+    label: 'form.addressNumber',
+    placeholder: 'form.addressNumberPlaceholder',
+    next: 'secondaryStreet',
+  },
+  {
+    field: 'secondaryStreet',
+    testID: 'address-form-secondary-street',
+    label: 'form.secondaryStreet',
+    placeholder: 'form.secondaryStreetPlaceholder',
+    next: 'reference',
+  },
+  {
+    field: 'reference',
+    testID: 'address-form-reference',
+    label: 'form.reference',
+    placeholder: 'form.referencePlaceholder',
+    next: 'numberContactAddress',
+  },
+];
+
 const hasPoint = (
   location?: CurrentLocation,
 ): location is CurrentLocation & { latitude: number; longitude: number } =>
@@ -298,58 +336,22 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
         </>
       ) : null}
       <View style={styles.fields}>
-        <TextField
-          testID="address-form-main-street"
-          label={strings('form.mainStreet')}
-          placeholder={strings('form.addressPlaceholder')}
-          value={form.mainStreet}
-          onChange={setField('mainStreet')}
-          error={errors.mainStreet}
-          setRef={keep('mainStreet')}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={focus('number')}
-          style={styles.field}
-        />
-        <TextField
-          testID="address-form-number"
-          label={strings('form.addressNumber')}
-          placeholder={strings('form.addressNumberPlaceholder')}
-          value={form.number}
-          onChange={setField('number')}
-          error={errors.number}
-          setRef={keep('number')}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={focus('secondaryStreet')}
-          style={styles.field}
-        />
-        <TextField
-          testID="address-form-secondary-street"
-          label={strings('form.secondaryStreet')}
-          placeholder={strings('form.secondaryStreetPlaceholder')}
-          value={form.secondaryStreet}
-          onChange={setField('secondaryStreet')}
-          error={errors.secondaryStreet}
-          setRef={keep('secondaryStreet')}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={focus('reference')}
-          style={styles.field}
-        />
-        <TextField
-          testID="address-form-reference"
-          label={strings('form.reference')}
-          placeholder={strings('form.referencePlaceholder')}
-          value={form.reference}
-          onChange={setField('reference')}
-          error={errors.reference}
-          setRef={keep('reference')}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={focus('numberContactAddress')}
-          style={styles.field}
-        />
+        {TEXT_FIELDS.map(({ field, testID, label, placeholder, next }) => (
+          <TextField
+            key={field}
+            testID={testID}
+            label={strings(label)}
+            placeholder={strings(placeholder)}
+            value={form[field]}
+            onChange={setField(field)}
+            error={errors[field]}
+            setRef={keep(field)}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={focus(next)}
+            style={styles.field}
+          />
+        ))}
       </View>
       <View style={styles.band} />
       <View style={styles.fields}>
