@@ -3,7 +3,6 @@ import { sandboxUrl } from '../config';
 import { liveSocket } from '../realtime/liveSocket';
 import {
   DocumentsError,
-  lastSegment,
   type CollectionDocument,
   type DocumentData,
   type DocumentSnapshot,
@@ -32,8 +31,13 @@ async function call<T>(method: 'GET' | 'POST', route: string, body?: unknown): P
 }
 
 function snapshot<T extends DocumentData>(path: string, exists: boolean, data: unknown): DocumentSnapshot<T> {
-  const clean = path.split('/').filter(Boolean).join('/');
-  return { id: lastSegment(clean), path: clean, exists, data: exists ? (data as T) : undefined };
+  const segments = path.split('/').filter(Boolean);
+  return {
+    id: segments[segments.length - 1] ?? '',
+    path: segments.join('/'),
+    exists,
+    data: exists ? (data as T) : undefined,
+  };
 }
 
 export const localDocuments: DocumentsService = {

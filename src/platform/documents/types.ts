@@ -44,8 +44,3 @@ export class DocumentsError extends Error {
     this.name = 'DocumentsError';
   }
 }
-
-export function lastSegment(path: string): string {
-  const parts = path.split('/').filter(Boolean);
-  return parts[parts.length - 1] ?? '';
-}
