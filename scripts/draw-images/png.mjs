@@ -63,19 +63,23 @@ function filterRows(raw, width, height, bpp, adaptive) {
   return out;
 }
 
+// A pixel as one 32-bit RGBA number; every fully transparent pixel is the same colour.
+function colourKey(rgba, p) {
+  const k = p * 4;
+  return rgba[k + 3] === 0
+    ? 0
+    : ((rgba[k] << 24) | (rgba[k + 1] << 16) | (rgba[k + 2] << 8) | rgba[k + 3]) >>> 0;
+}
+
 /** Encodes 8-bit straight RGBA pixels. */
 export function encodePng(width, height, rgba) {
   const count = width * height;
   const colours = new Map();
   let opaque = true;
   for (let p = 0; p < count; p++) {
-    const k = p * 4;
-    if (rgba[k + 3] !== 255) opaque = false;
+    if (rgba[p * 4 + 3] !== 255) opaque = false;
     if (colours.size <= 256) {
-      const key =
-        rgba[k + 3] === 0
-          ? 0
-          : ((rgba[k] << 24) | (rgba[k + 1] << 16) | (rgba[k + 2] << 8) | rgba[k + 3]) >>> 0;
+      const key = colourKey(rgba, p);
       if (!colours.has(key)) colours.set(key, colours.size);
     }
   }
@@ -103,14 +107,7 @@ export function encodePng(width, height, rgba) {
     parts.push(chunk('PLTE', plte));
     if (trns.length) parts.push(chunk('tRNS', Buffer.from(trns)));
     raw = Buffer.alloc(count);
-    for (let p = 0; p < count; p++) {
-      const k = p * 4;
-      const key =
-        rgba[k + 3] === 0
-          ? 0
-          : ((rgba[k] << 24) | (rgba[k + 1] << 16) | (rgba[k + 2] << 8) | rgba[k + 3]) >>> 0;
-      raw[p] = index.get(key);
-    }
+    for (let p = 0; p < count; p++) raw[p] = index.get(colourKey(rgba, p));
     bpp = 1;
   } else if (opaque) {
     ihdr[9] = 2;
