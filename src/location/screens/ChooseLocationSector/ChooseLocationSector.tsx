@@ -40,10 +40,8 @@ export function ChooseLocationSector({ navigation, route }: Props) {
   const areas = useAppSelector((state) => state.Global.areas);
   const [city, setCity] = useState<City>();
   const [sector, setSector] = useState<Area>();
-  const [cityDisabled, setCityDisabled] = useState(true);
+  // Stays off between choosing a city and the arrival of its sectors.
   const [sectorDisabled, setSectorDisabled] = useState(true);
-  const [cityList, setCityList] = useState<City[]>([]);
-  const [sectorList, setSectorList] = useState<Area[]>([]);
   const [chooser, setChooser] = useState<Chooser>();
   const [chooserVisible, setChooserVisible] = useState(false);
 
@@ -60,16 +58,12 @@ export function ChooseLocationSector({ navigation, route }: Props) {
   }, [navigation, showCloseButton]);
 
   useEffect(() => {
-    if (!Array.isArray(cities)) return;
-    setCityList(cities);
-    setCityDisabled(false);
-  }, [cities]);
-
-  useEffect(() => {
-    if (!Array.isArray(areas)) return;
-    setSectorList(areas);
-    setSectorDisabled(false);
+    if (Array.isArray(areas)) setSectorDisabled(false);
   }, [areas]);
+
+  const cityDisabled = !Array.isArray(cities);
+  const cityList: City[] = Array.isArray(cities) ? cities : [];
+  const sectorList: Area[] = Array.isArray(areas) ? areas : [];
 
   const openChooser = (kind: ChooserKind) => {
     setChooser(
