@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { imageAssets } from '../core/images';
 import { useAppSelector } from '../core/store';
 import { strings } from '../core/strings';
-import { createStyles, themeValue } from '../core/theme';
+import { createStyles } from '../core/theme';
 import { Image } from '../ui/components/Image';
 import { Text } from '../ui/components/Text';
 import { Touchable } from '../ui/components/Touchable';
@@ -63,16 +63,10 @@ function PointsStepTarget({ children }: { children: React.ReactElement }) {
 }
 
 export function AppTabBarItem({ active, image, name, onPress, testID }: AppTabBarItemProps) {
-  const primary = themeValue('$primaryColor');
-
   const content = (
     <View style={styles.itemContent}>
       {active ? <View testID={testID ? `${testID}-marker` : undefined} style={styles.marker} /> : null}
-      <Image
-        source={image}
-        style={[styles.icon, active ? { tintColor: primary } : null]}
-        resizeMode="contain"
-      />
+      <Image source={image} style={[styles.icon, active ? styles.iconActive : null]} resizeMode="contain" />
       <Text style={[styles.label, active ? styles.labelActive : null]} numberOfLines={1}>
         {name}
       </Text>
@@ -146,6 +140,7 @@ const styles = createStyles({
   itemContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   marker: { position: 'absolute', top: 0, left: 0, right: 0, height: 4, backgroundColor: '$primaryColor' },
   icon: { width: 24, height: 24 },
+  iconActive: { tintColor: '$primaryColor' },
   label: { marginTop: 4, fontSize: 12, color: '$menuDisabledText' },
   labelActive: { color: '$primaryColor' },
 });
