@@ -1,11 +1,10 @@
 import { addOrder } from '../../sandbox/routes/orders';
 import { compilePath } from '../../sandbox/http';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { auth } from '../platform/auth';
-import { setSandboxUrl } from '../platform/config';
 import { cancelOrderService, getIncompleteOrderService, rebuildShoppingCartService } from './services';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let uid: string;
 
 const orderRequests = () => sandbox.world.control.requests.filter((r) => r.path.startsWith('/api/order'));
@@ -20,18 +19,14 @@ const failNext = (method: string, path: string, status: number, body?: unknown) 
   });
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, control: true });
-  setSandboxUrl(sandbox.url);
+  sandbox = await startTestSandbox();
 });
 beforeEach(async () => {
   sandbox.world.reset();
   uid = (await auth.signInAnonymously()).user.uid;
 });
 afterEach(() => auth.signOut());
-afterAll(async () => {
-  setSandboxUrl(undefined);
-  await sandbox.close();
-});
+afterAll(() => sandbox.close());
 
 describe('getIncompleteOrderService', () => {
   it('lists the signed-in user’s pending orders of the channel and vendor, with signed headers', async () => {
