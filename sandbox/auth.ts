@@ -2,7 +2,6 @@
 import crypto from 'node:crypto';
 
 import type { ProviderProfile as ClientProviderProfile } from '../src/platform/auth/providerTokens';
-import { HttpError } from './http';
 import type { Route } from './types';
 
 export type ProviderId = 'password' | 'google.com' | 'facebook.com' | 'apple.com';
@@ -458,21 +457,11 @@ function bearer(headers: Record<string, string>): string | undefined {
   return value?.startsWith('Bearer ') ? value.slice(7) : undefined;
 }
 
-function fail(error: unknown): never {
-  if (error instanceof AuthError) {
-    throw new HttpError(400, { error: { code: error.code, message: error.message, ...error.customData } });
-  }
-  throw error;
-}
-
+// An AuthError thrown here reaches the server, which answers it as {error: {code, message}} with status 400.
 function wrap<W extends AuthWorld>(handle: (body: Record<string, any>, world: W, token?: string) => unknown) {
   return (req: { body: unknown; headers: Record<string, string> }, world: W) => {
-    try {
-      const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {};
-      return { body: handle(body, world, bearer(req.headers)) };
-    } catch (error) {
-      return fail(error);
-    }
+    const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {};
+    return { body: handle(body, world, bearer(req.headers)) };
   };
 }
 
