@@ -134,16 +134,11 @@ async function openVendorStoreScreen(
   );
 }
 
-export async function openDeepLinkVendorHelper({
-  id,
-  place,
-  dispatch,
-  navigator,
-}: VendorLink): Promise<void> {
+export async function openDeepLinkVendorHelper(link: VendorLink): Promise<void> {
   try {
-    await openVendorStoreScreen({ id, place, dispatch, navigator }, 'CategoriesHome');
+    await openVendorStoreScreen(link, 'CategoriesHome');
   } catch {
-    showLoadingDeepLinkAction(false)(dispatch);
+    showLoadingDeepLinkAction(false)(link.dispatch);
   }
 }
 
@@ -152,14 +147,8 @@ export interface CartLink extends VendorLink {
   logData?: LogData;
 }
 
-export async function openDeepLinkCartHelper({
-  id,
-  place,
-  dispatch,
-  navigator,
-  params,
-  logData,
-}: CartLink): Promise<void> {
+export async function openDeepLinkCartHelper(link: CartLink): Promise<void> {
+  const { dispatch, params, logData } = link;
   try {
     setLogData({
       ...logData,
@@ -167,7 +156,7 @@ export async function openDeepLinkCartHelper({
       utmCampaign: params?.utmCampaign,
       utmMedium: params?.utmMedium,
     })(dispatch);
-    await openVendorStoreScreen({ id, place, dispatch, navigator }, 'ShoppingCart');
+    await openVendorStoreScreen(link, 'ShoppingCart');
   } catch {
     showHideMessageErrorAction(true, {
       title: strings('errors.commonError'),
@@ -254,7 +243,7 @@ export async function handleDeepLinkHelper(run: DeepLinkRun): Promise<void> {
         dispatch,
         navigator,
         params,
-        logData: state?.Workflow.logData as LogData | undefined,
+        logData: state?.Workflow.logData,
       });
       return;
     default:
