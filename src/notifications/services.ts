@@ -45,11 +45,12 @@ async function endpointAddress(channel: EndpointChannel): Promise<string | undef
   return (await storage.getItem(CONSTANTS.STORAGE.PINPOINT_TOKEN)) || (await push.getToken()) || undefined;
 }
 
+// A new user is logged in by definition, whatever the caller passed.
 function attributesOf({ isNewUser, loggedIn, sendNotification }: RegisterEndpointRequest) {
-  if (isNewUser === true) return { sendNotification: [sendNotification ?? false], loggedIn: [true] };
-  if (isNewUser === false)
-    return { sendNotification: [sendNotification ?? false], loggedIn: [Boolean(loggedIn)] };
-  return { sendNotification: [Boolean(sendNotification)], loggedIn: [Boolean(loggedIn)] };
+  return {
+    sendNotification: [Boolean(sendNotification)],
+    loggedIn: [isNewUser === true || Boolean(loggedIn)],
+  };
 }
 
 /** Writes the user's endpoint of a channel; does nothing without a uid or without an address. */
