@@ -60,12 +60,8 @@ export function LocationErrorModal({ showModal = true }: LocationErrorModalProps
   };
 
   const onClose = () => {
-    if (canNavigate) {
-      dispatch(showHideLocationErrorAction({ showHide: false, canNavigate: true }));
-      dispatch(navigateAction('ChooseLocationSector'));
-    } else {
-      dispatch(showHideLocationErrorAction({ showHide: false, canNavigate: false }));
-    }
+    dispatch(showHideLocationErrorAction({ showHide: false, canNavigate }));
+    if (canNavigate) dispatch(navigateAction('ChooseLocationSector'));
   };
 
   return (
