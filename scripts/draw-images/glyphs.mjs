@@ -13,7 +13,6 @@ import {
   polygon,
   polyline,
   rect,
-  regularPoints,
   ring,
   rotate,
   segment,

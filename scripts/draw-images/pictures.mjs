@@ -11,7 +11,6 @@ import {
   grow,
   intersect,
   linear,
-  mix,
   outline,
   place,
   polygon,
@@ -27,7 +26,7 @@ import {
   withAlpha,
 } from './raster.mjs';
 import { text, textWidth } from './font.mjs';
-import { badged, glyphs, placeGlyph } from './glyphs.mjs';
+import { glyphs, placeGlyph } from './glyphs.mjs';
 
 export const C = {
   primary: T.$primaryColor,
@@ -700,5 +699,3 @@ export const promoRound =
     c.draw(circle(12, 12, 11.5), ground);
     return drawGlyph(c, g, { x: 5.5, y: 5.5, size: 13, ink, acc });
   };
-
-export { Canvas, mix };

@@ -1,7 +1,7 @@
 // Signed-distance rasteriser: every shape is a distance function in design units plus a bounding box.
 // Coverage is taken from the distance at the pixel centre, which gives one pixel of anti-aliasing for free.
 
-const { abs, hypot, min, max, floor, ceil, cos, sin, PI, sqrt } = Math;
+const { abs, hypot, min, max, floor, ceil, cos, sin, PI } = Math;
 const RAD = PI / 180;
 
 export function parseColor(c) {
@@ -34,9 +34,6 @@ export const withAlpha = (c, a) => {
 // --- shapes -------------------------------------------------------------------------------------------------
 
 const shape = (d, b) => ({ d, b });
-const FULL = [-1e6, -1e6, 1e6, 1e6];
-
-export const everywhere = () => shape(() => -1e6, FULL);
 
 export function circle(cx, cy, r) {
   return shape((x, y) => hypot(x - cx, y - cy) - r, [cx - r, cy - r, cx + r, cy + r]);
@@ -244,19 +241,6 @@ export function arc(cx, cy, r, a0, a1, w) {
   return polyline(arcPoints(cx, cy, r, r, a0, a1, 2), w);
 }
 
-export function quadPoints(p0, p1, p2, n = 16) {
-  const pts = [];
-  for (let i = 0; i <= n; i++) {
-    const t = i / n;
-    const u = 1 - t;
-    pts.push([
-      u * u * p0[0] + 2 * u * t * p1[0] + t * t * p2[0],
-      u * u * p0[1] + 2 * u * t * p1[1] + t * t * p2[1],
-    ]);
-  }
-  return pts;
-}
-
 export function cubicPoints(p0, p1, p2, p3, n = 20) {
   const pts = [];
   for (let i = 0; i <= n; i++) {
@@ -292,13 +276,6 @@ export function starPoints(cx, cy, R, r, n = 5, rot = -90) {
     pts.push([cx + rad * cos(a), cy + rad * sin(a)]);
   }
   return pts;
-}
-
-export function regularPoints(cx, cy, r, n, rot = -90) {
-  return Array.from({ length: n }, (_, i) => {
-    const a = (rot + (360 / n) * i) * RAD;
-    return [cx + r * cos(a), cy + r * sin(a)];
-  });
 }
 
 // --- paints -------------------------------------------------------------------------------------------------
@@ -448,5 +425,3 @@ export class Canvas {
     return out;
   }
 }
-
-export { sqrt };
