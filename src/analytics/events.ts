@@ -14,7 +14,7 @@ export function clearAnalyticsLog(): void {
   analyticsLog.length = 0;
 }
 
-function record(name: string, args: unknown[]): void {
+export function record(name: string, args: unknown[]): void {
   analyticsLog.push({ name, args });
 }
 

@@ -1,6 +1,6 @@
 // State of the analytics layer that later events carry. Until the providers are wired, calls are also kept in
 // the shared analytics log so tests can check what was sent.
-import { analyticsLog } from './events';
+import { record } from './events';
 
 export interface ActiveVendorMeta {
   vendorId?: string | number;
@@ -38,7 +38,7 @@ function isVendorRecord(value: unknown): value is { id: string | number; name?: 
  * nothing sets only the id. Anything else is refused and leaves the state as it was.
  */
 export function updateActiveVendor(vendor: VendorInput | unknown): void {
-  analyticsLog.push({ name: 'updateActiveVendor', args: [vendor] });
+  record('updateActiveVendor', [vendor]);
   if (isVendorRecord(vendor)) {
     state.activeVendor = vendor.id;
     state.meta = { vendorId: vendor.id, vendorName: vendor.name };
@@ -54,5 +54,5 @@ export function updateActiveVendor(vendor: VendorInput | unknown): void {
 
 /** The clear-cart event: the cart was emptied by the user or by a flow that needed another brand's cart. */
 export function logClearCartUtility(data: { fromMoveCart?: boolean; productNames?: string[] }): void {
-  analyticsLog.push({ name: 'logClearCartUtility', args: [data] });
+  record('logClearCartUtility', [data]);
 }
