@@ -16,19 +16,6 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
-function checkFields(
-  values: Values,
-  errors: FormErrors,
-  fields: unknown,
-  broken: (value: unknown) => boolean,
-  message: () => string,
-): void {
-  if (!Array.isArray(fields)) return;
-  for (const field of fields as string[]) {
-    if (broken(values[field])) errors[field] = message();
-  }
-}
-
 function checkLength(values: Values, errors: FormErrors, entries: unknown): void {
   if (!Array.isArray(entries)) return;
   for (const entry of entries as LengthRule[]) {
@@ -79,75 +66,32 @@ function isMonthOutOfRange(value: unknown): boolean {
 
 type KindCheck = (values: Values, errors: FormErrors, entries: unknown) => void;
 
+/** A kind that marks each listed field its test calls broken with one fixed message. */
+function fieldKind(broken: (value: unknown) => boolean, messageKey: string): KindCheck {
+  return (values, errors, fields) => {
+    if (!Array.isArray(fields)) return;
+    for (const field of fields as string[]) {
+      if (broken(values[field])) errors[field] = strings(messageKey);
+    }
+  };
+}
+
 const KINDS: Record<string, KindCheck> = {
-  required: (v, e, f) =>
-    checkFields(
-      v,
-      e,
-      f,
-      (value) => textOf(value).length === 0,
-      () => strings('errors.requiredField'),
-    ),
-  email: (v, e, f) =>
-    checkFields(
-      v,
-      e,
-      f,
-      (value) => textOf(value).length > 0 && !isEmail(textOf(value)),
-      () => strings('errors.invalidEmail'),
-    ),
-  assertive: (v, e, f) =>
-    checkFields(
-      v,
-      e,
-      f,
-      (value) => value !== true,
-      () => strings('errors.requiredField'),
-    ),
+  required: fieldKind((value) => textOf(value).length === 0, 'errors.requiredField'),
+  email: fieldKind((value) => textOf(value).length > 0 && !isEmail(textOf(value)), 'errors.invalidEmail'),
+  assertive: fieldKind((value) => value !== true, 'errors.requiredField'),
   passwordConfirm: checkPasswordConfirm,
   length: checkLength,
-  number: (v, e, f) =>
-    checkFields(
-      v,
-      e,
-      f,
-      (value) => !/^[0-9]+$/.test(textOf(value)),
-      () => strings('errors.numericField'),
-    ),
-  month: (v, e, f) => checkFields(v, e, f, isMonthOutOfRange, () => strings('errors.invalidValueMonth')),
+  number: fieldKind((value) => !/^[0-9]+$/.test(textOf(value)), 'errors.numericField'),
+  month: fieldKind(isMonthOutOfRange, 'errors.invalidValueMonth'),
   date: checkDate,
-  phoneNumber: (v, e, f) =>
-    checkFields(
-      v,
-      e,
-      f,
-      (value) => !textOf(value).startsWith('09'),
-      () => strings('errors.phoneNumber'),
-    ),
-  noSpecialCharacters: (v, e, f) =>
-    checkFields(
-      v,
-      e,
-      f,
-      (value) => SPECIAL_CHARACTERS.test(textOf(value)),
-      () => strings('errors.specialCharacters'),
-    ),
-  address: (v, e, f) =>
-    checkFields(
-      v,
-      e,
-      f,
-      (value) => ADDRESS_CHARACTERS.test(textOf(value)),
-      () => strings('errors.specialCharacters'),
-    ),
-  onlyLetters: (v, e, f) =>
-    checkFields(
-      v,
-      e,
-      f,
-      (value) => /[0-9]/.test(textOf(value)),
-      () => strings('errors.onlyLetters'),
-    ),
+  phoneNumber: fieldKind((value) => !textOf(value).startsWith('09'), 'errors.phoneNumber'),
+  noSpecialCharacters: fieldKind(
+    (value) => SPECIAL_CHARACTERS.test(textOf(value)),
+    'errors.specialCharacters',
+  ),
+  address: fieldKind((value) => ADDRESS_CHARACTERS.test(textOf(value)), 'errors.specialCharacters'),
+  onlyLetters: fieldKind((value) => /[0-9]/.test(textOf(value)), 'errors.onlyLetters'),
 };
 
 /** Tests every entry of every known kind; a field keeps the message of the last rule it breaks. */
