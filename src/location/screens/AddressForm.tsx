@@ -280,7 +280,6 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
       dispatch(setAnonymousShippingAddressAction(record));
       dispatch(setCurrentLocationAction(placeOfForm()));
     }
-    dispatch(showHideLoadingAction(false));
 
     if (fromMap && edited.default && hasPoint(location)) {
       dispatch(
@@ -309,7 +308,6 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
       if (addressEdit) await editSteps(addressEdit.id as number | string, values, addressEdit);
       else await createSteps(values);
     } catch (error) {
-      dispatch(showHideLoadingAction(false));
       dispatch(showHideMessageErrorAction(true, { description: messageOf(error) }));
     } finally {
       dispatch(showHideLoadingAction(false));
