@@ -15,7 +15,7 @@ import { useCountdown } from './useCountdown';
 
 const TEXT_KEYS = ['deepLoadingModal.text1', 'deepLoadingModal.text2', 'deepLoadingModal.text3'];
 /** The n-th text shows n times this long after mount. */
-export const DEEP_LOADING_TEXT_STEP_MS = 1200;
+const DEEP_LOADING_TEXT_STEP_MS = 1200;
 
 export function DeepLoadingModal() {
   const dispatch = useAppDispatch();
@@ -55,8 +55,6 @@ export function DeepLoadingModal() {
     </Modal>
   );
 }
-
-export default DeepLoadingModal;
 
 const styles = createStyles({
   container: {
