@@ -30,30 +30,34 @@ export function MapView({
   // The last region at rest: the answer when the native side cannot be asked (not laid out yet, tests).
   const lastRegion = useRef<MapRegion>(initialRegion);
 
-  useImperativeHandle(ref, () => ({
-    animateToRegion(region, durationMs = 500) {
-      map.current?.animateToRegion(region, durationMs);
-    },
-    async getMapBoundaries() {
-      try {
-        const boundaries = await map.current?.getMapBoundaries();
-        if (boundaries?.northEast && boundaries.southWest) return boundaries;
-      } catch {
-        // fall through
-      }
-      return boundariesOfRegion(lastRegion.current);
-    },
-    async getCamera() {
-      try {
-        const camera = await map.current?.getCamera();
-        if (camera?.center)
-          return { center: camera.center, zoom: camera.zoom ?? zoomOfRegion(lastRegion.current) };
-      } catch {
-        // fall through
-      }
-      return cameraOfRegion(lastRegion.current);
-    },
-  }));
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region, durationMs = 500) {
+        map.current?.animateToRegion(region, durationMs);
+      },
+      async getMapBoundaries() {
+        try {
+          const boundaries = await map.current?.getMapBoundaries();
+          if (boundaries?.northEast && boundaries.southWest) return boundaries;
+        } catch {
+          // fall through
+        }
+        return boundariesOfRegion(lastRegion.current);
+      },
+      async getCamera() {
+        try {
+          const camera = await map.current?.getCamera();
+          if (camera?.center)
+            return { center: camera.center, zoom: camera.zoom ?? zoomOfRegion(lastRegion.current) };
+        } catch {
+          // fall through
+        }
+        return cameraOfRegion(lastRegion.current);
+      },
+    }),
+    [],
+  );
 
   return (
     <RNMapView

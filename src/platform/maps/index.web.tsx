@@ -62,20 +62,24 @@ export function MapView({
     latest.current.onRegionChangeComplete?.(next);
   }
 
-  useImperativeHandle(ref, () => ({
-    animateToRegion(next, durationMs = 500) {
-      // Lands at once; the rest is reported after the animation time, as the native map does.
-      setRegion(next);
-      latest.current.region = next;
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        latest.current.onRegionChangeComplete?.(next);
-      }, durationMs);
-      timers.current.add(timer);
-    },
-    getMapBoundaries: async () => boundariesOfRegion(latest.current.region),
-    getCamera: async () => cameraOfRegion(latest.current.region),
-  }));
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(next, durationMs = 500) {
+        // Lands at once; the rest is reported after the animation time, as the native map does.
+        setRegion(next);
+        latest.current.region = next;
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          latest.current.onRegionChangeComplete?.(next);
+        }, durationMs);
+        timers.current.add(timer);
+      },
+      getMapBoundaries: async () => boundariesOfRegion(latest.current.region),
+      getCamera: async () => cameraOfRegion(latest.current.region),
+    }),
+    [],
+  );
 
   const responder = useMemo(
     () =>
