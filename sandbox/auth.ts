@@ -2,6 +2,7 @@
 import crypto from 'node:crypto';
 
 import type { ProviderProfile as ClientProviderProfile } from '../src/platform/auth/providerTokens';
+import { bearerToken, bodyRecord } from './http';
 import type { Route } from './types';
 
 export type ProviderId = 'password' | 'google.com' | 'facebook.com' | 'apple.com';
@@ -452,16 +453,10 @@ interface Credential {
   password?: string;
 }
 
-function bearer(headers: Record<string, string>): string | undefined {
-  const value = headers.authorization;
-  return value?.startsWith('Bearer ') ? value.slice(7) : undefined;
-}
-
 // An AuthError thrown here reaches the server, which answers it as {error: {code, message}} with status 400.
 function wrap<W extends AuthWorld>(handle: (body: Record<string, any>, world: W, token?: string) => unknown) {
   return (req: { body: unknown; headers: Record<string, string> }, world: W) => {
-    const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {};
-    return { body: handle(body, world, bearer(req.headers)) };
+    return { body: handle(bodyRecord(req), world, bearerToken(req.headers)) };
   };
 }
 

@@ -1,6 +1,6 @@
 // Test mode: the control API under "/__control", which exists only when the sandbox runs with `control: true`.
-import { compilePath, HttpError, type CompiledPath } from './http';
-import type { Method, Route, SandboxRequest } from './types';
+import { bodyRecord, compilePath, HttpError, type CompiledPath } from './http';
+import type { Method, Route } from './types';
 import type { SeedData, World } from './world';
 
 export interface LoggedRequest {
@@ -74,10 +74,6 @@ function take<R extends Rule>(rules: R[], method: string, path: string): R | und
   return rule;
 }
 
-function body(req: SandboxRequest): Record<string, any> {
-  return req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {};
-}
-
 function ruleBase(b: Record<string, any>): Rule {
   if (typeof b.path !== 'string' || !b.path.startsWith('/')) {
     throw new HttpError(400, { error: 'path must be a route path starting with "/"' });
@@ -98,17 +94,17 @@ function route(method: Method, path: string, handle: Route<World>['handle']): Ro
 export function controlRoutes(): Route<World>[] {
   return [
     route('POST', 'reset', (req, world) => {
-      world.reset(body(req).seed ?? world.seedName);
+      world.reset(bodyRecord(req).seed ?? world.seedName);
       return { body: { ok: true, seed: world.seedName } };
     }),
     route('POST', 'seed', (req, world) => {
-      const b = body(req);
+      const b = bodyRecord(req);
       if (b.reset !== false) world.reset(b.name ?? 'default');
       if (b.data) world.load(b.data as SeedData);
       return { body: { ok: true, seed: world.seedName } };
     }),
     route('POST', 'fail', (req, world) => {
-      const b = body(req);
+      const b = bodyRecord(req);
       world.control.addFailure({
         ...ruleBase(b),
         status: Number(b.status ?? 500),
@@ -118,7 +114,7 @@ export function controlRoutes(): Route<World>[] {
       return { body: { ok: true } };
     }),
     route('POST', 'delay', (req, world) => {
-      const b = body(req);
+      const b = bodyRecord(req);
       const ms = Number(b.ms);
       if (!(ms >= 0)) throw new HttpError(400, { error: 'ms must be a number of milliseconds' });
       world.control.addDelay({ ...ruleBase(b), ms });
@@ -141,7 +137,7 @@ export function controlRoutes(): Route<World>[] {
       return { body: { ok: true } };
     }),
     route('POST', 'accounts', (req, world) => {
-      const { user, anonymous, ...seed } = body(req);
+      const { user, anonymous, ...seed } = bodyRecord(req);
       const account = anonymous ? world.accounts.createAnonymous() : world.accounts.create(seed);
       if (user) world.users[account.uid] = { ...user, uid: account.uid };
       return { status: 201, body: world.accounts.issueSession(account.uid) };
@@ -149,9 +145,11 @@ export function controlRoutes(): Route<World>[] {
     route('GET', 'accounts', (_req, world) => ({
       body: { accounts: world.accounts.list().map((a) => world.accounts.publicUser(a)) },
     })),
-    route('POST', 'session', (req, world) => ({ body: world.accounts.issueSession(String(body(req).uid)) })),
+    route('POST', 'session', (req, world) => ({
+      body: world.accounts.issueSession(String(bodyRecord(req).uid)),
+    })),
     route('POST', 'auth', (req, world) => {
-      const b = body(req);
+      const b = bodyRecord(req);
       if (b.tokenLifetimeMs !== undefined) world.accounts.tokenLifetimeMs = Number(b.tokenLifetimeMs);
       if (b.providerToken) {
         const { providerId, profile } = b.providerToken;
@@ -160,7 +158,7 @@ export function controlRoutes(): Route<World>[] {
       return { body: { tokenLifetimeMs: world.accounts.tokenLifetimeMs } };
     }),
     route('POST', 'clock', (req, world) => {
-      world.advanceClock(Number(body(req).advanceMs ?? 0));
+      world.advanceClock(Number(bodyRecord(req).advanceMs ?? 0));
       return { body: { now: world.now() } };
     }),
     route('GET', 'mail', (_req, world) => ({ body: { mail: world.mail } })),
@@ -171,17 +169,17 @@ export function controlRoutes(): Route<World>[] {
         : { body: { data: world.documents.get(req.query.path) ?? null } },
     ),
     route('POST', 'documents', (req, world) => {
-      const b = body(req);
+      const b = bodyRecord(req);
       world.documents.set(b.path, b.data, { merge: Boolean(b.merge) });
       return { body: { ok: true } };
     }),
     route('DELETE', 'documents', (req, world) => {
-      world.documents.delete(req.query.path ?? body(req).path);
+      world.documents.delete(req.query.path ?? bodyRecord(req).path);
       return { body: { ok: true } };
     }),
     route('GET', 'realtime', (req, world) => ({ body: { value: world.realtime.get(req.query.path ?? '') } })),
     route('POST', 'realtime', (req, world) => {
-      const b = body(req);
+      const b = bodyRecord(req);
       world.realtime.set(String(b.path ?? ''), b.value);
       return { body: { ok: true } };
     }),
@@ -189,7 +187,7 @@ export function controlRoutes(): Route<World>[] {
       body: { value: req.query.key ? (world.data[req.query.key] ?? null) : world.data },
     })),
     route('POST', 'data', (req, world) => {
-      const b = body(req);
+      const b = bodyRecord(req);
       if (typeof b.key !== 'string') throw new HttpError(400, { error: 'key is required' });
       world.data[b.key] = b.value;
       return { body: { ok: true } };

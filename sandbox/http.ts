@@ -33,6 +33,17 @@ export function isHttpError(error: unknown): error is HttpError {
   return error instanceof HttpError;
 }
 
+/** A request's body as a record; a missing or non-object body reads as empty. */
+export function bodyRecord(req: { body: unknown }): Record<string, any> {
+  return req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {};
+}
+
+/** The token of an "Authorization: Bearer ..." header (header names in lower case). */
+export function bearerToken(headers: Record<string, string>): string | undefined {
+  const value = headers.authorization;
+  return value?.startsWith('Bearer ') ? value.slice(7).trim() : undefined;
+}
+
 // Route patterns: "/api/d-una/users/:uid", a trailing "*" matches the rest of the path.
 export interface CompiledPath {
   pattern: string;

@@ -1,6 +1,6 @@
 // Push and e-mail endpoints of the campaign service, as the backend stores them for each user: one per
 // channel, with the address, the user and the "loggedIn" and "sendNotification" attributes.
-import { errorBody, HttpError } from '../http';
+import { bodyRecord, errorBody, HttpError } from '../http';
 import type { Route, SandboxRequest } from '../types';
 import type { World } from '../world';
 
@@ -56,7 +56,7 @@ export const routes: Route<World>[] = [
     signed: true,
     handle(req, world) {
       const { id, channel, uid } = ownEndpoint(req);
-      const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, any>;
+      const b = bodyRecord(req);
       if (typeof b.Address !== 'string' || b.Address === '') throw badRequest('Address is required');
       if (b.ChannelType !== channel) throw badRequest(`ChannelType must be "${channel}"`);
       if (b.User?.UserId !== uid) throw badRequest('User.UserId must be the endpoint owner');

@@ -2,9 +2,9 @@
 // (registration, reading, editing), password change, the token block list, account deletion, the privacy
 // policies and the wallet refresh. The users routes answer with the record itself, without a {data} envelope.
 import { AuthError } from '../auth';
-import { errorBody, HttpError } from '../http';
+import { bearerToken, bodyRecord, errorBody, HttpError } from '../http';
 import { ACCOUNT_ID } from '../sample';
-import type { Route, SandboxRequest } from '../types';
+import type { Route } from '../types';
 import type { World } from '../world';
 
 const DE_UNA = '/api/d-una';
@@ -26,15 +26,6 @@ export function privacyPolicies(world: World): PrivacyPolicyRecord[] {
   return world.area<PrivacyPolicyRecord[]>('privacyPolicies', () =>
     DEFAULT_PRIVACY_POLICIES.map((policy) => ({ ...policy })),
   );
-}
-
-function body(req: SandboxRequest): Record<string, any> {
-  return req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {};
-}
-
-function bearer(req: SandboxRequest): string {
-  const value = req.headers.authorization ?? '';
-  return value.startsWith('Bearer ') ? value.slice(7).trim() : '';
 }
 
 interface StoredConsent {
@@ -111,7 +102,7 @@ export const routes: Route<World>[] = [
     method: 'POST',
     path: `${DE_UNA}/users/register`,
     handle(req, world) {
-      const b = body(req);
+      const b = bodyRecord(req);
       try {
         const account = world.accounts.createWithPassword(b.email, b.password);
         return { status: 201, body: { uid: account.uid, email: account.email } };
@@ -127,7 +118,7 @@ export const routes: Route<World>[] = [
     method: 'POST',
     path: `${DE_UNA}/users/signIn`,
     handle(req, world) {
-      const email = text(body(req).email);
+      const email = text(bodyRecord(req).email);
       if (!email) throw new HttpError(400, errorBody(400, 'email is required'));
       const account = world.accounts.findByEmail(email);
       if (!account) {
@@ -164,7 +155,7 @@ export const routes: Route<World>[] = [
     signed: true,
     handle(req, world) {
       const uid = req.uid as string;
-      const b = body(req);
+      const b = bodyRecord(req);
       if (world.users[uid]) {
         throw new HttpError(400, {
           status: 400,
@@ -211,7 +202,7 @@ export const routes: Route<World>[] = [
       const uid = req.uid as string;
       const user = world.users[uid];
       if (!user) throw new HttpError(404, { code: 404, message: `No user for uid ${uid}`, warning: [] });
-      const b = body(req);
+      const b = bodyRecord(req);
       const warning = recordWarnings({ ...b, phone: b.phone ?? { number: b.number } }, world, uid);
       if (warning.length > 0) throw new HttpError(400, { code: 400, message: 'Bad Request', warning });
       const birthdate = user.birthdate ? user.birthdate : text(b.birthdate);
@@ -235,7 +226,7 @@ export const routes: Route<World>[] = [
     signed: true,
     handle(req, world) {
       const uid = req.uid as string;
-      const b = body(req);
+      const b = bodyRecord(req);
       const refuse = (field: string, constraints: Record<string, string>) =>
         new HttpError(400, { statusCode: 400, error: 'Bad Request', message: [{ field, constraints }] });
       if (!world.accounts.checkPassword(uid, String(b.currentPassword ?? ''))) {
@@ -257,7 +248,7 @@ export const routes: Route<World>[] = [
     path: `${DE_UNA}/blacklist/token`,
     signed: true,
     handle(req, world) {
-      world.accounts.blockToken(bearer(req));
+      world.accounts.blockToken(bearerToken(req.headers) ?? '');
       return { body: true };
     },
   },
