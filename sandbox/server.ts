@@ -9,6 +9,7 @@ import { AuthError, authRoutes } from './auth';
 import { controlRoutes } from './control';
 import { documentRoutes } from './documents';
 import {
+  bearerToken,
   compareRank,
   compilePath,
   errorBody,
@@ -297,8 +298,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (entry.route.signed) {
-      const authorization = headers.authorization ?? '';
-      const token = authorization.startsWith('Bearer ') ? authorization.slice(7).trim() : undefined;
+      const token = bearerToken(headers);
       try {
         request.uid = world.accounts.verifyIdToken(token).uid;
       } catch (error) {
