@@ -29,16 +29,17 @@ export interface StoreBoundaries {
 const coordinate = (value: number | undefined) =>
   value === undefined ? undefined : value.toFixed(CONSTANTS.STORE_COORDINATES_DECIMALS);
 
+// North, west, south and east edges: the order of both the key and the request.
+const edgesOf = (boundaries: StoreBoundaries | undefined): (number | undefined)[] => [
+  boundaries?.northEast?.latitude,
+  boundaries?.southWest?.longitude,
+  boundaries?.southWest?.latitude,
+  boundaries?.northEast?.longitude,
+];
+
 // The channel closes the key: the same box holds other stores on another channel.
 export const storesInBoundariesKey = (boundaries: StoreBoundaries | undefined, catalogueId?: string) =>
-  [
-    'stores-in-boundaries',
-    coordinate(boundaries?.northEast?.latitude),
-    coordinate(boundaries?.southWest?.longitude),
-    coordinate(boundaries?.southWest?.latitude),
-    coordinate(boundaries?.northEast?.longitude),
-    catalogueId,
-  ] as const;
+  ['stores-in-boundaries', ...edgesOf(boundaries).map(coordinate), catalogueId] as const;
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -79,16 +80,11 @@ export function useFetchStoresInBoundaries(boundaries: StoreBoundaries | undefin
   const catalogueId = useAppSelector((state) => state.Global.selectedCatalogue)?.catalogueId;
   const lat = currentLocation?.latitude;
   const lng = currentLocation?.longitude;
-  const corners = [
-    boundaries?.northEast?.latitude,
-    boundaries?.southWest?.longitude,
-    boundaries?.southWest?.latitude,
-    boundaries?.northEast?.longitude,
-  ];
+  const edges = edgesOf(boundaries);
   const query = useQuery({
     queryKey: storesInBoundariesKey(boundaries, catalogueId),
     queryFn: () => {
-      const [topLat, topLng, bottomLat, bottomLng] = corners as number[];
+      const [topLat, topLng, bottomLat, bottomLng] = edges as number[];
       return fetchStoresInBoundaries({
         lat: lat as number,
         lng: lng as number,
@@ -99,7 +95,7 @@ export function useFetchStoresInBoundaries(boundaries: StoreBoundaries | undefin
         bottomLng,
       });
     },
-    enabled: isNumber(lat) && isNumber(lng) && corners.every(isNumber) && Boolean(catalogueId),
+    enabled: isNumber(lat) && isNumber(lng) && edges.every(isNumber) && Boolean(catalogueId),
   });
   return { data: query.data, isFetching: query.isFetching };
 }
