@@ -1,23 +1,11 @@
 // Document views of the browser build: a web page in a sandboxed frame, a PDF through the browser's own viewer
 // (browsers refuse to show PDFs inside sandboxed frames).
 import React, { createElement, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
-import { createStyles, themeValue } from '../../../core/theme';
-
-export interface DocumentViewProps {
-  url: string;
-}
+import { DocumentLoading, documentStyles, type DocumentViewProps } from './DocumentLoading';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1 };
-
-function Loading() {
-  return (
-    <View style={styles.loading} testID="document-loading" pointerEvents="none">
-      <ActivityIndicator size="large" color={themeValue('$primaryColor')} />
-    </View>
-  );
-}
 
 /** Scripts and forms run, but a page of our own origin would gain it only without "allow-same-origin". */
 function sandboxFor(url: string): string {
@@ -32,8 +20,8 @@ function sandboxFor(url: string): string {
 export function PdfDocumentView({ url }: DocumentViewProps) {
   // The browser's viewer draws over the indicator once the file is shown; it reports no load event of its own.
   return (
-    <View style={styles.view} testID="pdf-viewer">
-      <Loading />
+    <View style={documentStyles.view} testID="pdf-viewer">
+      <DocumentLoading pointerEvents="none" />
       {createElement('object', { data: url, type: 'application/pdf', style: FRAME_STYLE, 'aria-label': url })}
     </View>
   );
@@ -42,7 +30,7 @@ export function PdfDocumentView({ url }: DocumentViewProps) {
 export function WebPageView({ url }: DocumentViewProps) {
   const [loading, setLoading] = useState(true);
   return (
-    <View style={styles.view} testID="web-viewer">
+    <View style={documentStyles.view} testID="web-viewer">
       {createElement('iframe', {
         src: url,
         title: url,
@@ -51,20 +39,7 @@ export function WebPageView({ url }: DocumentViewProps) {
         style: FRAME_STYLE,
         onLoad: () => setLoading(false),
       })}
-      {loading ? <Loading /> : null}
+      {loading ? <DocumentLoading pointerEvents="none" /> : null}
     </View>
   );
 }
-
-const styles = createStyles({
-  view: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
