@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { logVendorCatalogue, logViewAppOpenUtility } from '../analytics/events';
 import { LoginModal } from '../accounts/components/LoginModal';
@@ -52,7 +53,21 @@ export default function App() {
   const [updateProgress, setUpdateProgress] = useState<DownloadProgress | undefined>();
   const [updateDownloading, setUpdateDownloading] = useState(false);
 
-  const global = useAppSelector((state) => state.Global);
+  // Only what the root draws or logs, so other Global changes (places, requests, link fields) do not redraw it.
+  const global = useAppSelector(
+    ({ Global }) => ({
+      visitorType: Global.visitorType,
+      deepLinkCollectionParams: Global.deepLinkCollectionParams,
+      showTokoraModal: Global.showTokoraModal,
+      messageError: Global.messageError,
+      showHideNetworkError: Global.showHideNetworkError,
+      showHideLoading: Global.showHideLoading,
+      showLocationError: Global.showHideLocationError.showHide,
+      showSupportScreen: Global.showSupportScreen,
+      snackBarInfo: Global.snackBarInfo,
+    }),
+    shallowEqual,
+  );
   const moveShoppingCart = useAppSelector((state) => state.ShoppingCart.moveShoppingCart);
   const userGeneralStatus = useAppSelector((state) => state.User.userGeneralStatus);
   const { copilotEvents, currentStep, stop, continueLastStep, visible } = useCopilot();
@@ -152,7 +167,7 @@ export default function App() {
           navigation={navigator}
         />
       ) : null}
-      {global.showHideLocationError.showHide ? <LocationErrorModal showModal /> : null}
+      {global.showLocationError ? <LocationErrorModal showModal /> : null}
       {global.messageError?.showHide ? (
         <ErrorMessageModal
           image={errorMessage?.image}
