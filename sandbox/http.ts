@@ -33,6 +33,11 @@ export function isHttpError(error: unknown): error is HttpError {
   return error instanceof HttpError;
 }
 
+/** A 400 answer with the backend's error body. */
+export function badRequest(message: string): HttpError {
+  return new HttpError(400, errorBody(400, message));
+}
+
 /** A request's body as a record; a missing or non-object body reads as empty. */
 export function bodyRecord(req: { body: unknown }): Record<string, any> {
   return req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {};

@@ -1,6 +1,6 @@
 // Push and e-mail endpoints of the campaign service, as the backend stores them for each user: one per
 // channel, with the address, the user and the "loggedIn" and "sendNotification" attributes.
-import { bodyRecord, errorBody, HttpError } from '../http';
+import { badRequest, bodyRecord, errorBody, HttpError } from '../http';
 import type { Route, SandboxRequest } from '../types';
 import type { World } from '../world';
 
@@ -22,10 +22,6 @@ export function endpointsArea(world: World): Record<string, StoredEndpoint> {
 }
 
 const ENDPOINT_ID = /^EP-(EMAIL|APNS|GCM)-(.+)$/;
-
-function badRequest(message: string): HttpError {
-  return new HttpError(400, errorBody(400, message));
-}
 
 /** The endpoint id of the path, with its channel and owner; a user reads and writes only their own. */
 function ownEndpoint(req: SandboxRequest): { id: string; channel: string; uid: string } {

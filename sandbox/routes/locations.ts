@@ -2,7 +2,7 @@
 // sector and store of a brand serve a point. Places come from the sample world when it is loaded, and stores
 // from the store search's records (tests add theirs with `addStore`); data sets without them get the small
 // hand-made set below.
-import { HttpError, errorBody } from '../http';
+import { badRequest } from '../http';
 import {
   isInsidePolygon,
   sectorArea,
@@ -163,10 +163,6 @@ export function coverageAt(
     area: area ? { id: area.id, name: area.name } : null,
     store: served ? { id: served.storeId, name: served.storeName } : null,
   };
-}
-
-function badRequest(message: string): HttpError {
-  return new HttpError(400, errorBody(400, message));
 }
 
 function coordinate(text: string | undefined, name: string, limit: number): number {

@@ -1,7 +1,7 @@
 // Orders of the backend that the app cancels and turns back into a cart: the pending-payment list, the
 // cancel step and the cart rebuild. Orders live in the world's "orders" area; tests and other route modules
 // add them with `addOrder`.
-import { HttpError, errorBody } from '../http';
+import { badRequest, errorBody, HttpError } from '../http';
 import type { Route, SandboxRequest } from '../types';
 import type { World } from '../world';
 
@@ -74,10 +74,6 @@ function view(order: SandboxOrder) {
     status_payment: order.paymentStatus,
     step: order.step,
   };
-}
-
-function badRequest(message: string): HttpError {
-  return new HttpError(400, errorBody(400, message));
 }
 
 /** The caller's own order; another user's order is as unknown as a missing one. */

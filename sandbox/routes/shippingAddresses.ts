@@ -1,6 +1,6 @@
 // Saved delivery addresses of the backend's users, kept in the world's "shippingAddresses" area by uid.
 // Saving an address as the default takes the mark off the user's other addresses.
-import { HttpError, errorBody } from '../http';
+import { badRequest, errorBody, HttpError } from '../http';
 import type { Route, SandboxRequest } from '../types';
 import type { World } from '../world';
 
@@ -59,10 +59,6 @@ const TEXT_FIELDS = [
   'nickname',
 ];
 const MAX_TEXT = 200;
-
-function badRequest(message: string): HttpError {
-  return new HttpError(400, errorBody(400, message));
-}
 
 /** The fields of a posted address, checked; the id is never taken from a body. */
 function addressFields(body: unknown): Record<string, unknown> {

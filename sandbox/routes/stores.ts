@@ -3,7 +3,7 @@
 // search engine behind the real backend takes them). The stores come from the sample world; tests add their own
 // with `addStore`.
 import { distanceMetres } from '../gazetteer';
-import { errorBody, HttpError } from '../http';
+import { badRequest } from '../http';
 import { isInsidePolygon, type LatLng } from '../seed/geography';
 import { ACCOUNT_ID } from '../sample';
 import type { Route, SandboxRequest } from '../types';
@@ -46,10 +46,6 @@ export function addStore(world: World, store: SandboxStore): SandboxStore {
 
 function distanceKm(a: LatLng, b: LatLng): number {
   return distanceMetres(a.latitude, a.longitude, b.latitude, b.longitude) / 1000;
-}
-
-function badRequest(message: string): HttpError {
-  return new HttpError(400, errorBody(400, message));
 }
 
 function number(req: SandboxRequest, name: string): number {
