@@ -15,9 +15,10 @@ const segment = (id: number | string) => encodeURIComponent(String(id));
 const isEmpty = (body: unknown) => body === undefined || body === null || body === '';
 
 /** The answer's list; anything else, a failed request included, becomes the message under `errorKey`. */
-async function listOf<T>(path: string, errorKey: string, onlyOk = false): Promise<T[]> {
+async function listOf<T>(path: () => string, errorKey: string, onlyOk = false): Promise<T[]> {
   try {
-    const response = await apiClient.get(path);
+    // The path is built in here so that an id that cannot be encoded also gets the message.
+    const response = await apiClient.get(path());
     const data = response.data?.data;
     if ((onlyOk && response.status !== 200) || !data) throw new Error('No data');
     return data;
@@ -28,17 +29,17 @@ async function listOf<T>(path: string, errorKey: string, onlyOk = false): Promis
 
 /** The countries the backend serves. */
 export function getCountriesService(): Promise<Country[]> {
-  return listOf('/v2/countries', 'location.errorCountries');
+  return listOf(() => '/v2/countries', 'location.errorCountries');
 }
 
 /** The cities of a country. */
 export function getCitiesService(countryId: number | string): Promise<City[]> {
-  return listOf(`/v2/country/${segment(countryId)}/cities`, 'location.errorCities');
+  return listOf(() => `/v2/country/${segment(countryId)}/cities`, 'location.errorCities');
 }
 
 /** The delivery sectors of a city; only a 200 answer counts. */
 export function getAreasService(cityId: number | string): Promise<Area[]> {
-  return listOf(`/v2/city/${segment(cityId)}/areas`, 'location.errorAreas', true);
+  return listOf(() => `/v2/city/${segment(cityId)}/areas`, 'location.errorAreas', true);
 }
 
 /** Place suggestions in Ecuador for a typed text; an empty text gives none without asking. */
