@@ -50,4 +50,4 @@ export const stateStore: StateStore = createStateStore();
 export type AppDispatch = StateStore['dispatch'];
 
 export { useAppDispatch, useAppSelector } from './hooks';
-export type { StateStep, Step, StepDispatch, StoreAction } from './types';
+export type { StateStep, Step, StepDispatch } from './types';

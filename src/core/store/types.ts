@@ -2,12 +2,6 @@ import type { UnknownAction } from 'redux';
 
 import type { RootState } from './index';
 
-/** A record dispatched to the store. */
-export interface StoreAction<P = unknown> {
-  type: string;
-  payload: P;
-}
-
 /**
  * What every command returns: a step run with the dispatcher. The store's thunk middleware runs it when it is
  * dispatched, and code that already holds a dispatcher may call it directly.
