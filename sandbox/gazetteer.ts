@@ -280,14 +280,20 @@ function words(text: string): string[] {
 
 const KIND_ORDER: Record<PlaceKind, number> = { landmark: 0, street: 1, sector: 2, city: 3 };
 
+// The places' words, split once rather than on every search (autocomplete asks at each keystroke).
+const SEARCH_INDEX = PLACES.map((place) => ({
+  place,
+  own: words(`${place.name} ${place.street ?? ''}`),
+  around: words(`${place.sector ?? ''} ${place.city} ${place.province}`),
+  nameWords: words(place.name).filter((w) => !NOISE.has(w)),
+}));
+
 /** Places whose name, street, sector or city hold every word of the text (each as a word start). */
 export function searchPlaces(text: string, limit = 5): GazetteerPlace[] {
   const query = words(text).filter((w) => !NOISE.has(w));
   if (query.length === 0) return [];
   const scored: { place: GazetteerPlace; score: number }[] = [];
-  for (const place of PLACES) {
-    const own = words(`${place.name} ${place.street ?? ''}`);
-    const around = words(`${place.sector ?? ''} ${place.city} ${place.province}`);
+  for (const { place, own, around, nameWords } of SEARCH_INDEX) {
     let score = 0;
     const all = query.every((q) => {
       if (own.some((w) => w.startsWith(q))) {
@@ -301,7 +307,6 @@ export function searchPlaces(text: string, limit = 5): GazetteerPlace[] {
       return false;
     });
     // A text that names the whole place (its every word) beats one that names a part of a longer name.
-    const nameWords = words(place.name).filter((w) => !NOISE.has(w));
     if (all && nameWords.every((w) => query.some((q) => w.startsWith(q)))) score += 3;
     if (all) scored.push({ place, score });
   }
