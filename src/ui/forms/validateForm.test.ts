@@ -6,7 +6,7 @@ import {
   validateForm,
   validatePasswordUtility,
 } from './index';
-import type { ValidationRules } from './types';
+import type { LengthRule, ValidationRules } from './types';
 
 const REQUIRED = 'Este campo es requerido';
 const NUMERIC = 'El campo debe contener sólo números';
@@ -162,103 +162,26 @@ describe('setDocumentValidationRulesUtility', () => {
     onlyLetters: ['name'],
   });
 
+  /** The rules after a change: document numeric or not, its length entry, name letters-only or free. */
+  const changed = (
+    numeric: boolean,
+    documentLength: Omit<LengthRule, 'field'>,
+    nameLettersOnly: boolean,
+  ): Partial<ValidationRules> => ({
+    number: numeric ? ['phone', 'document'] : ['phone'],
+    length: [{ field: 'phone', length: 10 }, { field: 'document', ...documentLength } as LengthRule],
+    onlyLetters: nameLettersOnly ? ['name'] : [],
+  });
+
   test.each<[string, Partial<ValidationRules>, string]>([
-    [
-      'CI',
-      {
-        number: ['phone', 'document'],
-        length: [
-          { field: 'phone', length: 10 },
-          { field: 'document', length: 10 },
-        ],
-        onlyLetters: ['name'],
-      },
-      'phone-pad',
-    ],
-    [
-      'CC',
-      {
-        number: ['phone', 'document'],
-        length: [
-          { field: 'phone', length: 10 },
-          { field: 'document', length: 10 },
-        ],
-        onlyLetters: ['name'],
-      },
-      'phone-pad',
-    ],
-    [
-      'RUC',
-      {
-        number: ['phone', 'document'],
-        length: [
-          { field: 'phone', length: 10 },
-          { field: 'document', length: 13 },
-        ],
-        onlyLetters: [],
-      },
-      'phone-pad',
-    ],
-    [
-      'PASSPORT',
-      {
-        number: ['phone'],
-        length: [
-          { field: 'phone', length: 10 },
-          { field: 'document', min: 1, max: 20 },
-        ],
-        onlyLetters: [],
-      },
-      'default',
-    ],
-    [
-      'DNI',
-      {
-        number: ['phone'],
-        length: [
-          { field: 'phone', length: 10 },
-          { field: 'document', min: 1, max: 20 },
-        ],
-        onlyLetters: [],
-      },
-      'default',
-    ],
-    [
-      'CI_CO',
-      {
-        number: ['phone', 'document'],
-        length: [
-          { field: 'phone', length: 10 },
-          { field: 'document', min: 6, max: 11 },
-        ],
-        onlyLetters: ['name'],
-      },
-      'phone-pad',
-    ],
-    [
-      'CE',
-      {
-        number: ['phone', 'document'],
-        length: [
-          { field: 'phone', length: 10 },
-          { field: 'document', min: 5, max: 7 },
-        ],
-        onlyLetters: ['name'],
-      },
-      'phone-pad',
-    ],
-    [
-      'NIT',
-      {
-        number: ['phone', 'document'],
-        length: [
-          { field: 'phone', length: 10 },
-          { field: 'document', min: 7, max: 10 },
-        ],
-        onlyLetters: ['name'],
-      },
-      'phone-pad',
-    ],
+    ['CI', changed(true, { length: 10 }, true), 'phone-pad'],
+    ['CC', changed(true, { length: 10 }, true), 'phone-pad'],
+    ['RUC', changed(true, { length: 13 }, false), 'phone-pad'],
+    ['PASSPORT', changed(false, { min: 1, max: 20 }, false), 'default'],
+    ['DNI', changed(false, { min: 1, max: 20 }, false), 'default'],
+    ['CI_CO', changed(true, { min: 6, max: 11 }, true), 'phone-pad'],
+    ['CE', changed(true, { min: 5, max: 7 }, true), 'phone-pad'],
+    ['NIT', changed(true, { min: 7, max: 10 }, true), 'phone-pad'],
     ['XYZ', { number: ['phone'], length: [{ field: 'phone', length: 10 }], onlyLetters: ['name'] }, ''],
   ])('%s', (type, expected, keyBoardType) => {
     const rules = baseRules();
