@@ -26,24 +26,22 @@ export interface CreditCardMapping extends BasePaymentMethod {
   cc_brands_mapping: unknown[];
 }
 
-export interface PaymentProvider extends BasePaymentMethod {
+/** Fields a payment method and its providers both carry. */
+interface PaymentEntry extends BasePaymentMethod {
   name: string;
   image_url: string;
   default: boolean;
   external_id: string;
   external_code: number;
   parent_id: string;
+}
+
+export interface PaymentProvider extends PaymentEntry {
   methods: unknown[];
   cc_brands: CreditCardMapping[];
 }
 
-export interface PaymentMethod extends BasePaymentMethod {
-  name: string;
-  image_url: string;
-  default: boolean;
-  external_id: string;
-  external_code: number;
-  parent_id: string;
+export interface PaymentMethod extends PaymentEntry {
   methods: PaymentProvider[];
 }
 
@@ -82,15 +80,21 @@ export function buildCreditCardMapping<O extends object = NoOverrides>(overrides
 export const genCreditCardMappings = (count?: number): CreditCardMapping[] =>
   genItems(() => buildCreditCardMapping(), count);
 
-export function buildPaymentProvider<O extends object = NoOverrides>(overrides: O = {} as O) {
-  const provider: PaymentProvider = {
+function buildPaymentEntry(names: readonly string[]): PaymentEntry {
+  return {
     ...buildBasePaymentMethod(),
-    name: pick(['PayPhone', 'Kushki', 'Place to Pay', 'Mercadopago']),
+    name: pick(names),
     image_url: genURL(),
     default: genBiasBoolean(0.6),
     external_id: String(genNumber(50)),
     external_code: genNumber(50),
     parent_id: String(genNumber(50)),
+  };
+}
+
+export function buildPaymentProvider<O extends object = NoOverrides>(overrides: O = {} as O) {
+  const provider: PaymentProvider = {
+    ...buildPaymentEntry(['PayPhone', 'Kushki', 'Place to Pay', 'Mercadopago']),
     methods: [],
     cc_brands: genCreditCardMappings(),
   };
@@ -102,13 +106,7 @@ export const genPaymentProviders = (count?: number): PaymentProvider[] =>
 
 export function buildPaymentMethod<O extends object = NoOverrides>(overrides: O = {} as O) {
   const method: PaymentMethod = {
-    ...buildBasePaymentMethod(),
-    name: pick(['CASH', 'CREDIT_CARD', 'DATAPHONE']),
-    image_url: genURL(),
-    default: genBiasBoolean(0.6),
-    external_id: String(genNumber(50)),
-    external_code: genNumber(50),
-    parent_id: String(genNumber(50)),
+    ...buildPaymentEntry(['CASH', 'CREDIT_CARD', 'DATAPHONE']),
     methods: genPaymentProviders(),
   };
   return applyOverrides(method, overrides);
