@@ -5,6 +5,7 @@ import { imageAssets } from '../../core/images';
 import { createStyles } from '../../core/theme';
 import { Image } from './Image';
 import { Text } from './Text';
+import { styles as fieldStyles } from './TextField.styles';
 import { Touchable } from './Touchable';
 
 export interface CheckBoxProps {
@@ -69,7 +70,7 @@ export function CheckBox({
         ) : null}
       </View>
       {error ? (
-        <Text testID={`${testID}-error`} style={styles.error}>
+        <Text testID={`${testID}-error`} style={fieldStyles.error}>
           {error}
         </Text>
       ) : null}
@@ -90,5 +91,4 @@ const styles = createStyles({
   },
   textWrap: { flex: 1, marginLeft: 8 },
   text: { fontSize: 14, color: '$mainText' },
-  error: { marginTop: 4, fontSize: 12, color: '$warning' },
 });
