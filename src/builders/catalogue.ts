@@ -1,6 +1,6 @@
 import { generator } from './generator';
 import { applyOverrides, type NoOverrides } from './merge';
-import { genBiasBoolean, genCompanyName, genNumber } from './utils';
+import { genBiasBoolean, genCompanyName, genItems, genNumber } from './utils';
 
 export const CATALOGUE_NAMES = ['A domicilio', 'Pick-up'] as const;
 
@@ -23,14 +23,13 @@ export function buildCatalogue<O extends object = NoOverrides>(overrides: O = {}
 
 /** Hands out the channel names without repetition; catalogues past the second keep their generated name. */
 export function genCatalogues(count?: number): Catalogue[] {
-  const total = count ?? genNumber({ min: 1, max: 10 });
   const freeNames: string[] = [...CATALOGUE_NAMES];
-  return Array.from({ length: Math.max(0, total) }, () => {
+  return genItems(() => {
     const catalogue = buildCatalogue();
     if (freeNames.length === 0) return catalogue;
     const [name] = freeNames.splice(genNumber(freeNames.length - 1), 1);
     return { ...catalogue, name };
-  });
+  }, count);
 }
 
 export const catalogueBuilders = Object.freeze({ CATALOGUE_NAMES, buildCatalogue, genCatalogues });
