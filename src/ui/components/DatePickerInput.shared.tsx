@@ -6,6 +6,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageAssets } from '../../core/images';
 import { createStyles } from '../../core/theme';
+import { FieldLabel } from './FieldLabel';
 import { Image } from './Image';
 import { Text } from './Text';
 import { styles as fieldStyles } from './TextField.styles';
@@ -52,11 +53,7 @@ interface DateFieldFrameProps {
 export function DateFieldFrame({ label, error, customStyle, testID, children }: DateFieldFrameProps) {
   return (
     <View style={customStyle} testID={testID}>
-      {label ? (
-        <View style={fieldStyles.labelLine}>
-          <Text style={fieldStyles.label}>{label}</Text>
-        </View>
-      ) : null}
+      <FieldLabel label={label} />
       {children}
       {error ? (
         <Text testID={`${testID}-error`} accessibilityLiveRegion="polite" style={fieldStyles.error}>

@@ -14,6 +14,7 @@ import { createStyles, themeValue } from '../../core/theme';
 import { COUNTRY_CODE_PHONES, getPhoneCodeHelper, type PhoneCountry } from '../forms/phoneCountries';
 import { CountryCodeList } from './CountryCodeList';
 import { FadingModal } from './FadingModal';
+import { FieldLabel } from './FieldLabel';
 import { Image } from './Image';
 import { Text } from './Text';
 import { styles as fieldStyles } from './TextField.styles';
@@ -73,12 +74,7 @@ export function PhoneNumberInput({
 
   return (
     <View style={customStyle} testID={testID}>
-      {label || optionalLabel ? (
-        <View style={fieldStyles.labelLine}>
-          {label ? <Text style={[fieldStyles.label, customLabelStyle]}>{label}</Text> : null}
-          {optionalLabel ? <Text style={fieldStyles.optional}>{strings('form.optional')}</Text> : null}
-        </View>
-      ) : null}
+      <FieldLabel label={label} optionalLabel={optionalLabel} labelStyle={customLabelStyle} />
       <View style={styles.line}>
         <Touchable
           testID={`${testID}-country`}

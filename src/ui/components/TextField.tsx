@@ -13,6 +13,7 @@ import {
 import { imageAssets } from '../../core/images';
 import { strings } from '../../core/strings';
 import { themeValue } from '../../core/theme';
+import { FieldLabel } from './FieldLabel';
 import { Image } from './Image';
 import { loadPasswordEstimator } from './passwordEstimator';
 import {
@@ -132,12 +133,7 @@ export function TextField({
 
   return (
     <View style={style} testID={testID}>
-      {label || optionalLabel ? (
-        <View style={styles.labelLine}>
-          {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
-          {optionalLabel ? <Text style={styles.optional}>{strings('form.optional')}</Text> : null}
-        </View>
-      ) : null}
+      <FieldLabel label={label} optionalLabel={optionalLabel} labelStyle={labelStyle} />
       <View style={boxStyle}>
         <TextInput
           testID={`${testID}-input`}
