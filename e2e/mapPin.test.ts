@@ -54,6 +54,15 @@ async function openMapFromAddressList(app: AppSession): Promise<void> {
   await page.getByTestId('choose-location-map').waitFor();
 }
 
+/** The search screen's field: types a place and takes the one suggestion that names it. */
+async function pickSearchedPlace(app: AppSession, name: string): Promise<void> {
+  await app.page.getByTestId('search-location-autocomplete-input').fill(name);
+  await app.page
+    .getByTestId(/^search-location-autocomplete-suggestion-/)
+    .filter({ hasText: name })
+    .click();
+}
+
 const confirmButton = (app: AppSession) => app.page.getByTestId('choose-location-confirm');
 
 test('the map pin screen checks coverage at every rest and refuses a point nobody serves', async () => {
@@ -134,11 +143,7 @@ test('saving the address of the pin sends it signed, reloads the list and makes 
     const listLoads = (await sentTo(app, ADDRESSES, 'GET')).length;
 
     await page.getByTestId('address-list-add').click();
-    await page.getByTestId('search-location-autocomplete-input').fill('Plaza Foch');
-    await page
-      .getByTestId(/^search-location-autocomplete-suggestion-/)
-      .filter({ hasText: 'Plaza Foch' })
-      .click();
+    await pickSearchedPlace(app, 'Plaza Foch');
     await page.getByTestId('choose-location-place').getByText('Plaza Foch').waitFor();
     await confirmButton(app).click();
 
@@ -181,11 +186,7 @@ test('a guest confirming the pin takes the point as the current place and saves 
     await page.getByTestId('login-continue-anonymous').click();
     await page.getByTestId('store-list-address-button').click();
     await page.getByTestId('choose-catalogue-search-address').click();
-    await page.getByTestId('search-location-autocomplete-input').fill('Plaza Foch');
-    await page
-      .getByTestId(/^search-location-autocomplete-suggestion-/)
-      .filter({ hasText: 'Plaza Foch' })
-      .click();
+    await pickSearchedPlace(app, 'Plaza Foch');
     await page.getByTestId('choose-location-place').getByText('Plaza Foch').waitFor();
     await confirmButton(app).click();
 
