@@ -7,7 +7,7 @@ import { MAX_START_LOOKUPS, OFFSET_WIDTH, SCROLL_SETTLE_DELAY } from './constant
 import { createEventEmitter } from './emitter';
 import { nextFrame } from './frames';
 import { canStartTutorial, markTutorialSeen } from './seenMark';
-import { nextStep, nthStep, orderedSteps, previousStep, stepNumber } from './stepList';
+import { isLastOf, nextStep, nthStep, orderedSteps, previousStep, stepNumber } from './stepList';
 import type {
   CopilotContextValue,
   CopilotEvents,
@@ -165,17 +165,12 @@ export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }:
     [copilotEvents, moveModalToStep, setCurrentStep, setVisibility],
   );
 
-  const isLast = useCallback((step: CopilotStepRecord | undefined) => {
-    const list = orderedSteps(stepsRef.current);
-    return step !== undefined && list[list.length - 1] === step;
-  }, []);
-
   const stop = useCallback(async () => {
     stopsRef.current += 1;
     await setVisibility(false);
     copilotEvents.emit('stop');
-    if (isLast(currentStepRef.current)) await markTutorialSeen();
-  }, [copilotEvents, isLast, setVisibility]);
+    if (isLastOf(orderedSteps(stepsRef.current), currentStepRef.current)) await markTutorialSeen();
+  }, [copilotEvents, setVisibility]);
 
   const goToNext = useCallback(
     () => setCurrentStep(nextStep(orderedSteps(stepsRef.current), currentStepRef.current)),
@@ -207,7 +202,7 @@ export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }:
       goToNth,
       continueLastStep,
       isFirstStep: currentStep !== undefined && list[0] === currentStep,
-      isLastStep: currentStep !== undefined && list[list.length - 1] === currentStep,
+      isLastStep: isLastOf(list, currentStep),
       currentStepNumber: stepNumber(list, currentStep),
       totalStepsNumber: list.length,
     };

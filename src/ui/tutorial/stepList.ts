@@ -28,3 +28,8 @@ export function previousStep(list: CopilotStepRecord[], step: CopilotStepRecord 
 export function stepNumber(list: CopilotStepRecord[], step: CopilotStepRecord | undefined): number {
   return stepPlace(list, step) + 1;
 }
+
+/** Whether the step is the list's last record; never without a step. */
+export function isLastOf(list: CopilotStepRecord[], step: CopilotStepRecord | undefined): boolean {
+  return step !== undefined && list[list.length - 1] === step;
+}
