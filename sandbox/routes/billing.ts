@@ -1,5 +1,5 @@
 // The user's saved billing data (invoice recipients), read by the app into the store.
-import { errorBody, HttpError } from '../http';
+import { badRequest } from '../http';
 import type { Route } from '../types';
 import type { World } from '../world';
 
@@ -20,7 +20,7 @@ export const routes: Route<World>[] = [
     path: '/api/d-una/billing-data',
     signed: true,
     handle(req, world) {
-      if (!req.query.countryId) throw new HttpError(400, errorBody(400, 'countryId is required'));
+      if (!req.query.countryId) throw badRequest('countryId is required');
       return { body: { data: billingArea(world)[req.uid as string] ?? [] } };
     },
   },

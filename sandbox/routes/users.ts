@@ -2,7 +2,7 @@
 // (registration, reading, editing), password change, the token block list, account deletion, the privacy
 // policies and the wallet refresh. The users routes answer with the record itself, without a {data} envelope.
 import { AuthError } from '../auth';
-import { bearerToken, bodyRecord, errorBody, HttpError } from '../http';
+import { badRequest, bearerToken, bodyRecord, HttpError } from '../http';
 import { ACCOUNT_ID } from '../sample';
 import type { Route } from '../types';
 import type { World } from '../world';
@@ -119,7 +119,7 @@ export const routes: Route<World>[] = [
     path: `${DE_UNA}/users/signIn`,
     handle(req, world) {
       const email = text(bodyRecord(req).email);
-      if (!email) throw new HttpError(400, errorBody(400, 'email is required'));
+      if (!email) throw badRequest('email is required');
       const account = world.accounts.findByEmail(email);
       if (!account) {
         throw new HttpError(403, {
@@ -269,7 +269,7 @@ export const routes: Route<World>[] = [
     signed: true,
     handle(req, world) {
       if (req.query.accountId !== ACCOUNT_ID || req.query.countryId !== COUNTRY_ID) {
-        throw new HttpError(400, errorBody(400, 'accountId and countryId are required'));
+        throw badRequest('accountId and countryId are required');
       }
       return { body: privacyPolicies(world) };
     },
