@@ -80,12 +80,12 @@ export function SelectInput({
     </Picker>
   );
 
-  const boxStyle = [styles.box, error ? fieldStyles.boxError : null];
+  const boxStyle = [fieldStyles.box, styles.spread, error ? fieldStyles.boxError : null];
   const selectedLabel = options.find((option) => valueOf(option) === selectedValue)?.label ?? '';
 
   return (
     <View style={customStyle} testID={testID}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <Text style={[fieldStyles.label, styles.label]}>{label}</Text> : null}
       {isIOS ? (
         <Touchable
           testID={`${testID}-open`}
@@ -137,18 +137,8 @@ export function SelectInput({
 }
 
 const styles = createStyles({
-  label: { fontSize: 14, fontWeight: 'bold', color: '$inputLabel', marginBottom: 6 },
-  box: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: '$borderInput',
-    backgroundColor: '$backgroundInputText',
-    paddingHorizontal: 12,
-  },
+  label: { marginBottom: 6 },
+  spread: { justifyContent: 'space-between' },
   value: { flex: 1, fontSize: 14, color: '$inputText' },
   arrow: { width: 16, height: 16 },
   dropdown: { flex: 1 },
