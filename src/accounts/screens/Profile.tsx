@@ -34,9 +34,19 @@ interface MenuEntry {
 
 const HIDDEN_OFFSET = -200;
 
-/** Slides the menu in while the screen has the focus and out when it loses it. */
-function useEntrance(entered: boolean): Animated.Value {
+function motionOf(progress: Animated.Value) {
+  return {
+    opacity: progress,
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] }) },
+    ],
+  };
+}
+
+/** Slides the menu in while the screen has the focus and out when it loses it; gives the menu's style. */
+function useEntrance(entered: boolean): ReturnType<typeof motionOf> {
   const progress = useRef(new Animated.Value(0)).current;
+  const [motion] = useState(() => motionOf(progress));
   useEffect(() => {
     const spring = Animated.spring(progress, {
       toValue: entered ? 1 : 0,
@@ -45,7 +55,7 @@ function useEntrance(entered: boolean): Animated.Value {
     spring.start();
     return () => spring.stop();
   }, [entered, progress]);
-  return progress;
+  return motion;
 }
 
 export function Profile({ navigation }: ProfileProps) {
@@ -58,21 +68,12 @@ export function Profile({ navigation }: ProfileProps) {
   const supportPhoneNumber = useAppSelector((state) => state.Global.appParameters.supportPhoneNumber);
   const workflow = useAppSelector((state) => state.Workflow.workflow);
 
-  const [pendingCount, setPendingCount] = useState(0);
-  const [entered, setEntered] = useState(false);
-  const progress = useEntrance(entered);
+  const pendingCount = getTotalPendingOrdersUtility(liveOrders) ?? 0;
+  const menuMotion = useEntrance(isFocused);
 
   useEffect(() => {
     logSelectWorkflowUtility(3, 'profile', workflow);
   }, []);
-
-  useEffect(() => {
-    setEntered(isFocused);
-  }, [isFocused]);
-
-  useEffect(() => {
-    setPendingCount(getTotalPendingOrdersUtility(liveOrders) ?? 0);
-  }, [liveOrders]);
 
   const logOut = () =>
     void dispatch(logOutUserAction({ useLogOutService: true, uid, isAnonymous, userInfo: user }));
@@ -147,12 +148,6 @@ export function Profile({ navigation }: ProfileProps) {
   const greeting = isAnonymous
     ? strings('common.welcomeToKandrel')
     : `${user?.name ?? ''} ${user?.lastname ?? ''}`;
-  const menuMotion = {
-    opacity: progress,
-    transform: [
-      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] }) },
-    ],
-  };
 
   return (
     <View testID="profile" style={styles.screen}>
