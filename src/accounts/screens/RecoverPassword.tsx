@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../core/store';
 import { showHideLoadingAction, showHideMessageErrorAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
 import { createStyles, themeValue } from '../../core/theme';
+import { errorMessageUtility } from '../../core/utilities/text';
 import { Button } from '../../ui/components/Button';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
@@ -35,7 +36,6 @@ export function RecoverPassword({ navigation }: RecoverPasswordProps) {
 
   const submit = async () => {
     Keyboard.dismiss();
-    setErrors({});
     const found = formValidatorUtility(form, formRules);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -49,7 +49,7 @@ export function RecoverPassword({ navigation }: RecoverPasswordProps) {
       if (error instanceof PasswordResetError && error.field) {
         setErrors({ [error.field]: error.message });
       } else {
-        const description = error instanceof Error ? error.message : strings('errors.falidReset');
+        const description = errorMessageUtility(error) ?? strings('errors.falidReset');
         showHideMessageErrorAction(true, { description })(dispatch);
       }
     }

@@ -5,6 +5,7 @@ import { useAppSelector } from '../../../core/store';
 import type { StepDispatch } from '../../../core/store/types';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
+import { errorMessageUtility } from '../../../core/utilities/text';
 import type { PasswordScore } from '../../../ui/components/passwordStrength';
 import { Text } from '../../../ui/components/Text';
 import { TextField } from '../../../ui/components/TextField';
@@ -55,7 +56,7 @@ export function ChangePassword({ customStyle, onSave, dispatch }: ChangePassword
         ...(storeId !== undefined && { storeId }),
       });
     } catch (error) {
-      setErrors({ oldPassword: error instanceof Error ? error.message : strings('errors.editUser') });
+      setErrors({ oldPassword: errorMessageUtility(error) ?? strings('errors.editUser') });
       return;
     }
     // The user signs in again with the new password.

@@ -11,6 +11,7 @@ import {
 import type { StepDispatch } from '../../../core/store/types';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
+import { errorMessageUtility } from '../../../core/utilities/text';
 import { DatePickerInput } from '../../../ui/components/DatePickerInput';
 import { PhoneNumberInput } from '../../../ui/components/PhoneNumberInput';
 import { TextField } from '../../../ui/components/TextField';
@@ -40,10 +41,6 @@ type FormInputs = Record<keyof EditUserForm, TextInput | null>;
 const initialFormInputs: FormInputs = { name: null, lastname: null, number: null, birthdate: null };
 
 const UPDATED_FIELDS = ['name', 'lastname', 'phone', 'birthdate'];
-
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.message : undefined;
-}
 
 export function EditUserInfo({ customStyle, user, onSave, dispatch }: EditUserInfoProps) {
   const storeId = useAppSelector((state) => state.Store.storeInfo?.storeId ?? undefined);
@@ -80,7 +77,7 @@ export function EditUserInfo({ customStyle, user, onSave, dispatch }: EditUserIn
       showSnackBarAction(strings('profile.editUser'), 2000, 'success')(dispatch);
     } catch (error) {
       showHideLoadingAction(false)(dispatch);
-      showHideMessageErrorAction(true, { description: messageOf(error) })(dispatch);
+      showHideMessageErrorAction(true, { description: errorMessageUtility(error) })(dispatch);
     } finally {
       Keyboard.dismiss();
     }
