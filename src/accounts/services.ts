@@ -204,7 +204,7 @@ export async function changePasswordService(request: ChangePasswordRequest): Pro
 /** Puts the current ID token on the backend's block list. */
 export async function logOutUserService(): Promise<true> {
   try {
-    if (!auth.currentUser) throw new AuthError('auth/no-current-user', 'No user is signed in');
+    // Without an account there is no token, and the header step fails.
     const headers = { ...(await tokenOnlyHeaders()), account: String(CONSTANTS.ACCOUNT_ID) };
     await apiClient.post(`${apiConfig.DE_UNA_API}/blacklist/token`, undefined, { headers });
   } catch {
