@@ -17,6 +17,7 @@ import { CopilotProvider } from '../../ui/tutorial/CopilotProvider';
 import { AuthProvider } from '../auth/AuthContext';
 import { useAuthStateListener } from '../auth/useAuthStateListener';
 import { LoginModal } from '../components/LoginModal';
+import { focusedRoutePath } from './routePath';
 
 buildTheme();
 
@@ -79,16 +80,6 @@ export function renderLoginFlow(): LoginFlowHarness {
     if (!current) throw new Error('the navigator is not mounted');
     return current;
   };
-  const routePath = () => {
-    const names: string[] = [];
-    let state = navigator().getRootState() as
-      { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-    while (state) {
-      const route = state.routes[state.index ?? state.routes.length - 1];
-      names.push(route.name);
-      state = route.state as typeof state;
-    }
-    return names;
-  };
+  const routePath = () => focusedRoutePath(navigator());
   return { store, state: () => store.getState(), queryClient, navigator, routePath };
 }

@@ -13,6 +13,7 @@ import { AppContainer, type AppNavigator } from '../../navigation/AppContainer';
 import { setTopLevelNavigator } from '../../navigation/navigationService';
 import { CopilotProvider } from '../../ui/tutorial/CopilotProvider';
 import { AuthContext, type AuthContextValue } from '../auth/AuthContext';
+import { focusedRoutePath } from './routePath';
 
 buildTheme();
 
@@ -27,11 +28,6 @@ export interface AccountApp {
 }
 
 const noop = () => undefined;
-
-interface NavigatorState {
-  index?: number;
-  routes: { name: string; state?: unknown }[];
-}
 
 function Root({
   navigatorRef,
@@ -93,22 +89,11 @@ export function renderAccountApp({
   const navigator = () => navigatorRef.current as AppNavigator;
   setTopLevelNavigator(navigator());
 
-  const routePath = () => {
-    const names: string[] = [];
-    let state = navigator().getRootState() as NavigatorState | undefined;
-    while (state) {
-      const route: { name: string; state?: unknown } = state.routes[state.index ?? state.routes.length - 1];
-      names.push(route.name);
-      state = route.state as NavigatorState | undefined;
-    }
-    return names;
-  };
-
   return {
     store,
     queryClient,
     navigator,
-    routePath,
+    routePath: () => focusedRoutePath(navigator()),
     open: (name, params) => act(() => navigator().dispatch(CommonActions.navigate(name, params))),
     setAuth: (value) => act(() => setAuthValue(value)),
   };

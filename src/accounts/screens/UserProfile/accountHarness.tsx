@@ -18,6 +18,7 @@ import { CopilotProvider } from '../../../ui/tutorial/CopilotProvider';
 import { AuthProvider } from '../../auth/AuthContext';
 import { useAuthStateListener } from '../../auth/useAuthStateListener';
 import type { User } from '../../types';
+import { focusedRoutePath } from '../routePath';
 
 buildTheme();
 
@@ -97,17 +98,7 @@ export async function renderSignedInApp(): Promise<AppHarness> {
   );
   const navigator = ref.current as AppNavigator;
   setTopLevelNavigator(navigator);
-  type RouteState = { index?: number; routes: { name: string; state?: unknown }[] };
-  const routePath = () => {
-    const names: string[] = [];
-    let state = navigator.getRootState() as unknown as RouteState | undefined;
-    while (state) {
-      const route = state.routes[state.index ?? state.routes.length - 1];
-      names.push(route.name);
-      state = route.state as RouteState | undefined;
-    }
-    return names;
-  };
+  const routePath = () => focusedRoutePath(navigator);
   await waitFor(() => expect(store.getState().User.userGeneralStatus).toBe('registered'));
   await waitFor(() => expect(routePath()[0]).toBe('Home'));
   return {
