@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useReducer, useRef, useState } from 'react';
 import { View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../../core/store';
@@ -14,7 +14,7 @@ import type { FormErrors } from '../../../ui/forms/types';
 import { logOutAfterAccountChangeAction } from '../../accountServices';
 import { useAuth } from '../../auth/AuthContext';
 import { changePasswordService } from '../../services';
-import type { SaveRequest } from './EditUserInfo';
+import { useSaveRequest, type SaveRequest } from './EditUserInfo';
 import {
   checkSetPasswordHelper,
   initialPasswordForm,
@@ -40,7 +40,6 @@ export function ChangePassword({ customStyle, onSave, dispatch }: ChangePassword
   const [newPasswordScore, setNewPasswordScore] = useState<PasswordScore>(0);
   const [repeatPasswordScore, setRepeatPasswordScore] = useState<PasswordScore>(0);
   const inputs = useRef<FormInputs>({ ...initialFormInputs });
-  const handled = useRef<SaveRequest>(undefined);
 
   const save = async () => {
     setErrors({});
@@ -63,11 +62,7 @@ export function ChangePassword({ customStyle, onSave, dispatch }: ChangePassword
     await logOutAfterAccountChangeAction({ uid, isAnonymous, userInfo: user })(dispatch);
   };
 
-  useEffect(() => {
-    if (!onSave || handled.current === onSave) return;
-    handled.current = onSave;
-    void save();
-  }, [onSave]);
+  useSaveRequest(onSave, save);
 
   const set = (field: keyof PasswordForm) => (value: unknown) => change({ field, value });
 

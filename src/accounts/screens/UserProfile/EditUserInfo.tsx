@@ -30,6 +30,17 @@ import {
 /** A fresh record per press of the save button; each one is handled once. */
 export type SaveRequest = object | undefined;
 
+/** Runs `save` once for each new request; the form values are read as they stand then. */
+export function useSaveRequest(onSave: SaveRequest, save: () => Promise<void>): void {
+  const handled = useRef<SaveRequest>(undefined);
+  useEffect(() => {
+    if (!onSave || handled.current === onSave) return;
+    handled.current = onSave;
+    void save();
+    // Only a new request starts a save.
+  }, [onSave]);
+}
+
 export interface EditUserInfoProps {
   customStyle?: StyleProp<ViewStyle>;
   user?: User;
@@ -48,7 +59,6 @@ export function EditUserInfo({ customStyle, user, onSave, dispatch }: EditUserIn
   const [form, change] = useReducer(formReducerUtility<EditUserForm>, user, getEditFormStateHelper);
   const [errors, setErrors] = useState<FormErrors>({});
   const inputs = useRef<FormInputs>({ ...initialFormInputs });
-  const handled = useRef<SaveRequest>(undefined);
 
   const save = async () => {
     const found = validateForm(form, editUserFormRules);
@@ -83,12 +93,7 @@ export function EditUserInfo({ customStyle, user, onSave, dispatch }: EditUserIn
     }
   };
 
-  useEffect(() => {
-    if (!onSave || handled.current === onSave) return;
-    handled.current = onSave;
-    void save();
-    // Only a new request starts a save; the form values are read as they stand then.
-  }, [onSave]);
+  useSaveRequest(onSave, save);
 
   const set = (field: keyof EditUserForm) => (value: unknown) => change({ field, value });
 
