@@ -6,7 +6,7 @@ import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import { navigateToRoute, type Navigator } from '../../../navigation/navigationService';
 import { Button } from '../../../ui/components/Button';
-import { Text } from '../../../ui/components/Text';
+import { SectionTitle } from './SectionTitle';
 
 export interface AccountSectionProps {
   customStyle?: StyleProp<ViewStyle>;
@@ -21,9 +21,7 @@ export function AccountSection({ customStyle, navigation }: AccountSectionProps)
 
   return (
     <View style={customStyle} testID="account-section">
-      <Text style={styles.title} accessibilityRole="header">
-        {strings('profile.account')}
-      </Text>
+      <SectionTitle>{strings('profile.account')}</SectionTitle>
       <Button
         testID="account-section-unsubscribe"
         firstText={strings('profile.unsubscribeAccount')}
@@ -36,7 +34,6 @@ export function AccountSection({ customStyle, navigation }: AccountSectionProps)
 }
 
 const styles = createStyles({
-  title: { fontSize: 18, fontWeight: 'bold', color: '$mainText', marginBottom: 16 },
   warningButton: {
     height: 56,
     borderRadius: 12,

@@ -7,7 +7,6 @@ import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import { errorMessageUtility } from '../../../core/utilities/text';
 import type { PasswordScore } from '../../../ui/components/passwordStrength';
-import { Text } from '../../../ui/components/Text';
 import { TextField } from '../../../ui/components/TextField';
 import { formReducerUtility } from '../../../ui/forms';
 import type { FormErrors } from '../../../ui/forms/types';
@@ -21,6 +20,7 @@ import {
   PASSWORD_MIN_LENGTH,
   type PasswordForm,
 } from './helpers';
+import { SectionTitle } from './SectionTitle';
 
 export interface ChangePasswordProps {
   customStyle?: StyleProp<ViewStyle>;
@@ -68,9 +68,7 @@ export function ChangePassword({ customStyle, onSave, dispatch }: ChangePassword
 
   return (
     <View style={customStyle} testID="change-password">
-      <Text style={styles.title} accessibilityRole="header">
-        {strings('profile.security')}
-      </Text>
+      <SectionTitle>{strings('profile.security')}</SectionTitle>
       <TextField
         testID="change-password-current"
         type="password"
@@ -122,6 +120,5 @@ export function ChangePassword({ customStyle, onSave, dispatch }: ChangePassword
 }
 
 const styles = createStyles({
-  title: { fontSize: 18, fontWeight: 'bold', color: '$mainText', marginBottom: 16 },
   field: { marginBottom: 16 },
 });

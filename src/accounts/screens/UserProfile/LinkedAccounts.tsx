@@ -4,7 +4,6 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { StepDispatch } from '../../../core/store/types';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
-import { Text } from '../../../ui/components/Text';
 import { getLinkedProvidersHelper } from '../../accountServices';
 import { FacebookButton, GoogleButton } from '../../social/SocialButtons';
 import {
@@ -13,6 +12,7 @@ import {
   unlinkFacebookAccountUtility,
   unlinkGoogleAccountUtility,
 } from '../../social/socialSignIn';
+import { SectionTitle } from './SectionTitle';
 
 export interface LinkedAccountsProps {
   customStyle?: StyleProp<ViewStyle>;
@@ -54,9 +54,7 @@ export function LinkedAccounts({ customStyle, dispatch }: LinkedAccountsProps) {
 
   return (
     <View style={customStyle} testID="linked-accounts">
-      <Text style={styles.title} accessibilityRole="header">
-        {strings('profile.socialNetworks')}
-      </Text>
+      <SectionTitle>{strings('profile.socialNetworks')}</SectionTitle>
       <GoogleButton testID="linked-accounts-google" onPress={() => void toggleGoogle()} style={styles.button}>
         {strings(isGoogleLinked ? 'profile.unlinkGoogle' : 'profile.linkGoogle')}
       </GoogleButton>
@@ -72,6 +70,5 @@ export function LinkedAccounts({ customStyle, dispatch }: LinkedAccountsProps) {
 }
 
 const styles = createStyles({
-  title: { fontSize: 18, fontWeight: 'bold', color: '$mainText', marginBottom: 16 },
   button: { marginBottom: 12, borderWidth: 1, borderColor: '$borderSocialButtons', borderRadius: 12 },
 });

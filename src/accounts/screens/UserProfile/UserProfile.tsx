@@ -9,12 +9,12 @@ import type { StepDispatch } from '../../../core/store/types';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import { Button } from '../../../ui/components/Button';
-import { Text } from '../../../ui/components/Text';
 import { useBackHeader, type HeaderNavigation } from '../../../ui/screens/help/useBackHeader';
 import { AccountSection } from './AccountSection';
 import { ChangePassword } from './ChangePassword';
 import { EditUserInfo, type SaveRequest } from './EditUserInfo';
 import { LinkedAccounts } from './LinkedAccounts';
+import { SectionTitle } from './SectionTitle';
 
 export interface UserProfileProps {
   navigation: HeaderNavigation;
@@ -34,9 +34,7 @@ export function UserProfile({ navigation }: UserProfileProps) {
       testID="screen-UserProfile"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          {strings('profile.userInfo')}
-        </Text>
+        <SectionTitle>{strings('profile.userInfo')}</SectionTitle>
         <EditUserInfo user={user} onSave={saveRequest} dispatch={dispatch} customStyle={styles.section} />
         {user?.providerId === CONSTANTS.PASSWORD_PROVIDER ? (
           <ChangePassword onSave={saveRequest} dispatch={dispatch} customStyle={styles.section} />
@@ -68,7 +66,6 @@ export default UserProfile;
 const styles = createStyles({
   container: { flex: 1, backgroundColor: '$background' },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '$mainText', marginBottom: 16 },
   section: { marginBottom: 24 },
   bar: {
     flexDirection: 'row',
