@@ -48,12 +48,11 @@ export function buildRegistrationRequestHelper(
   form: SignupStep2Form,
   consents: PrivacyPolicyConsent[],
 ): UserRegistrationRequest {
-  const values = { ...form };
   const notify = acceptsNotificationsHelper(consents);
   return {
-    name: values.name,
-    lastname: values.lastname,
-    phone: { number: values.phone, countryCode: '593', countryIsoCode: 'EC' },
+    name: form.name,
+    lastname: form.lastname,
+    phone: { number: form.phone, countryCode: '593', countryIsoCode: 'EC' },
     country: { id: CONSTANTS.COUNTRY_ID },
     acceptIntegrationDuna: true,
     notifyPush: notify,

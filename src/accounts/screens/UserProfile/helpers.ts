@@ -44,7 +44,7 @@ export function getEditFormStateHelper(user: User | undefined): EditUserForm {
 }
 
 export function buildUserEditRequest(form: EditUserForm, storeId: number | undefined): UserEditRequest {
-  const { name, lastname, number, birthdate } = { ...form };
+  const { name, lastname, number, birthdate } = form;
   return {
     name,
     lastname,
@@ -52,7 +52,7 @@ export function buildUserEditRequest(form: EditUserForm, storeId: number | undef
     birthdate,
     country: { id: 1 },
     phone: { number, countryCode: '593', countryIsoCode: 'EC' },
-    ...(storeId !== undefined && storeId !== null && { storeId }),
+    ...(storeId !== undefined && { storeId }),
   };
 }
 
