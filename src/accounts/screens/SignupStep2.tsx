@@ -3,7 +3,7 @@
 import type { NativeStackHeaderProps, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View, type TextInput } from 'react-native';
+import { Keyboard, Platform, ScrollView, View, type TextInput } from 'react-native';
 
 import { CONSTANTS } from '../../core/constants';
 import { imageAssets } from '../../core/images';
@@ -15,6 +15,7 @@ import type { ScreenStackParamList } from '../../navigation/routes';
 import { auth } from '../../platform/auth';
 import { storage } from '../../platform/storage';
 import { Button } from '../../ui/components/Button';
+import { KeyboardAvoidingScreen } from '../../ui/components/KeyboardAvoidingScreen';
 import { PhoneNumberInput } from '../../ui/components/PhoneNumberInput';
 import { ScreenHeader } from '../../ui/components/ScreenHeader';
 import { Text } from '../../ui/components/Text';
@@ -208,12 +209,7 @@ export function SignupStep2({ navigation }: SignupStep2Props) {
     </ScrollView>
   );
 
-  if (Platform.OS !== 'ios') return <View style={styles.screen}>{content}</View>;
-  return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={100}>
-      {content}
-    </KeyboardAvoidingView>
-  );
+  return <KeyboardAvoidingScreen style={styles.screen}>{content}</KeyboardAvoidingScreen>;
 }
 
 const styles = createStyles({

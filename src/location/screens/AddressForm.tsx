@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View, type TextInput } from 'react-native';
+import { ScrollView, View, type TextInput } from 'react-native';
 
 import { setAnonymousShippingAddressAction } from '../../accounts/anonymousUserSlice';
 import { useAuth } from '../../accounts/auth/AuthContext';
@@ -24,6 +24,7 @@ import { addressFormaterUtility } from '../../core/utilities/address';
 import { navigateToRoute } from '../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../navigation/routes';
 import { Button } from '../../ui/components/Button';
+import { KeyboardAvoidingScreen } from '../../ui/components/KeyboardAvoidingScreen';
 import { PhoneNumberInput } from '../../ui/components/PhoneNumberInput';
 import { ScreenHeader } from '../../ui/components/ScreenHeader';
 import { TextField } from '../../ui/components/TextField';
@@ -382,14 +383,11 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
     </ScrollView>
   );
 
-  if (Platform.OS === 'ios') {
-    return (
-      <KeyboardAvoidingView style={styles.container} behavior="padding" keyboardVerticalOffset={120}>
-        {content}
-      </KeyboardAvoidingView>
-    );
-  }
-  return <View style={styles.container}>{content}</View>;
+  return (
+    <KeyboardAvoidingScreen style={styles.container} keyboardVerticalOffset={120}>
+      {content}
+    </KeyboardAvoidingScreen>
+  );
 }
 
 export default AddressForm;

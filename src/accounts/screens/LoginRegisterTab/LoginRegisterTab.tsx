@@ -1,10 +1,11 @@
-import React, { useLayoutEffect, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import React, { useLayoutEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { imageAssets } from '../../../core/images';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
+import { KeyboardAvoidingScreen } from '../../../ui/components/KeyboardAvoidingScreen';
 import { ScreenHeader } from '../../../ui/components/ScreenHeader';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
@@ -23,20 +24,6 @@ export interface LoginRegisterTabNavigation extends LoginFormNavigation {
 export interface LoginRegisterTabProps {
   navigation: LoginRegisterTabNavigation;
   route?: { params?: { tabIndex?: number } };
-}
-
-function FormContainer({ children }: { children: ReactNode }) {
-  const content = (
-    <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-      {children}
-    </ScrollView>
-  );
-  if (Platform.OS !== 'ios') return <View style={styles.fill}>{content}</View>;
-  return (
-    <KeyboardAvoidingView style={styles.fill} behavior="padding" keyboardVerticalOffset={100}>
-      {content}
-    </KeyboardAvoidingView>
-  );
 }
 
 /** E-mail sign-in and sign-up, one tab each; only the selected form exists. */
@@ -82,21 +69,23 @@ export function LoginRegisterTab({ navigation, route }: LoginRegisterTabProps) {
         {tab(SIGN_IN_TAB, strings('common.login'))}
         {tab(SIGN_UP_TAB, strings('loginRegister.register'))}
       </View>
-      <FormContainer>
-        {tabIndex === SIGN_IN_TAB ? (
-          <LoginForm
-            navigation={navigation}
-            logIn={(email, password) => dispatch(logInUserAction(email, password))}
-            facebookCredentials={facebookCredentials}
-            setTabIndex={setTabIndex}
-          />
-        ) : (
-          <RegisterForm
-            createUser={(email, password) => dispatch(createUserAction(email, password))}
-            setTabIndex={setTabIndex}
-          />
-        )}
-      </FormContainer>
+      <KeyboardAvoidingScreen style={styles.fill}>
+        <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+          {tabIndex === SIGN_IN_TAB ? (
+            <LoginForm
+              navigation={navigation}
+              logIn={(email, password) => dispatch(logInUserAction(email, password))}
+              facebookCredentials={facebookCredentials}
+              setTabIndex={setTabIndex}
+            />
+          ) : (
+            <RegisterForm
+              createUser={(email, password) => dispatch(createUserAction(email, password))}
+              setTabIndex={setTabIndex}
+            />
+          )}
+        </ScrollView>
+      </KeyboardAvoidingScreen>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // Account editor of registered users: personal data, password, linked sign-in providers and the way to the
 // account deletion, with one save bar for the two forms.
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CONSTANTS } from '../../../core/constants';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
@@ -9,6 +9,7 @@ import type { StepDispatch } from '../../../core/store/types';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import { Button } from '../../../ui/components/Button';
+import { KeyboardAvoidingScreen } from '../../../ui/components/KeyboardAvoidingScreen';
 import { useBackHeader, type HeaderNavigation } from '../../../ui/screens/help/useBackHeader';
 import { AccountSection } from './AccountSection';
 import { ChangePassword } from './ChangePassword';
@@ -27,12 +28,7 @@ export function UserProfile({ navigation }: UserProfileProps) {
   const [saveRequest, setSaveRequest] = useState<SaveRequest>();
 
   return (
-    <KeyboardAvoidingView
-      style={styles.container}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={100}
-      testID="screen-UserProfile"
-    >
+    <KeyboardAvoidingScreen style={styles.container} testID="screen-UserProfile">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SectionTitle>{strings('profile.userInfo')}</SectionTitle>
         <EditUserInfo user={user} onSave={saveRequest} dispatch={dispatch} customStyle={styles.section} />
@@ -57,7 +53,7 @@ export function UserProfile({ navigation }: UserProfileProps) {
           style={[styles.barButton, styles.save]}
         />
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 
