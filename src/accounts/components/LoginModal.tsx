@@ -7,13 +7,11 @@ import { showLoginAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
 import { navigateToRoute, type Navigator } from '../../navigation/navigationService';
+import { CloseButton } from '../../ui/components/CloseButton';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
-import { Touchable } from '../../ui/components/Touchable';
 import { SocialSignInButtons } from '../social/SocialSignInButtons';
 import { LoginEmailButton } from '../screens/LoginEmailButton';
-
-const CLOSE_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
 export interface LoginModalProps {
   /** The root navigator. */
@@ -38,15 +36,12 @@ export function LoginModal({ navigation }: LoginModalProps) {
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
             <View>
               <Image source={imageAssets.loginEmojisIcon} style={styles.header} resizeMode="cover" />
-              <Touchable
+              <CloseButton
                 testID="login-modal-close"
-                accessibilityLabel="Cerrar"
-                hitSlop={CLOSE_HIT_SLOP}
                 onPress={toggle}
                 style={styles.close}
-              >
-                <Image source={imageAssets.closeIcon} style={styles.closeIcon} resizeMode="contain" />
-              </Touchable>
+                iconStyle={styles.closeIcon}
+              />
             </View>
             <Image source={imageAssets.appIsoTipoIcon} style={styles.logo} resizeMode="contain" />
             <View style={styles.body}>

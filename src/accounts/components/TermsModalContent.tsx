@@ -5,7 +5,6 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { CONSTANTS } from '../../core/constants';
-import { imageAssets } from '../../core/images';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setTermsModalAction, showHideMessageErrorAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
@@ -13,9 +12,8 @@ import { createStyles } from '../../core/theme';
 import { usePostAmazonPinpointEndpoint } from '../../notifications/queries';
 import { isPinpointQuery } from '../../notifications/services';
 import { Button } from '../../ui/components/Button';
-import { Image } from '../../ui/components/Image';
+import { CloseButton } from '../../ui/components/CloseButton';
 import { Text } from '../../ui/components/Text';
-import { Touchable } from '../../ui/components/Touchable';
 import { useAuth } from '../auth/AuthContext';
 import { USER_INFO_QUERY_KEY } from '../queries';
 import { editUserInfoService } from '../services';
@@ -24,8 +22,6 @@ import { setUserInfoAction } from '../userSlice';
 import { acceptsNotificationsHelper, PrivacyPolicies, type PrivacyPolicyConsent } from './PrivacyPolicies';
 import type { TermsModalProps } from './TermsModal';
 import { errorMessageUtility } from '../../core/utilities/text';
-
-const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
 /** Each showing starts anew: the consents are unticked whenever the prompt opens. */
 export function TermsModalContent({ navigation }: TermsModalProps) {
@@ -78,15 +74,12 @@ export function TermsModalContent({ navigation }: TermsModalProps) {
   return (
     <View style={styles.backdrop}>
       <View testID="terms-modal" style={styles.card}>
-        <Touchable
+        <CloseButton
           testID="terms-modal-close"
-          accessibilityLabel="Cerrar"
-          hitSlop={HIT_SLOP}
           onPress={close}
           style={styles.close}
-        >
-          <Image source={imageAssets.closeIcon} style={styles.closeIcon} resizeMode="contain" />
-        </Touchable>
+          iconStyle={styles.closeIcon}
+        />
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <Text accessibilityRole="header" style={styles.title}>
             {strings('termsModal.title')}

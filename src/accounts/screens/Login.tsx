@@ -7,13 +7,12 @@ import { imageAssets } from '../../core/images';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
 import { navigateToRoute, type Navigator } from '../../navigation/navigationService';
+import { CloseButton } from '../../ui/components/CloseButton';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
 import { SocialSignInButtons } from '../social/SocialSignInButtons';
 import { LoginEmailButton } from './LoginEmailButton';
-
-const CLOSE_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
 interface LoginNavigation extends Navigator {
   goBack(): void;
@@ -47,15 +46,12 @@ export function LoginOptions({ withCloseButton = false }: { withCloseButton?: bo
     >
       <Image source={imageAssets.loginEmojisIcon} style={styles.header} resizeMode="cover" />
       {withCloseButton ? (
-        <Touchable
+        <CloseButton
           testID="login-close"
-          accessibilityLabel="Cerrar"
-          hitSlop={CLOSE_HIT_SLOP}
           onPress={() => navigation.goBack()}
           style={styles.close}
-        >
-          <Image source={imageAssets.closeIcon} style={styles.closeIcon} resizeMode="contain" />
-        </Touchable>
+          iconStyle={styles.closeIcon}
+        />
       ) : null}
       <Image source={imageAssets.appIsoTipoIcon} style={styles.logo} resizeMode="contain" />
       <View style={styles.body}>

@@ -12,9 +12,9 @@ import { strings } from '../../core/strings';
 import { createStyles, themeValue } from '../../core/theme';
 import { linking } from '../../platform/linking';
 import { Button } from '../../ui/components/Button';
+import { CloseButton } from '../../ui/components/CloseButton';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
-import { Touchable } from '../../ui/components/Touchable';
 import { getCurrentLocationUtility, type LocationFailure } from '../utilities';
 
 export interface LocationErrorModalProps {
@@ -67,15 +67,13 @@ export function LocationErrorModal({ showModal = true }: LocationErrorModalProps
   return (
     <View style={styles.backdrop} testID="location-error-modal">
       <View style={styles.box} accessibilityRole="alert">
-        <Touchable
+        <CloseButton
           testID="location-error-close"
-          accessibilityLabel="Cerrar"
           hitSlop={CLOSE_HIT_SLOP}
           onPress={onClose}
           style={styles.close}
-        >
-          <Image source={imageAssets.closeIcon} style={styles.closeIcon} resizeMode="contain" />
-        </Touchable>
+          iconStyle={styles.closeIcon}
+        />
         <Image source={imageAssets.mapIconRed} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>{strings('location.activeLocation')}</Text>
         <Text style={styles.description}>{strings('location.activeLocationDescription')}</Text>
