@@ -7,10 +7,10 @@ import {
   logSignInUtility,
 } from '../analytics/events';
 import { CONSTANTS } from '../core/constants';
-import { apiClient, buildHeaders } from '../core/http/apiClient';
+import { apiClient, buildHeaders, buildTokenHeaders } from '../core/http/apiClient';
 import { apiConfig } from '../core/settings';
 import { strings } from '../core/strings';
-import { auth, AuthError } from '../platform/auth';
+import { auth } from '../platform/auth';
 import { storage } from '../platform/storage';
 import { authErrorTextUtility } from './authErrors';
 import type {
@@ -58,13 +58,6 @@ function isEmpty(body: unknown): boolean {
 /** The sign-in provider of the current account's first provider entry. */
 function currentProviderId(): string {
   return auth.currentUser?.providerData[0]?.providerId ?? '';
-}
-
-/** "Authorization" with the token as the authentication service holds it, without a forced refresh. */
-async function tokenOnlyHeaders(): Promise<Record<string, string>> {
-  const token = await auth.getIdToken(false);
-  if (!token) throw new AuthError('auth/no-current-user', 'No user is signed in');
-  return { Authorization: `Bearer ${token}` };
 }
 
 /** Waits for the e-mail sign-in that follows a backend sign-in or sign-up; a refusal becomes its text. */
@@ -159,7 +152,7 @@ export async function editUserInfoService(request: UserEditRequest): Promise<Use
   if (!auth.currentUser) return undefined;
   let answer: Answer | undefined;
   try {
-    const headers = await tokenOnlyHeaders();
+    const headers = await buildTokenHeaders();
     answer = (
       await apiClient.put(`${apiConfig.DE_UNA_API}/users`, request, {
         params: { countryId: CONSTANTS.COUNTRY_ID },
@@ -185,7 +178,7 @@ export async function changePasswordService(request: ChangePasswordRequest): Pro
   if (!uid) throw failure('errors.editUser');
   logChangePasswordAttempUtility(uid);
   try {
-    const headers = await tokenOnlyHeaders();
+    const headers = await buildTokenHeaders();
     await apiClient.post(`${apiConfig.DE_UNA_API}/users/changePassword`, request, { headers });
   } catch (error) {
     const { status, body } = failureOf(error);
@@ -205,7 +198,7 @@ export async function changePasswordService(request: ChangePasswordRequest): Pro
 export async function logOutUserService(): Promise<true> {
   try {
     // Without an account there is no token, and the header step fails.
-    const headers = { ...(await tokenOnlyHeaders()), account: String(CONSTANTS.ACCOUNT_ID) };
+    const headers = { ...(await buildTokenHeaders()), account: String(CONSTANTS.ACCOUNT_ID) };
     await apiClient.post(`${apiConfig.DE_UNA_API}/blacklist/token`, undefined, { headers });
   } catch {
     throw failure('errors.failLogOut');
@@ -215,7 +208,7 @@ export async function logOutUserService(): Promise<true> {
 
 /** Deletes the user's account on the backend; failures pass through unchanged. */
 export async function deleteAccount(): Promise<void> {
-  const headers = { ...(await tokenOnlyHeaders()), account: String(CONSTANTS.ACCOUNT_ID) };
+  const headers = { ...(await buildTokenHeaders()), account: String(CONSTANTS.ACCOUNT_ID) };
   await apiClient.delete('/api/v2/users/unsubscribe', { headers });
 }
 
@@ -233,7 +226,7 @@ export async function getPoliciesInfoService(): Promise<PrivacyPolicy[]> {
 export async function getUserBenefitsService(): Promise<unknown> {
   let answer: unknown;
   try {
-    const headers = await tokenOnlyHeaders();
+    const headers = await buildTokenHeaders();
     answer = (await apiClient.get('/api/shopping-cart/retrieveBenefits', { headers })).data;
   } catch {
     throw failure('errors.errorGetBenefits');

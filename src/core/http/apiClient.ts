@@ -61,13 +61,18 @@ export async function buildHeaders(extra: Record<string, string> = {}): Promise<
   );
 }
 
+/** Only "Authorization", with the token as the authentication service holds it (no forced refresh). */
+export async function buildTokenHeaders(): Promise<{ Authorization: string }> {
+  return { Authorization: `Bearer ${requireToken(await auth.getIdToken(false))}` };
+}
+
 /** The cart kit's header set, with the token as the authentication service holds it (no forced refresh). */
 export async function buildQuarvoHeaders(): Promise<Headers> {
-  const token = requireToken(await auth.getIdToken(false));
+  const { Authorization } = await buildTokenHeaders();
   const headers = new Headers();
   headers.append('Platform', Platform.OS);
   headers.append('account', String(CONSTANTS.ACCOUNT_ID));
-  headers.append('Authorization', `Bearer ${token}`);
+  headers.append('Authorization', Authorization);
   headers.append('Content-Type', 'application/json');
   return headers;
 }
