@@ -17,7 +17,7 @@ import { CopilotProvider } from '../../ui/tutorial/CopilotProvider';
 import { AuthProvider } from '../auth/AuthContext';
 import { useAuthStateListener } from '../auth/useAuthStateListener';
 import { LoginModal } from '../components/LoginModal';
-import { focusedRoutePath } from './routePath';
+import { focusedRoutePath } from '../../navigation/testing/routePath';
 
 buildTheme();
 

@@ -13,7 +13,7 @@ import { AppContainer, type AppNavigator } from '../../navigation/AppContainer';
 import { setTopLevelNavigator } from '../../navigation/navigationService';
 import { CopilotProvider } from '../../ui/tutorial/CopilotProvider';
 import { AuthContext, type AuthContextValue } from '../auth/AuthContext';
-import { focusedRoutePath } from './routePath';
+import { focusedRoutePath } from '../../navigation/testing/routePath';
 
 buildTheme();
 

@@ -18,7 +18,7 @@ import { CopilotProvider } from '../../../ui/tutorial/CopilotProvider';
 import { AuthProvider } from '../../auth/AuthContext';
 import { useAuthStateListener } from '../../auth/useAuthStateListener';
 import type { User } from '../../types';
-import { focusedRoutePath } from '../routePath';
+import { focusedRoutePath } from '../../../navigation/testing/routePath';
 
 buildTheme();
 

@@ -11,6 +11,7 @@ import { createStateStore, type RootState } from '../../../core/store';
 import { buildTheme } from '../../../core/theme';
 import { AppContainer, type AppNavigator } from '../../../navigation/AppContainer';
 import { setTopLevelNavigator } from '../../../navigation/navigationService';
+import { focusedRoutePath } from '../../../navigation/testing/routePath';
 import { CopilotProvider } from '../../../ui/tutorial/CopilotProvider';
 
 buildTheme();
@@ -45,16 +46,6 @@ export function renderApp(preloaded: Partial<RootState> = {}, home: 'Home' | 'Ho
   const navigator = ref.current as AppNavigator;
   setTopLevelNavigator(navigator);
   act(() => navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: home }] })));
-  type Level = { index?: number; routes: { name: string; state?: unknown }[] };
-  const routePath = () => {
-    const names: string[] = [];
-    let state = navigator.getRootState() as Level | undefined;
-    while (state) {
-      const route = state.routes[state.index ?? state.routes.length - 1];
-      names.push(route.name);
-      state = route.state as Level | undefined;
-    }
-    return names;
-  };
+  const routePath = () => focusedRoutePath(navigator);
   return { navigator, state: () => store.getState(), store, queryClient, routePath };
 }

@@ -1,5 +1,5 @@
-// For the account screens' test harnesses.
-import type { AppNavigator } from '../../navigation/AppContainer';
+// For the screen test harnesses that drive the app's navigator.
+import type { AppNavigator } from '../AppContainer';
 
 interface RouteLevel {
   index?: number;
