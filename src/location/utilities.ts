@@ -38,6 +38,13 @@ export type LocationFailure =
   | { locationError: true; message: string; locationPermission?: undefined }
   | { locationPermission: true; message: string; locationError?: undefined };
 
+/** Whether a failed position request came from location access being refused rather than from the device. */
+export function isPermissionRefusal(
+  failure: unknown,
+): failure is Extract<LocationFailure, { locationPermission: true }> {
+  return Boolean((failure as Partial<LocationFailure> | null | undefined)?.locationPermission);
+}
+
 export interface PermissionGranted {
   status: true;
 }

@@ -15,7 +15,7 @@ import { Button } from '../../ui/components/Button';
 import { CloseButton } from '../../ui/components/CloseButton';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
-import { getCurrentLocationUtility, type LocationFailure } from '../utilities';
+import { getCurrentLocationUtility, isPermissionRefusal } from '../utilities';
 
 export interface LocationErrorModalProps {
   showModal?: boolean;
@@ -42,7 +42,7 @@ export function LocationErrorModal({ showModal = true }: LocationErrorModalProps
       dispatch(setCurrentLocationAction({ latitude, longitude }));
       dispatch(showHideLocationErrorAction({ showHide: false, canNavigate: false }));
     } catch (failure) {
-      if ((failure as LocationFailure | undefined)?.locationPermission) {
+      if (isPermissionRefusal(failure)) {
         dispatch(showHideLocationErrorAction({ showHide: true, canNavigate: true }));
       }
       setSettingsOpened(false);

@@ -16,12 +16,9 @@ import {
   showHideLocationErrorAction,
   showLoadingDeepLinkAction,
 } from '../../core/store/globalSlice';
-import { getCurrentLocationUtility, type LocationFailure } from '../../location/utilities';
+import { getCurrentLocationUtility, isPermissionRefusal } from '../../location/utilities';
 import type { Navigator } from '../navigationService';
 import { handleDeepLinkHelper, hasPlace } from './handleDeepLinkHelper';
-
-const isPermissionRefusal = (failure: unknown): boolean =>
-  Boolean((failure as Partial<LocationFailure> | undefined)?.locationPermission);
 
 export function useDeepLinkFlow(navigator: Navigator | null | undefined): void {
   const dispatch = useAppDispatch();
