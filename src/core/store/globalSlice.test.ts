@@ -38,14 +38,10 @@ import type { Step } from './types';
 
 const mockGetCitiesService = jest.fn();
 const mockGetAreasService = jest.fn();
-jest.mock(
-  '../../location/services',
-  () => ({
-    getCitiesService: (...args: unknown[]) => mockGetCitiesService(...args),
-    getAreasService: (...args: unknown[]) => mockGetAreasService(...args),
-  }),
-  { virtual: true },
-);
+jest.mock('../../location/services', () => ({
+  getCitiesService: (...args: unknown[]) => mockGetCitiesService(...args),
+  getAreasService: (...args: unknown[]) => mockGetAreasService(...args),
+}));
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
