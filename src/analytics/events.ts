@@ -82,3 +82,7 @@ export const logSelectVendor = (data: { storeId?: string | number; storeName?: s
 export const logSelectCouponsWallet = (logData?: LogData): void =>
   record('logSelectCouponsWallet', [logData]);
 export const logApplyBenefit = (logData?: LogData): void => record('logApplyBenefit', [logData]);
+
+/** The clear-cart event: the cart was emptied by the user or by a flow that needed another brand's cart. */
+export const logClearCartUtility = (data: { fromMoveCart?: boolean; productNames?: string[] }): void =>
+  record('logClearCartUtility', [data]);

@@ -1,6 +1,6 @@
 // Cart functions shared by the flows that touch the live cart: emptying it, testing whose brand it is, and the
 // analytics lists over its products.
-import { logClearCartUtility } from '../analytics/sdk';
+import { logClearCartUtility } from '../analytics/events';
 import { CONSTANTS } from '../core/constants';
 import {
   showHideLoadingAction,

@@ -12,6 +12,7 @@ import { queryClient } from '../../core/queryClient';
 import { createStateStore, type RootState, type StateStore } from '../../core/store';
 import { initialGlobalState } from '../../core/store/globalSlice';
 import type { Navigator } from '../../navigation/navigationService';
+import { analyticsCalls, resetAnalyticsProviders } from '../../platform/analyticsProviders/local';
 import { auth } from '../../platform/auth';
 import { SESSION_KEY } from '../../platform/auth/local';
 import { simulateNetwork } from '../../platform/network/local';
@@ -40,6 +41,7 @@ beforeEach(async () => {
   await sandbox.control('reset', {});
   queryClient.clear();
   resetPush();
+  resetAnalyticsProviders();
   context = undefined;
   actions = [];
 });
@@ -78,6 +80,12 @@ const lastReset = () => {
 };
 const requestsTo = (prefix: string) =>
   sandbox.world.control.requests.filter((r) => r.path.startsWith(prefix));
+
+/** The analytics user ids handed to Google Analytics, in order. */
+const analyticsUserIds = () =>
+  analyticsCalls('googleAnalytics')
+    .filter((call) => call.method === 'setUserId')
+    .map((call) => call.args[0]);
 
 const PASSWORD = 'secreto1';
 const record = {
@@ -124,6 +132,8 @@ describe('first start without an account', () => {
     expect(uid).toBeTruthy();
     expect(context).toMatchObject({ isAnonymous: true, anonymousUid: uid });
     expect(state().AnonymousUser.user).toEqual({ uid });
+    // The report without an account hands nothing; the anonymous account's id is the analytics user id.
+    expect(analyticsUserIds()).toEqual([uid]);
     expect(state().Global.currentLocation).toBeUndefined();
     expect(lastReset()).toEqual(['Start', 'Onboarding']);
     expect(state().Global.showHideLoading).toBe(false);
@@ -157,6 +167,7 @@ describe('start with a signed-in account', () => {
 
     await waitFor(() => expect(context?.uid).toBe(account.uid));
     expect(context?.isAnonymous).toBe(false);
+    expect(analyticsUserIds()).toEqual([account.uid]);
     expect(state().User.userGeneralStatus).toBeUndefined();
 
     await waitFor(() => expect(state().User.userGeneralStatus).toBe('registered'));

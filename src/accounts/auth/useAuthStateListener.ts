@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { notify } from '../../core/crash';
 import { useAppDispatch } from '../../core/store';
 import { setCurrentLocationAction, showHideNetworkErrorAction } from '../../core/store/globalSlice';
+import { analyticsProviders } from '../../platform/analyticsProviders';
 import { auth, type AuthUser } from '../../platform/auth';
 import { network } from '../../platform/network';
 import { setAnonymousUserInfoActionAction } from '../anonymousUserSlice';
@@ -58,6 +59,7 @@ export function useAuthStateListener(): void {
       stopWaitingForNetwork();
       setUid(user.uid);
       setIsAnonymous(user.isAnonymous);
+      if (user.uid) analyticsProviders.googleAnalytics.setUserId(user.uid).catch(() => undefined);
       // Every change of account forgets the chosen place.
       dispatch(setCurrentLocationAction(undefined));
       if (user.isAnonymous) {

@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 import { addStore } from '../../../sandbox/routes/stores';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../../analytics/events';
-import { getAnalyticsState, resetAnalyticsState } from '../../analytics/sdk';
+import { resetAnalyticsSdk } from '../../analytics/sdk/start';
+import { analyticsState } from '../../analytics/sdk/state';
 import type { ShoppingCart } from '../../cart/types';
 import type { StateStore } from '../../core/store';
 import { setResetDeepLinkFlowAction, setStartDeepLinkFlowAction } from '../../core/store/globalSlice';
@@ -75,7 +76,7 @@ beforeEach(async () => {
   uid = (await auth.signInAnonymously()).user.uid;
   sandbox.world.control.requests.length = 0;
   clearAnalyticsLog();
-  resetAnalyticsState();
+  resetAnalyticsSdk();
   setLocationPermission('granted');
   setDevicePosition({ latitude: QUITO.latitude!, longitude: QUITO.longitude! });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -111,7 +112,7 @@ describe('vendor links', () => {
       lat: String(QUITO.latitude),
       lng: String(QUITO.longitude),
     });
-    expect(getAnalyticsState().activeVendor).toBe('7');
+    expect(analyticsState().state.activeVendor).toBe('7');
 
     advance(1499);
     expect(navigations(flow.navigator)).toEqual([]);
@@ -173,7 +174,7 @@ describe('product links', () => {
       const state = flow.store.getState();
       expect(state.Store.storeInfo?.storeId).toBe(701);
       expect(state.Store.externalId).toBe('EXT-55');
-      expect(getAnalyticsState()).toEqual({
+      expect(analyticsState().state).toMatchObject({
         activeVendor: '7',
         meta: { vendorId: '7', vendorName: 'Grillon' },
       });
@@ -223,7 +224,7 @@ describe('other collections', () => {
   test('a categories link opens CategoriesHome at the category built from the link', async () => {
     const flow = await follow('orvanta://app/categories/2501?vendorId=7/name=Para_compartir');
     await act(() => until(() => storeLookups().length === 1, 'the lookup'));
-    await act(() => until(() => analyticsLog.some((c) => c.name === 'updateActiveVendor'), 'the vendor'));
+    await act(() => until(() => analyticsState().state.activeVendor === '7', 'the vendor'));
     advance(1500);
     expect(navigations(flow.navigator)).toEqual([
       {

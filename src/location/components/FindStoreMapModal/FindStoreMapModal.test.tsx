@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { buildSeedWorld } from '../../../../sandbox/seed';
 import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../../../analytics/events';
+import { analyticsState } from '../../../analytics/sdk/state';
 import { initialStoreState } from '../../../catalogue/slice';
 import type { Store } from '../../../catalogue/types';
 import { PICK_UP } from '../../../core/constants';
@@ -232,9 +233,9 @@ describe('choosing a store from the home screen', () => {
     expect(Global.showMapModal).toBe(false);
     expect(stores.selectedStore?.storeId).toBe(1901);
     expect(stores.storeInfo?.storeId).toBe(1901);
-    expect(analyticsLog).toContainEqual({
-      name: 'updateActiveVendor',
-      args: [expect.objectContaining({ id: '19', name: 'Sandora' })],
+    expect(analyticsState().state).toMatchObject({
+      activeVendor: '19',
+      meta: { vendorId: '19', vendorName: 'Sandora' },
     });
     expect(harness.routePath()).toEqual(['HomeAnon', 'Stores', 'CategoriesHome']);
     expect(harness.navigator.getCurrentRoute()?.params).toEqual({
