@@ -8,8 +8,10 @@ import { startSandbox } from '../sandbox/server';
 
 const root = path.resolve(__dirname, '..');
 
-// Where the local auth adapter keeps its session (src/platform/auth/local.ts); that module needs React Native.
-const SESSION_KEY = 'sandbox:authUser';
+// Where the local auth adapter keeps its session in the browser: the secure storage's IndexedDB
+// (src/platform/auth/local.ts, src/platform/secureStorage/local.ts); those modules need React Native.
+const SESSION_KEY = 'orvanta.authSession';
+const SECURE_DATABASE = { name: 'orvantaSecureStorage', store: 'items' };
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -69,19 +71,33 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       if (window === window.top) window.localStorage.setItem('HAS_SEEN_TUTORIAL', 'true');
     });
   }
-  if (options.signedInAs) {
-    const account = await findAccount(control, options.signedInAs);
-    const session = { ...(await control('session', { uid: account.uid })), url: sandbox.url };
-    await context.addInitScript(
-      ([key, value]) => {
-        if (window === window.top) window.localStorage.setItem(key, value);
-      },
-      [SESSION_KEY, JSON.stringify(session)] as const,
-    );
-  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  if (options.signedInAs) {
+    const account = await findAccount(control, options.signedInAs);
+    const session = { ...(await control('session', { uid: account.uid })), url: sandbox.url };
+    // IndexedDB is written from a page of the same origin that is not the app, before the app opens.
+    await page.goto(`${sandbox.url}/__health`);
+    await page.evaluate(
+      ([db, key, value]) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open(db.name, 1);
+          open.onupgradeneeded = () => open.result.createObjectStore(db.store);
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction(db.store, 'readwrite');
+            tx.objectStore(db.store).put(value, key);
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+      [SECURE_DATABASE, SESSION_KEY, JSON.stringify(session)] as const,
+    );
+  }
   await page.goto(sandbox.url);
   return {
     page,

@@ -2,8 +2,9 @@
 import crypto from 'node:crypto';
 
 import type { ProviderProfile as ClientProviderProfile } from '../src/platform/auth/providerTokens';
+import { record, text } from './contract';
 import { bearerToken, bodyRecord } from './http';
-import type { Route } from './types';
+import type { BodySchema, Route } from './types';
 
 export type ProviderId = 'password' | 'google.com' | 'facebook.com' | 'apple.com';
 export const SOCIAL_PROVIDERS: ProviderId[] = ['google.com', 'facebook.com', 'apple.com'];
@@ -75,6 +76,7 @@ const AUTH_MESSAGES: Record<string, string> = {
   'auth/missing-email': 'An email address is required.',
   'auth/weak-password': 'Password should be at least 6 characters.',
   'auth/missing-password': 'A password is required.',
+  'auth/invalid-password': 'The password must be a string of at most 4096 characters.',
   'auth/email-already-in-use': 'The email address is already in use by another account.',
   'auth/user-not-found': 'There is no user record corresponding to this identifier.',
   'auth/wrong-password': 'The password is invalid or the user does not have a password.',
@@ -98,8 +100,18 @@ export function authError(code: string, customData?: Record<string, unknown>): A
   return new AuthError(code, AUTH_MESSAGES[code] ?? code, customData);
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_EMAIL = 254;
 const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 4096;
+
+/** One "@", nothing blank or invisible, a dot inside the domain; linear in the length, which is capped first. */
+export function isEmailAddress(value: string): boolean {
+  if (value.length > MAX_EMAIL || /[\s\u0000-\u001f\u007f]/.test(value)) return false;
+  const parts = value.split('@');
+  if (parts.length !== 2 || parts[0] === '') return false;
+  const domain = parts[1];
+  return domain.length >= 3 && domain.slice(1, -1).includes('.');
+}
 
 function base64url(value: string | Buffer): string {
   return Buffer.from(value).toString('base64url');
@@ -125,7 +137,14 @@ interface TokenPayload {
   iat: number;
   exp: number;
   jti: string;
+  /** The session (sign-in) the token belongs to; revoking it ends every token of that sign-in. */
+  sid: string;
   provider: string;
+}
+
+interface RefreshRecord {
+  uid: string;
+  sid: string;
 }
 
 /** The profile the app's sign-in stand-ins send, with whatever else a request carries. */
@@ -135,8 +154,10 @@ export interface ProviderProfile extends ClientProviderProfile {
 
 export class Accounts {
   private readonly byUid = new Map<string, Account>();
-  private readonly refreshTokens = new Map<string, string>();
+  private readonly refreshTokens = new Map<string, RefreshRecord>();
   private readonly blocked = new Set<string>();
+  private readonly revokedSessions = new Set<string>();
+  private readonly sessionsByUid = new Map<string, Set<string>>();
   private secret: Buffer;
   /** Lifetime of an ID token; tests may shorten it. */
   tokenLifetimeMs = 60 * 60 * 1000;
@@ -152,6 +173,8 @@ export class Accounts {
     this.byUid.clear();
     this.refreshTokens.clear();
     this.blocked.clear();
+    this.revokedSessions.clear();
+    this.sessionsByUid.clear();
   }
 
   list(): Account[] {
@@ -262,8 +285,9 @@ export class Accounts {
     return account;
   }
 
-  /** Its refresh tokens stay known, so a later refresh says the account is gone rather than the token unknown. */
+  /** Its sessions end with it: its refresh tokens are revoked and its ID tokens refused. */
   delete(uid: string): boolean {
+    this.revokeSessions(uid);
     return this.byUid.delete(uid);
   }
 
@@ -276,7 +300,8 @@ export class Accounts {
   /** E-mail and password check, as a sign-in does it. */
   verifyPassword(email: string, password: string): Account {
     const normalized = checkEmail(email);
-    if (!password) throw authError('auth/missing-password');
+    if (typeof password !== 'string' || password === '') throw authError('auth/missing-password');
+    if (password.length > MAX_PASSWORD) throw authError('auth/wrong-password');
     const account = this.findByEmail(normalized);
     if (!account) throw authError('auth/user-not-found');
     if (account.disabled) throw authError('auth/user-disabled');
@@ -285,6 +310,7 @@ export class Accounts {
   }
 
   checkPassword(uid: string, password: string): boolean {
+    if (typeof password !== 'string' || password.length > MAX_PASSWORD) return false;
     return passwordMatches(password, this.byUid.get(uid)?.passwordHash);
   }
 
@@ -310,7 +336,11 @@ export class Accounts {
     return crypto.createHmac('sha256', this.secret).update(data).digest('base64url');
   }
 
-  issueIdToken(uid: string, provider = 'custom'): { idToken: string; expiresAt: number } {
+  issueIdToken(
+    uid: string,
+    provider = 'custom',
+    sid = newSessionId(),
+  ): { idToken: string; expiresAt: number } {
     const iat = this.now();
     const exp = iat + this.tokenLifetimeMs;
     const payload: TokenPayload = {
@@ -319,6 +349,7 @@ export class Accounts {
       iat,
       exp,
       jti: crypto.randomBytes(9).toString('base64url'),
+      sid,
       provider,
     };
     const head = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
@@ -331,29 +362,52 @@ export class Accounts {
     if (account.disabled) throw authError('auth/user-disabled');
     account.lastSignInAt = this.now();
     const refreshToken = crypto.randomBytes(24).toString('base64url');
-    this.refreshTokens.set(refreshToken, uid);
-    return { user: this.publicUser(account), refreshToken, ...this.issueIdToken(uid, provider) };
+    const sid = newSessionId();
+    this.refreshTokens.set(refreshToken, { uid, sid });
+    let sessions = this.sessionsByUid.get(uid);
+    if (!sessions) this.sessionsByUid.set(uid, (sessions = new Set()));
+    sessions.add(sid);
+    return { user: this.publicUser(account), refreshToken, ...this.issueIdToken(uid, provider, sid) };
   }
 
   /** A new ID token for a refresh token; a deleted or disabled account can no longer refresh. */
   refresh(refreshToken: string): Session {
-    const uid = this.refreshTokens.get(refreshToken);
-    if (!uid) throw authError('auth/invalid-user-token');
-    const account = this.byUid.get(uid);
+    const record = this.refreshTokens.get(refreshToken);
+    // A revoked token reads as expired, as the real service answers a token of an ended session.
+    if (!record) throw authError('auth/user-token-expired');
+    const account = this.byUid.get(record.uid);
     if (!account) {
       this.refreshTokens.delete(refreshToken);
       throw authError('auth/user-token-expired');
     }
     if (account.disabled) throw authError('auth/user-disabled');
-    return { user: this.publicUser(account), refreshToken, ...this.issueIdToken(uid) };
+    return {
+      user: this.publicUser(account),
+      refreshToken,
+      ...this.issueIdToken(record.uid, 'custom', record.sid),
+    };
   }
 
+  /** Ends the sign-in a refresh token belongs to (sign-out): its refresh and ID tokens stop working. */
   revokeRefreshToken(refreshToken: string): void {
-    this.refreshTokens.delete(refreshToken);
+    const record = this.refreshTokens.get(refreshToken);
+    if (record) this.revokeSession(record.sid);
+  }
+
+  private revokeSession(sid: string): void {
+    this.revokedSessions.add(sid);
+    for (const [token, record] of this.refreshTokens)
+      if (record.sid === sid) this.refreshTokens.delete(token);
+  }
+
+  /** Ends every sign-in of an account (password change, deletion): a new session is needed from now on. */
+  revokeSessions(uid: string): void {
+    for (const sid of this.sessionsByUid.get(uid) ?? []) this.revokeSession(sid);
+    this.sessionsByUid.delete(uid);
   }
 
   /** The account an ID token belongs to, when the token is ours, live and not blocked. */
-  verifyIdToken(token: string | undefined): Account {
+  verifyIdToken(token: string | undefined, options: { allowExpired?: boolean } = {}): Account {
     if (!token) throw authError('auth/argument-error');
     const parts = token.split('.');
     if (parts.length !== 3) throw authError('auth/argument-error');
@@ -368,20 +422,24 @@ export class Accounts {
     } catch {
       throw authError('auth/argument-error');
     }
-    if (payload.exp <= this.now()) throw authError('auth/id-token-expired');
-    if (this.blocked.has(payload.jti)) throw authError('auth/id-token-revoked');
+    if (payload.exp <= this.now() && !options.allowExpired) throw authError('auth/id-token-expired');
+    if (this.blocked.has(payload.jti) || this.revokedSessions.has(payload.sid)) {
+      throw authError('auth/id-token-revoked');
+    }
     const account = this.byUid.get(payload.sub);
     if (!account) throw authError('auth/user-not-found');
     if (account.disabled) throw authError('auth/user-disabled');
     return account;
   }
 
-  /** The backend's block list: a blocked ID token is refused from then on. */
+  /** The backend's block list: a blocked ID token is refused from then on. Its sign-in goes on until the
+   *  sign-out that follows (the app still marks its push endpoint with a fresh token in between). */
   blockToken(token: string): void {
     const body = token.split('.')[1];
     if (!body) return;
     try {
-      this.blocked.add(JSON.parse(Buffer.from(body, 'base64url').toString('utf8')).jti);
+      const payload = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Partial<TokenPayload>;
+      if (typeof payload.jti === 'string') this.blocked.add(payload.jti);
     } catch {
       // not one of ours: nothing to block
     }
@@ -423,6 +481,10 @@ export class Accounts {
   }
 }
 
+function newSessionId(): string {
+  return crypto.randomBytes(9).toString('base64url');
+}
+
 function derivedProviderUid(providerId: string, seed: string): string {
   return crypto.createHash('sha256').update(`${providerId}:${seed.toLowerCase()}`).digest('hex').slice(0, 21);
 }
@@ -430,13 +492,14 @@ function derivedProviderUid(providerId: string, seed: string): string {
 function checkEmail(email: unknown): string {
   if (typeof email !== 'string' || email.trim() === '') throw authError('auth/missing-email');
   const normalized = email.trim().toLowerCase();
-  if (!EMAIL.test(normalized)) throw authError('auth/invalid-email');
+  if (!isEmailAddress(normalized)) throw authError('auth/invalid-email');
   return normalized;
 }
 
 function checkPassword(password: unknown): asserts password is string {
   if (typeof password !== 'string' || password === '') throw authError('auth/missing-password');
   if (password.length < MIN_PASSWORD) throw authError('auth/weak-password');
+  if (password.length > MAX_PASSWORD) throw authError('auth/invalid-password');
 }
 
 // ---- the HTTP protocol spoken by the app's local auth adapter, under "/__auth"
@@ -444,6 +507,57 @@ function checkPassword(password: unknown): asserts password is string {
 export interface AuthWorld {
   accounts: Accounts;
   recordMail(mail: { to: string; kind: string; link: string }): void;
+  /** Deletes the account with everything kept of its user. */
+  deleteAccount(uid: string): void;
+}
+
+// Bodies of the protocol. E-mails and passwords are only typed here: their own checks give the codes the
+// app tells apart ("auth/invalid-email", "auth/weak-password").
+const ANY_TEXT: BodySchema = { type: 'string', maxLength: 8192 };
+const TOKEN_TEXT: BodySchema = text(8192);
+const CREDENTIAL = record(
+  {
+    providerId: { enum: ['password', ...SOCIAL_PROVIDERS] },
+    email: ANY_TEXT,
+    password: ANY_TEXT,
+    token: TOKEN_TEXT,
+    nonce: TOKEN_TEXT,
+  },
+  ['providerId'],
+);
+const PROFILE_NAME = text(200);
+const PROVIDER_PROFILE = record({
+  sub: text(255),
+  id: text(255),
+  email: text(254),
+  name: PROFILE_NAME,
+  given_name: PROFILE_NAME,
+  family_name: PROFILE_NAME,
+  first_name: PROFILE_NAME,
+  last_name: PROFILE_NAME,
+});
+const AUTH_BODIES: Record<string, BodySchema> = {
+  signInAnonymously: record({}),
+  signUp: record({ email: ANY_TEXT, password: ANY_TEXT }),
+  signInWithPassword: record({ email: ANY_TEXT, password: ANY_TEXT }),
+  signInWithCredential: record({ credential: CREDENTIAL }, ['credential']),
+  refresh: record({ refreshToken: TOKEN_TEXT }),
+  signOut: record({ refreshToken: TOKEN_TEXT }),
+  lookup: record({}),
+  link: record({ credential: CREDENTIAL }, ['credential']),
+  unlink: record({ providerId: text(64) }, ['providerId']),
+  reauthenticate: record({ credential: CREDENTIAL }, ['credential']),
+  updatePassword: record({ password: ANY_TEXT }),
+  sendPasswordResetEmail: record({ email: ANY_TEXT }),
+  deleteAccount: record({}),
+  providerToken: record({ providerId: { enum: SOCIAL_PROVIDERS }, profile: PROVIDER_PROFILE }, [
+    'providerId',
+  ]),
+};
+
+/** A body the protocol does not take, answered as the service answers a malformed request. */
+function invalidAuthBody(message: string) {
+  return { error: { code: 'auth/argument-error', message } };
 }
 
 interface Credential {
@@ -552,6 +666,8 @@ export function authRoutes<W extends AuthWorld>(): Route<W>[] {
   const post = (path: string, handle: Parameters<typeof wrap<W>>[0]): Route<W> => ({
     method: 'POST',
     path: `/__auth/${path}`,
+    body: AUTH_BODIES[path],
+    invalid: invalidAuthBody,
     handle: wrap<W>(handle),
   });
   return [
@@ -602,7 +718,10 @@ export function authRoutes<W extends AuthWorld>(): Route<W>[] {
     }),
     post('updatePassword', (b, w, token) => {
       const account = currentAccount(w.accounts, token);
-      return { user: w.accounts.publicUser(w.accounts.setPassword(account.uid, b.password)) };
+      w.accounts.setPassword(account.uid, b.password);
+      // Every other sign-in ends; this one goes on with a new session.
+      w.accounts.revokeSessions(account.uid);
+      return w.accounts.issueSession(account.uid, 'password');
     }),
     post('sendPasswordResetEmail', (b, w) => {
       const email = checkEmail(b.email);
@@ -616,7 +735,7 @@ export function authRoutes<W extends AuthWorld>(): Route<W>[] {
       return {};
     }),
     post('deleteAccount', (_b, w, token) => {
-      w.accounts.delete(currentAccount(w.accounts, token).uid);
+      w.deleteAccount(currentAccount(w.accounts, token).uid);
       return {};
     }),
     post('providerToken', (b, w) => ({

@@ -1,4 +1,6 @@
 // Test mode: the control API under "/__control", which exists only when the sandbox runs with `control: true`.
+import crypto from 'node:crypto';
+
 import { bodyRecord, compilePath, HttpError, type CompiledPath } from './http';
 import type { Method, Route } from './types';
 import type { SeedData, World } from './world';
@@ -29,6 +31,50 @@ export interface DelayRule extends Rule {
   ms: number;
 }
 
+/** The request log keeps the latest calls only. */
+export const MAX_LOGGED_REQUESTS = 1000;
+/** A logged body larger than this (as JSON) is kept as a note of its size. */
+export const MAX_LOGGED_BODY_BYTES = 64 * 1024;
+
+// Body fields whose values never reach the log in the clear.
+const SECRET_FIELD = /password|token|secret|cvv|cvc|otp|oobcode|cardnumber/i;
+const FINGERPRINT_KEY = crypto.randomBytes(32);
+
+/** How the log writes a secret: a fingerprint that tells equal values apart and gives nothing away. */
+export function loggedSecret(value: string): string {
+  return `secret:${crypto.createHmac('sha256', FINGERPRINT_KEY).update(value).digest('base64url').slice(0, 16)}`;
+}
+
+function maskedHeaders(headers: Record<string, string>): Record<string, string> {
+  const out = { ...headers };
+  if (out.authorization !== undefined) {
+    const [scheme, ...rest] = out.authorization.split(' ');
+    out.authorization = rest.length ? `${scheme} ${loggedSecret(rest.join(' '))}` : loggedSecret(scheme);
+  }
+  if (out.cookie !== undefined) out.cookie = loggedSecret(out.cookie);
+  return out;
+}
+
+function maskedBody(value: unknown, depth = 0): unknown {
+  if (depth > 64 || typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map((item) => maskedBody(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      SECRET_FIELD.test(key) && typeof field === 'string'
+        ? loggedSecret(field)
+        : maskedBody(field, depth + 1),
+    ]),
+  );
+}
+
+function loggedBody(body: unknown): unknown {
+  const size =
+    typeof body === 'string' ? Buffer.byteLength(body) : Buffer.byteLength(JSON.stringify(body) ?? '');
+  if (size > MAX_LOGGED_BODY_BYTES) return { omitted: `${size} bytes` };
+  return typeof body === 'string' ? body : maskedBody(body);
+}
+
 export class ControlState {
   readonly requests: LoggedRequest[] = [];
   private failures: FailRule[] = [];
@@ -44,8 +90,16 @@ export class ControlState {
     this.delays = [];
   }
 
+  /** Keeps a request with its secrets masked, dropping the oldest past the log's size. */
   log(req: Omit<LoggedRequest, 'at'>): void {
-    this.requests.push({ ...req, at: new Date().toISOString() });
+    this.requests.push({
+      ...req,
+      headers: maskedHeaders(req.headers),
+      body: loggedBody(req.body),
+      at: new Date().toISOString(),
+    });
+    if (this.requests.length > MAX_LOGGED_REQUESTS)
+      this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
   }
 
   addFailure(rule: FailRule): void {

@@ -6,6 +6,7 @@ const REASONS: Record<number, string> = {
   404: 'Not Found',
   409: 'Conflict',
   413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
   422: 'Unprocessable Entity',
   500: 'Internal Server Error',
   502: 'Bad Gateway',
@@ -110,4 +111,6 @@ export function compareRank(a: number[], b: number[]): number {
 export interface RouteModule<World = any> {
   routes: import('./types').Route<World>[];
   party?: 'backend' | 'outside';
+  /** Removes what the module keeps of a user when the account is deleted. */
+  forgetUser?(world: World, uid: string): void;
 }

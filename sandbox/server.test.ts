@@ -133,10 +133,14 @@ describe('backend routes', () => {
     });
   });
 
-  test('a handler that throws answers 500 with the error body', async () => {
+  test('a handler that throws answers 500 with the error body, keeping its cause to itself', async () => {
     const answer = await call(sandbox, '/api/boom', { method: 'POST', body: '{}' });
     expect(answer.status).toBe(500);
-    expect(answer.body).toMatchObject({ status: 500, message: 'kaput' });
+    expect(answer.body).toEqual({
+      status: 500,
+      error: 'Internal Server Error',
+      message: 'Internal Server Error',
+    });
   });
 
   test('an unknown route answers 404 and is logged', async () => {

@@ -1,11 +1,10 @@
 // The sandbox's HTTP server: backend routes, the authentication protocol, documents, live listeners,
 // the control API in test mode, and the web build with a fallback to index.html.
-import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { AuthError, authRoutes } from './auth';
+import { checkBody, nestingDepth } from './contract';
 import { controlRoutes } from './control';
 import { documentRoutes } from './documents';
 import {
@@ -21,9 +20,17 @@ import { attachLive } from './live';
 import * as modules from './routes';
 import { ACCOUNT_ID } from './sample';
 import type { Method, Route, SandboxRequest, SandboxResponse } from './types';
+import { webFiles } from './web';
 import { World, type Seed } from './world';
 
-const MAX_BODY_BYTES = 5 * 1024 * 1024;
+/** Bodies of routes that say nothing else; a document is at most 1 MiB, as in the real store. */
+export const DEFAULT_BODY_LIMIT = 1024 * 1024 + 4096;
+/** Test data sets posted to the control API can be large. */
+const CONTROL_BODY_LIMIT = 32 * 1024 * 1024;
+/** Deeper bodies are refused before any handler walks them. */
+const MAX_BODY_DEPTH = 64;
+/** Origins of the Expo development server, which may call a sandbox on another port. */
+const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'];
 const METHODS: Method[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
 export interface SandboxOptions {
@@ -38,6 +45,9 @@ export interface SandboxOptions {
   seed?: Seed | string;
   /** Route modules added to those of `sandbox/routes` (tests use this for routes of their own). */
   modules?: RouteModule<World>[];
+  /** Browser origins allowed besides the sandbox's own and the Expo development server's
+   *  (`SANDBOX_ALLOWED_ORIGINS`, comma-separated, when not given). */
+  allowedOrigins?: string[];
 }
 
 export interface Sandbox {
@@ -78,75 +88,58 @@ function findRoute(table: Entry[], method: string, pathname: string) {
   return best;
 }
 
-const API_PATH = /^\/(api|v\d+|__[a-z]+)(\/|$)/i;
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-/** A file of the web build for a GET path, never outside the build's folder; unknown app paths get index.html. */
-function staticFile(serveDir: string, pathname: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
-  const root = path.resolve(serveDir);
-  const candidate = path.resolve(root, `.${path.posix.normalize(decoded)}`);
-  if (candidate !== root && !candidate.startsWith(root + path.sep)) return undefined;
-  const isFile = (p: string) => fs.existsSync(p) && fs.statSync(p).isFile();
-  if (isFile(candidate)) return candidate;
-  if (isFile(path.join(candidate, 'index.html'))) return path.join(candidate, 'index.html');
-  if (API_PATH.test(pathname) || path.posix.extname(decoded) !== '') return undefined;
-  const index = path.join(root, 'index.html');
-  return isFile(index) ? index : undefined;
-}
-
-function readBody(req: http.IncomingMessage): Promise<{ raw: string; tooLarge: boolean }> {
+function readBody(req: http.IncomingMessage, limit: number): Promise<{ raw: string; tooLarge: boolean }> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) tooLarge = true;
-      else chunks.push(chunk);
+      if (size > limit) {
+        tooLarge = true;
+        chunks.length = 0;
+      } else chunks.push(chunk);
     });
-    req.on('end', () => resolve({ raw: Buffer.concat(chunks).toString('utf8'), tooLarge }));
+    req.on('end', () => resolve({ raw: tooLarge ? '' : Buffer.concat(chunks).toString('utf8'), tooLarge }));
     req.on('error', reject);
   });
 }
 
-function parseBody(raw: string, contentType: string | undefined): unknown {
-  if (raw === '') return undefined;
-  if (contentType?.includes('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(new URLSearchParams(raw));
+type Parsed = { ok: true; value: unknown } | { ok: false; status: number; message: string };
+
+/** The body as the route takes it: JSON (or a form where the route says so); anything else is refused. */
+function parseBody(raw: string, contentType: string | undefined, route: Route<World>): Parsed {
+  if (raw === '') return { ok: true, value: undefined };
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (type === 'application/x-www-form-urlencoded' && route.accepts?.includes('form')) {
+    return { ok: true, value: Object.fromEntries(new URLSearchParams(raw)) };
   }
+  if (type !== 'application/json' && !type.endsWith('+json')) {
+    return { ok: false, status: 415, message: 'The body must be JSON ("Content-Type: application/json")' };
+  }
+  let value: unknown;
   try {
-    return JSON.parse(raw);
+    value = JSON.parse(raw);
   } catch {
-    return raw;
+    return { ok: false, status: 400, message: 'The body is not valid JSON' };
   }
+  if (nestingDepth(value, MAX_BODY_DEPTH) > MAX_BODY_DEPTH) {
+    return { ok: false, status: 400, message: `The body nests deeper than ${MAX_BODY_DEPTH} levels` };
+  }
+  return { ok: true, value };
+}
+
+/** What the request log keeps of a body it cannot parse. */
+function loggedBody(raw: string, contentType: string | undefined): unknown {
+  if (raw === '') return undefined;
+  if ((contentType ?? '').includes('json')) {
+    try {
+      return JSON.parse(raw);
+    } catch {
+      // kept as text
+    }
+  }
+  return raw;
 }
 
 function lowerHeaders(req: http.IncomingMessage): Record<string, string> {
@@ -157,8 +150,14 @@ function lowerHeaders(req: http.IncomingMessage): Record<string, string> {
   return out;
 }
 
-function setCors(req: http.IncomingMessage, res: http.ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+/** The origin an "Origin" header names, when the browser sent one. */
+function originOf(req: http.IncomingMessage): string | undefined {
+  const origin = req.headers.origin;
+  return typeof origin === 'string' && origin !== '' ? origin : undefined;
+}
+
+function setCors(req: http.IncomingMessage, res: http.ServerResponse, origin: string): void {
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
   res.setHeader(
@@ -196,8 +195,9 @@ function failureResponse(error: unknown): SandboxResponse {
       body: { error: { code: error.code, message: error.message, ...error.customData } },
     };
   }
-  const message = error instanceof Error ? error.message : String(error);
-  return { status: 500, body: errorBody(500, message) };
+  // An internal failure says nothing of its cause to the caller; the sandbox's own console has it.
+  if (process.env.JEST_WORKER_ID === undefined) console.error('[sandbox]', error);
+  return { status: 500, body: errorBody(500) };
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -209,6 +209,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ...(Object.values(modules) as RouteModule<World>[]),
   ];
   const table = buildTable(list, control);
+  for (const mod of list) if (mod.forgetUser) world.forgetters.push(mod.forgetUser);
+  const web = options.serveDir ? webFiles(options.serveDir) : undefined;
   const held = new Set<http.ServerResponse>();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -221,13 +223,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       timers.add(timer);
     });
 
-  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    setCors(req, res);
-    const method = (req.method ?? 'GET').toUpperCase();
-    if (method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
+  const configured: string[] =
+    options.allowedOrigins ??
+    (process.env.SANDBOX_ALLOWED_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter(Boolean);
+  const allowed = new Set([...DEV_ORIGINS, ...configured]);
+  /** The page's own origin (same host as the request's) and the listed ones; no Origin is no browser. */
+  const originAllowed = (req: http.IncomingMessage): boolean => {
+    const origin = originOf(req);
+    if (origin === undefined) return true;
+    if (allowed.has(origin)) return true;
+    try {
+      return new URL(origin).host === req.headers.host;
+    } catch {
+      return false;
     }
+  };
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
     // Parsed by hand: a URL parser would read "//v2/x" as a host name and hide the app's mistake.
     const target = req.url ?? '/';
     const queryAt = target.indexOf('?');
@@ -239,27 +255,37 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const found = METHODS.includes(method as Method) ? findRoute(table, method, pathname) : undefined;
 
     if (!found && (method === 'GET' || method === 'HEAD') && options.serveDir && !isControl) {
-      const file = staticFile(options.serveDir, pathname);
-      if (file) {
-        res.writeHead(200, {
-          'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-          'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-        });
-        if (method === 'HEAD') res.end();
-        else fs.createReadStream(file).pipe(res);
-        return;
-      }
+      if (web?.serve(req, res, pathname, method)) return;
     }
 
-    const { raw, tooLarge } = await readBody(req);
-    if (tooLarge) {
-      send(res, { status: 413, body: errorBody(413) });
+    // A page of another site may send simple requests without asking first: refuse them before they act.
+    if (!originAllowed(req)) {
+      req.resume();
+      send(res, { status: 403, body: errorBody(403, 'This origin may not call the sandbox') });
       return;
     }
-    const body = parseBody(raw, headers['content-type']);
+    const origin = originOf(req);
+    if (origin) setCors(req, res, origin);
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+
+    const limit = found?.entry.route.bodyLimit ?? (isControl ? CONTROL_BODY_LIMIT : DEFAULT_BODY_LIMIT);
+    const { raw, tooLarge } = await readBody(req, limit);
+    if (tooLarge) {
+      send(res, { status: 413, body: errorBody(413, `The body is larger than ${limit} bytes`) });
+      return;
+    }
 
     if (control && !isControl) {
-      world.control.log({ method, path: pathname, query, headers, body });
+      world.control.log({
+        method,
+        path: pathname,
+        query,
+        headers,
+        body: loggedBody(raw, headers['content-type']),
+      });
       const delay = world.control.takeDelay(method, pathname);
       if (delay) await sleep(delay.ms);
       const failure = world.control.takeFailure(method, pathname);
@@ -281,13 +307,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
 
     const { entry, params } = found;
+    const parsed = parseBody(raw, headers['content-type'], entry.route);
+    if (!parsed.ok) {
+      send(res, { status: parsed.status, body: errorBody(parsed.status, parsed.message) });
+      return;
+    }
     const request: SandboxRequest = {
       method: method as Method,
       path: pathname,
       params,
       query,
       headers,
-      body,
+      body: parsed.value,
     };
 
     if (entry.backend && headers.account !== ACCOUNT_ID) {
@@ -310,6 +341,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
     }
+    if (entry.route.body) {
+      const problem = checkBody(entry.route.body, request.body);
+      if (problem) {
+        send(res, { status: 400, body: entry.route.invalid?.(problem) ?? errorBody(400, problem) });
+        return;
+      }
+    }
 
     try {
       send(res, await entry.route.handle(request, world));
@@ -321,7 +359,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error) => send(res, failureResponse(error)));
   });
-  const live = attachLive(server, world);
+  const live = attachLive(server, world, { originAllowed });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

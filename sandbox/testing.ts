@@ -4,9 +4,12 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { localAuth, SESSION_KEY } from '../src/platform/auth/local';
 import { setSandboxUrl } from '../src/platform/config';
 import { liveSocket } from '../src/platform/realtime/liveSocket';
-import { storage } from '../src/platform/storage';
+import { secureStorage } from '../src/platform/secureStorage';
 import { callControl } from './controlClient';
 import { startSandbox, type Sandbox, type SandboxOptions } from './server';
+
+/** How the request log shows a secret (a token, a password): compare logged values with it. */
+export { loggedSecret } from './control';
 
 export interface TestSandbox extends Sandbox {
   /** Calls the control API: `control('fail', {path: '/api/v2/users', status: 500})`. */
@@ -39,5 +42,5 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
 export async function forgetLocalSession(): Promise<void> {
   liveSocket.reset();
   localAuth.reset();
-  await storage.removeItem(SESSION_KEY);
+  await secureStorage.removeItem(SESSION_KEY);
 }

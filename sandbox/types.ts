@@ -22,11 +22,22 @@ export interface SandboxResponse {
   headers?: Record<string, string>;
 }
 
+/** A JSON Schema (draft 7, checked by Ajv in strict mode): the contract of a route's body. */
+export type BodySchema = Record<string, unknown>;
+
 export interface Route<World = unknown> {
   method: Method;
   /** Express-like path: "/api/d-una/users/:uid". */
   path: string;
   /** Signed routes answer 401 unless "Authorization" carries a live token this sandbox issued. */
   signed?: boolean;
+  /** The body's schema: a body that does not fit answers 400 (shaped by `invalid`) before `handle` runs. */
+  body?: BodySchema;
+  /** The 400 body for a body that fails `body`; `errorBody(400, message)` unless given. */
+  invalid?(message: string): unknown;
+  /** Largest body in bytes; `DEFAULT_BODY_LIMIT` (1 MiB) unless given. Larger bodies answer 413. */
+  bodyLimit?: number;
+  /** Body encodings taken besides JSON; any other "Content-Type" with a body answers 415. */
+  accepts?: 'form'[];
   handle(req: SandboxRequest, world: World): SandboxResponse | Promise<SandboxResponse>;
 }

@@ -1,4 +1,5 @@
 // Everything the sandbox knows: accounts, documents, the realtime tree, sent mail and the route modules' records.
+import { ownedPrefixes } from './access';
 import { Accounts, type AccountSeed } from './auth';
 import { ControlState } from './control';
 import { DocumentStore, type DocumentData } from './documents';
@@ -41,6 +42,8 @@ export class World {
   data: Record<string, unknown> = {};
   /** Name of the seed the world was last reset to. */
   seedName = 'default';
+  /** What route modules do to forget a user (their `forgetUser`); the server fills it. */
+  readonly forgetters: ((world: World, uid: string) => void)[] = [];
 
   constructor(seed: Seed | string = 'default') {
     this.reset(seed);
@@ -59,6 +62,16 @@ export class World {
   area<T>(key: string, init: () => T): T {
     if (!(key in this.data)) this.data[key] = init();
     return this.data[key] as T;
+  }
+
+  /** Deletes an account and every personal record kept of it: user record, own documents and tree nodes,
+   *  and the route modules' records (addresses, billing data, endpoints...). */
+  deleteAccount(uid: string): void {
+    this.accounts.delete(uid);
+    delete this.users[uid];
+    for (const prefix of ownedPrefixes('documents', uid)) this.documents.deleteUnder(prefix);
+    for (const prefix of ownedPrefixes('realtime', uid)) this.realtime.set(prefix, null);
+    for (const forget of this.forgetters) forget(this, uid);
   }
 
   recordMail(mail: Omit<SentMail, 'at'>): void {

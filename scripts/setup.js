@@ -62,6 +62,7 @@ function ensureWebBuild() {
   if (have === want && fs.existsSync(path.join(root, 'dist', 'index.html'))) return;
   console.log('Building the web app (expo export -p web)...');
   run('npx expo export -p web --output-dir dist', { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' });
+  require('./precompress').precompress(path.join(root, 'dist'));
   fs.writeFileSync(stamp, want);
 }
 

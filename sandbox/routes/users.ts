@@ -257,9 +257,7 @@ export const routes: Route<World>[] = [
     path: '/api/v2/users/unsubscribe',
     signed: true,
     handle(req, world) {
-      const uid = req.uid as string;
-      delete world.users[uid];
-      world.accounts.delete(uid);
+      world.deleteAccount(req.uid as string);
       return { body: { status: 200, message: 'Account deleted' } };
     },
   },

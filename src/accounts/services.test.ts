@@ -1,4 +1,4 @@
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
+import { loggedSecret, startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../analytics/events';
 import { apiClient } from '../core/http/apiClient';
 import { strings } from '../core/strings';
@@ -174,7 +174,11 @@ describe('logInUserService', () => {
       args: ['Email and Password', 'Rosa', { id: uid, firstName: 'Rosa', email: 'rosa@example.com' }],
     });
     const [request] = await requestsTo('/api/d-una/users/signIn');
-    expect(request.body).toEqual({ email: 'rosa@example.com', password: PASSWORD, storeId: 7 });
+    expect(request.body).toEqual({
+      email: 'rosa@example.com',
+      password: loggedSecret(PASSWORD),
+      storeId: 7,
+    });
   });
 
   test.each<[string, Reply, string]>([
@@ -333,7 +337,7 @@ describe('editUserInfoService', () => {
     await signIn('rosa@example.com', record);
     await expect(editUserInfoService(edit)).resolves.toMatchObject({ name: 'Rosa María', phone: edit.phone });
     const [request] = await requestsTo('/api/d-una/users');
-    expect(request.headers.authorization).toBe(`Bearer ${await auth.getIdToken(false)}`);
+    expect(request.headers.authorization).toBe(`Bearer ${loggedSecret((await auth.getIdToken(false))!)}`);
   });
 
   test('keeps the answers to the privacy policies, so an answered prompt stays answered', async () => {
@@ -454,7 +458,7 @@ describe('logOutUserService', () => {
     const token = await auth.getIdToken(false);
     await expect(logOutUserService()).resolves.toBe(true);
     const [request] = await requestsTo('/api/d-una/blacklist/token');
-    expect(request.headers).toMatchObject({ authorization: `Bearer ${token}`, account: '9' });
+    expect(request.headers).toMatchObject({ authorization: `Bearer ${loggedSecret(token!)}`, account: '9' });
     await expect(
       apiClient.get('/api/v2/users', { headers: { Authorization: `Bearer ${token}` } }),
     ).rejects.toMatchObject({ response: { status: 401 } });

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { endpointsArea } from '../../sandbox/routes/endpoints';
 import { setBillingData } from '../../sandbox/routes/billing';
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
+import { loggedSecret, startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../analytics/events';
 import { queryClient } from '../core/queryClient';
 import { createStateStore, type RootState } from '../core/store';
@@ -91,7 +91,7 @@ describe('logInUserAction', () => {
     expect(auth.currentUser?.email).toBe('rosa@example.com');
     expect(requestsTo('/api/d-una/users/signIn')[0].body).toEqual({
       email: 'rosa@example.com',
-      password: PASSWORD,
+      password: loggedSecret(PASSWORD),
       storeId: 12,
     });
   });
@@ -117,7 +117,7 @@ describe('createUserAction', () => {
     expect(types[0]).toBe('CREATE_USER');
     expect(requestsTo('/api/d-una/users/register')[0].body).toEqual({
       email: 'nuevo@example.com',
-      password: PASSWORD,
+      password: loggedSecret(PASSWORD),
       country: { id: 1, name: 'ECUADOR' },
     });
     expect(auth.currentUser?.email).toBe('nuevo@example.com');

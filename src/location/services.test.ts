@@ -1,5 +1,5 @@
 import { addShippingAddress, shippingAddressesOf } from '../../sandbox/routes/shippingAddresses';
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
+import { loggedSecret, startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { auth } from '../platform/auth';
 import {
   createShippingAddressService,
@@ -139,7 +139,7 @@ describe('shipping addresses', () => {
     const [request] = await requests(`/api/d-una/shipping-address/${stored.id}`);
     expect(request.method).toBe('PUT');
     expect(request.body).not.toHaveProperty('id');
-    expect(request.headers.authorization).toBe(`Bearer ${await auth.getIdToken(false)}`);
+    expect(request.headers.authorization).toBe(`Bearer ${loggedSecret((await auth.getIdToken(false))!)}`);
   });
 
   test('deleting sends the id in the body as well', async () => {

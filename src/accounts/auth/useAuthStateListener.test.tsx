@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { setBillingData } from '../../../sandbox/routes/billing';
 import { endpointsArea } from '../../../sandbox/routes/endpoints';
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { loggedSecret, startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { useAppListeners } from '../../core/listeners/useAppListeners';
 import { useUserListeners } from '../../core/listeners/useUserListeners';
 import { queryClient } from '../../core/queryClient';
@@ -17,6 +17,7 @@ import { auth } from '../../platform/auth';
 import { SESSION_KEY } from '../../platform/auth/local';
 import { simulateNetwork } from '../../platform/network/local';
 import { resetPush } from '../../platform/push/local';
+import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 import { logOutUserAction } from '../userSlice';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthContext';
@@ -228,7 +229,7 @@ describe('sign-out', () => {
     );
 
     const [blocked] = requestsTo('/api/d-una/blacklist/token');
-    expect(blocked.headers.authorization).toBe(`Bearer ${token}`);
+    expect(blocked.headers.authorization).toBe(`Bearer ${loggedSecret(token!)}`);
     const pushEndpoint = Object.entries(endpointsArea(sandbox.world)).find(
       ([id]) => !id.startsWith('EP-EMAIL'),
     );
@@ -238,12 +239,12 @@ describe('sign-out', () => {
     });
 
     await waitFor(() => expect(state().User.userGeneralStatus).toBe('anonymous'));
-    const keys = (await storage.getAllKeys()).filter((key) => key !== SESSION_KEY).sort();
+    const keys = (await storage.getAllKeys()).sort();
     expect(keys).toEqual(['HAS_SEEN_TUTORIAL', 'has-been-disconnected']);
     expect(await storage.getItem('HAS_SEEN_TUTORIAL')).toBe('true');
-    // The wipe ends before the sign-out, so the new anonymous session stays stored for the next start.
+    // The new anonymous session stays stored, in the secure storage, for the next start.
     await waitFor(async () =>
-      expect(JSON.parse((await storage.getItem(SESSION_KEY)) ?? '{}').user).toMatchObject({
+      expect(JSON.parse((await secureStorage.getItem(SESSION_KEY)) ?? '{}').user).toMatchObject({
         isAnonymous: true,
       }),
     );

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { loggedSecret, startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import type { Route } from '../../../sandbox/types';
 import type { World } from '../../../sandbox/world';
 import { auth } from '../../platform/auth';
@@ -91,7 +91,7 @@ describe('signed header set', () => {
     expect(answer.data.uid).toBe(auth.currentUser?.uid);
     const [sent] = wire('/api/v2/users');
     expect(sent.headers).toMatchObject({
-      authorization: headers.Authorization,
+      authorization: `Bearer ${loggedSecret(headers.Authorization.slice('Bearer '.length))}`,
       account: '9',
       accept: 'application/json',
       'standard-channels': 'true',
@@ -108,7 +108,8 @@ describe('signed header set', () => {
   test.each(['Content-Type', 'content-type'])('an extra "%s" replaces the JSON one', async (name) => {
     const headers = await buildHeaders({ [name]: 'multipart/form-data', extra: 'yes' });
     expect(Object.keys(headers).filter((h) => h.toLowerCase() === 'content-type')).toEqual([name]);
-    await apiClient.post('/api/orders', 'a=1', { headers });
+    // The sandbox takes JSON bodies only (415 here); what matters is what went on the wire.
+    await apiClient.post('/api/orders', 'a=1', { headers }).catch(() => undefined);
     const [sent] = wire('/api/orders');
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(sent.headers.extra).toBe('yes');

@@ -1,4 +1,5 @@
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { secureStorage } from '../secureStorage';
 import { storage } from '../storage';
 import { auth, credentials, type AuthUser } from './index';
 import { createLocalAuth, SESSION_KEY } from './local';
@@ -196,7 +197,8 @@ describe('tokens and session', () => {
 
   test('a restart finds the stored session and reports its account first', async () => {
     const { user } = await auth.signInWithEmailAndPassword('demo@kandrel.ec', 'kandrel123');
-    expect(await storage.getItem(SESSION_KEY)).toContain(user.uid);
+    expect(await secureStorage.getItem(SESSION_KEY)).toContain(user.uid);
+    expect(await storage.getAllKeys()).toEqual([]);
     const restarted = createLocalAuth();
     const first = await new Promise<AuthUser | null>((resolve) => {
       const stop = restarted.onAuthStateChanged((u) => {
@@ -217,11 +219,11 @@ describe('tokens and session', () => {
     stop();
     expect(auth.currentUser).toBeNull();
     expect(users.map((u) => u?.uid ?? null)).toEqual([user.uid, null]);
-    expect(await storage.getItem(SESSION_KEY)).toBeNull();
+    expect(await secureStorage.getItem(SESSION_KEY)).toBeNull();
   });
 
   test('a session of another sandbox is not used', async () => {
-    await storage.setItem(
+    await secureStorage.setItem(
       SESSION_KEY,
       JSON.stringify({
         url: 'http://127.0.0.1:1',
@@ -234,5 +236,52 @@ describe('tokens and session', () => {
     const restarted = createLocalAuth();
     expect(await restarted.getIdToken()).toBeNull();
     expect(restarted.currentUser).toBeNull();
+  });
+});
+
+describe('sessions end where they should', () => {
+  /** The refresh token of the adapter's stored session. */
+  const storedRefreshToken = async () =>
+    JSON.parse((await secureStorage.getItem(SESSION_KEY)) ?? '{}').refreshToken as string;
+  const refreshWith = (refreshToken: string) =>
+    fetch(`${sandbox.url}/__auth/refresh`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    }).then(async (r) => ({ status: r.status, body: await r.json() }));
+
+  test('signing out through the adapter ends the session at the service', async () => {
+    await auth.signInWithEmailAndPassword('demo@kandrel.ec', 'kandrel123');
+    const refreshToken = await storedRefreshToken();
+    const idToken = (await auth.getIdToken())!;
+    await auth.signOut();
+    expect(await refreshWith(refreshToken)).toMatchObject({
+      status: 400,
+      body: { error: { code: 'auth/user-token-expired' } },
+    });
+    expect(() => sandbox.world.accounts.verifyIdToken(idToken)).toThrow('revoked');
+  });
+
+  test('a password change ends the other sessions and keeps this one going', async () => {
+    const elsewhere = await sandbox.control<{ refreshToken: string; idToken: string }>('session', {
+      uid: sandbox.world.accounts.findByEmail('demo@kandrel.ec')!.uid,
+    });
+    await auth.signInWithEmailAndPassword('demo@kandrel.ec', 'kandrel123');
+    const before = await storedRefreshToken();
+    await auth.updatePassword('otra-clave-9');
+    expect((await refreshWith(elsewhere.refreshToken)).status).toBe(400);
+    expect((await refreshWith(before)).status).toBe(400);
+    expect(() => sandbox.world.accounts.verifyIdToken(elsewhere.idToken)).toThrow('revoked');
+    const token = await auth.getIdToken(true);
+    expect(sandbox.world.accounts.verifyIdToken(token!).email).toBe('demo@kandrel.ec');
+  });
+
+  test('a session kept by an earlier build in the general storage moves to the secure one', async () => {
+    const session = await sandbox.control<Record<string, unknown>>('accounts', { anonymous: true });
+    await storage.setItem('sandbox:authUser', JSON.stringify({ ...session, url: sandbox.url }));
+    const restarted = createLocalAuth();
+    expect(await restarted.getIdToken()).toBe(session.idToken);
+    expect(await storage.getItem('sandbox:authUser')).toBeNull();
+    expect(await secureStorage.getItem(SESSION_KEY)).toContain(String(session.refreshToken));
   });
 });

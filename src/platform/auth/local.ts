@@ -1,6 +1,7 @@
-// Authentication against the local sandbox ("/__auth"), with the session kept in device storage so a
+// Authentication against the local sandbox ("/__auth"), with the session kept in secure storage so a
 // signed-in account survives a restart, as Firebase Authentication's own persistence does.
 import { sandboxUrl } from '../config';
+import { secureStorage } from '../secureStorage';
 import { storage } from '../storage';
 import {
   AuthError,
@@ -10,7 +11,9 @@ import {
   type UserCredential,
 } from './types';
 
-export const SESSION_KEY = 'sandbox:authUser';
+export const SESSION_KEY = 'orvanta.authSession';
+/** Where earlier builds kept the session, in the general device storage; it is moved out on start. */
+const LEGACY_SESSION_KEY = 'sandbox:authUser';
 /** A token this close to its expiry is refreshed before use. */
 const EXPIRY_MARGIN_MS = 5 * 60 * 1000;
 /** Refresh answers after which the session is gone for good. */
@@ -91,9 +94,20 @@ export function createLocalAuth(): AuthService & { reset(): void } {
   let ready: Promise<void> | undefined;
   const listeners = new Set<(user: AuthUser | null) => void>();
 
+  async function readStored(): Promise<string | null> {
+    const legacy = await storage.getItem(LEGACY_SESSION_KEY).catch(() => null);
+    if (legacy !== null) {
+      await storage.removeItem(LEGACY_SESSION_KEY).catch(() => undefined);
+      const current = await secureStorage.getItem(SESSION_KEY);
+      if (current !== null) return current;
+      await secureStorage.setItem(SESSION_KEY, legacy);
+      return legacy;
+    }
+    return secureStorage.getItem(SESSION_KEY);
+  }
+
   function restore(): Promise<void> {
-    ready ??= storage
-      .getItem(SESSION_KEY)
+    ready ??= readStored()
       .then((text) => {
         const stored = text ? (JSON.parse(text) as Session) : null;
         if (stored && stored.url === sandboxUrl() && !session) session = stored;
@@ -109,8 +123,8 @@ export function createLocalAuth(): AuthService & { reset(): void } {
 
   async function persist(): Promise<void> {
     try {
-      if (session) await storage.setItem(SESSION_KEY, JSON.stringify(session));
-      else await storage.removeItem(SESSION_KEY);
+      if (session) await secureStorage.setItem(SESSION_KEY, JSON.stringify(session));
+      else await secureStorage.removeItem(SESSION_KEY);
     } catch {
       // the session stays in memory for this run
     }
@@ -242,9 +256,17 @@ export function createLocalAuth(): AuthService & { reset(): void } {
     },
 
     async updatePassword(newPassword) {
-      const token = await freshToken(false);
-      const { user } = await callAuth<{ user: AuthUser }>('updatePassword', { password: newPassword }, token);
-      await updateUser(user);
+      const current = await signedIn();
+      // The service ends every sign-in of the account and hands this one a new session.
+      const answer = await callAuth<SessionAnswer>(
+        'updatePassword',
+        { password: newPassword },
+        await freshToken(false),
+      );
+      if (session === current) {
+        session = { ...current, ...answer, url: current.url };
+        await persist();
+      }
     },
 
     async reauthenticate(credential) {
@@ -268,7 +290,11 @@ export function createLocalAuth(): AuthService & { reset(): void } {
 
     async signOut() {
       await restore();
+      const ending = session;
       await replaceSession(null);
+      // The service ends the session too, so its refresh token cannot outlive the sign-out; offline, it is
+      // dropped here all the same.
+      if (ending) await callAuth('signOut', { refreshToken: ending.refreshToken }).catch(() => undefined);
     },
 
     async getIdToken(forceRefresh = false) {

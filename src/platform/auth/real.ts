@@ -28,7 +28,7 @@ import {
 import * as firebaseAuth from 'firebase/auth';
 import { Platform } from 'react-native';
 
-import { storage } from '../storage';
+import { secureStorage } from '../secureStorage';
 import { firebaseApp } from './firebaseApp';
 import {
   AuthError,
@@ -40,14 +40,15 @@ import {
 
 function createAuth(): Auth {
   const app = firebaseApp();
-  // The React Native build of the SDK keeps the session through a storage adapter; its typings only ship
-  // with that build, so it is looked up at run time.
+  // The React Native build of the SDK keeps the session through a storage adapter (the keychain here, never
+  // the general device storage); its typings only ship with that build, so it is looked up at run time.
+  // On the web the SDK keeps it in IndexedDB itself.
   const rnPersistence = (
     firebaseAuth as unknown as { getReactNativePersistence?: (s: unknown) => Persistence }
   ).getReactNativePersistence;
   if (Platform.OS !== 'web' && rnPersistence) {
     try {
-      return initializeAuth(app, { persistence: rnPersistence(storage) });
+      return initializeAuth(app, { persistence: rnPersistence(secureStorage) });
     } catch {
       // already initialised
     }

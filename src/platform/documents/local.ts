@@ -1,6 +1,7 @@
-// Documents in the local sandbox: one-shot calls over HTTP, listeners over the shared live socket.
+// Documents in the local sandbox: one-shot calls over HTTP, listeners over the shared live socket. Both
+// carry the signed-in account's ID token, which the sandbox's access rules read.
 import { sandboxUrl } from '../config';
-import { liveSocket } from '../realtime/liveSocket';
+import { currentIdToken, liveSocket } from '../realtime/liveSocket';
 import {
   DocumentsError,
   type CollectionDocument,
@@ -11,10 +12,14 @@ import {
 
 async function call<T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
   let response: Response;
+  const token = await currentIdToken();
   try {
     response = await fetch(`${sandboxUrl()}/__documents/${route}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers: {
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   } catch {

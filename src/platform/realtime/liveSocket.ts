@@ -1,12 +1,24 @@
 // One WebSocket to the sandbox's "/__live" endpoint carries every live listener of the local build.
 // It opens with the first listener, closes with the last, and reconnects (re-listening) when it drops.
+// The signed-in account's ID token goes first on every connection and again when the account changes,
+// since the sandbox's access rules decide each listen by it.
+import { auth } from '../auth';
 import { sandboxUrl } from '../config';
 
 export type LiveTarget = 'doc' | 'collection' | 'tree';
 
+/** The caller's ID token; without an account (or offline) the call goes unsigned and the rules decide. */
+export async function currentIdToken(force = false): Promise<string | null> {
+  try {
+    return await auth.getIdToken(force);
+  } catch {
+    return null;
+  }
+}
+
 export interface LiveMessage {
-  type: 'snapshot' | 'error';
-  id: string;
+  type: 'snapshot' | 'error' | 'auth';
+  id?: string;
   code?: string;
   message?: string;
   [field: string]: unknown;
@@ -39,6 +51,11 @@ class LiveSocket {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private attempts = 0;
   private nextId = 0;
+  /** The socket whose token has been sent: listens wait for it, so none is decided unsigned by mistake. */
+  private authorized: WebSocket | undefined;
+  private stopAuthWatch: (() => void) | undefined;
+  private authedUid: string | null | undefined;
+  private retriedToken = false;
 
   listen(
     target: LiveTarget,
@@ -49,8 +66,9 @@ class LiveSocket {
     this.nextId += 1;
     const id = `l${this.nextId}`;
     this.subscriptions.set(id, { target, path, onSnapshot, onError });
-    if (this.isOpen()) this.sendListen(id);
-    else this.connect();
+    if (this.isOpen()) {
+      if (this.authorized === this.socket) this.sendListen(id);
+    } else this.connect();
     return () => {
       if (!this.subscriptions.delete(id)) return;
       if (this.isOpen()) this.send({ type: 'unlisten', id });
@@ -62,6 +80,28 @@ class LiveSocket {
   reset(): void {
     this.subscriptions.clear();
     this.close();
+    this.stopAuthWatch?.();
+    this.stopAuthWatch = undefined;
+  }
+
+  /** Sends the current token on this socket, then the listens that wait for it. */
+  private async authenticate(socket: WebSocket, force = false): Promise<void> {
+    const token = await currentIdToken(force);
+    if (this.socket !== socket || socket.readyState !== WebSocket.OPEN) return;
+    this.authedUid = auth.currentUser?.uid ?? null;
+    socket.send(JSON.stringify({ type: 'auth', token }));
+    if (this.authorized === socket) return;
+    this.authorized = socket;
+    this.subscriptions.forEach((_sub, id) => this.sendListen(id));
+  }
+
+  private watchAccount(): void {
+    this.stopAuthWatch ??= auth.onAuthStateChanged((user) => {
+      const uid = user?.uid ?? null;
+      if (uid === this.authedUid || !this.socket || this.authorized !== this.socket) return;
+      this.retriedToken = false;
+      void this.authenticate(this.socket);
+    });
   }
 
   private isOpen(): boolean {
@@ -93,9 +133,10 @@ class LiveSocket {
     const socket = new WebSocket(address);
     this.socket = socket;
     this.socketUrl = address;
+    this.watchAccount();
     socket.onopen = () => {
       this.attempts = 0;
-      this.subscriptions.forEach((_sub, id) => this.sendListen(id));
+      void this.authenticate(socket);
     };
     socket.onmessage = (event) => this.receive(String(event.data));
     socket.onclose = () => {
@@ -124,6 +165,8 @@ class LiveSocket {
     this.attempts = 0;
     const socket = this.socket;
     this.socket = undefined;
+    this.authorized = undefined;
+    this.authedUid = undefined;
     if (socket) {
       socket.onclose = null;
       socket.onmessage = null;
@@ -138,6 +181,15 @@ class LiveSocket {
     try {
       message = JSON.parse(text) as LiveMessage;
     } catch {
+      return;
+    }
+    if (message.type === 'auth') return;
+    if (message.id === undefined) {
+      // A refused token (a session that ended elsewhere): one forced refresh, which signs out if it fails.
+      if (message.code === 'unauthenticated' && !this.retriedToken && this.socket) {
+        this.retriedToken = true;
+        void this.authenticate(this.socket, true);
+      }
       return;
     }
     const sub = this.subscriptions.get(message.id);
