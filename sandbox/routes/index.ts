@@ -10,3 +10,6 @@ export * as stores from './stores';
 export * as locations from './locations';
 export * as shippingAddresses from './shippingAddresses';
 export * as images from './images';
+export * as catalogue from './catalogue';
+export * as banners from './banners';
+export * as shippingCosts from './shippingCosts';

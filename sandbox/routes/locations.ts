@@ -165,7 +165,8 @@ export function coverageAt(
   };
 }
 
-function coordinate(text: string | undefined, name: string, limit: number): number {
+/** A latitude (limit 90) or longitude (limit 180) of the query; a 400 answer for anything else. */
+export function coordinate(text: string | undefined, name: string, limit: number): number {
   const value = text === undefined || text.trim() === '' ? NaN : Number(text);
   if (!Number.isFinite(value) || Math.abs(value) > limit) throw badRequest(`${name} must be a number`);
   return value;

@@ -67,7 +67,7 @@ function longitude(req: SandboxRequest, name: string): number {
   return value;
 }
 
-function servesChannel(store: SandboxStore, catalogueId: string): boolean {
+export function servesChannel(store: SandboxStore, catalogueId: string): boolean {
   const entries = store.catalogues ?? store.schedules ?? [];
   return entries.some((entry) => entry.catalogueId === catalogueId);
 }
@@ -75,10 +75,21 @@ function servesChannel(store: SandboxStore, catalogueId: string): boolean {
 const located = (store: SandboxStore): store is SandboxStore & LatLng =>
   Number.isFinite(store.latitude) && Number.isFinite(store.longitude);
 
-/** The record as the backend answers it: its search fields stay behind, the distance from the asked point comes along. */
-function view(store: SandboxStore & LatLng, from: LatLng) {
+/** The record as the backend answers it: its search fields stay behind. */
+export function storeRecord<T extends SandboxStore>(store: T): T {
   const { polygons: _polygons, cityId: _cityId, areaId: _areaId, ...record } = store;
-  return { ...record, distance: Math.round(distanceKm(from, store) * 1000) / 1000 };
+  return record as T;
+}
+
+/** Finds a store by the id text of a path or query; nothing for an unknown or malformed id. */
+export function storeById(world: World, id: string | undefined): SandboxStore | undefined {
+  if (!id || !/^\d+$/.test(id)) return undefined;
+  return storesArea(world).stores.find((store) => store.storeId === Number(id));
+}
+
+/** A search answer's record: the distance from the asked point comes along. */
+function view(store: SandboxStore & LatLng, from: LatLng) {
+  return { ...storeRecord(store), distance: Math.round(distanceKm(from, store) * 1000) / 1000 };
 }
 
 export const routes: Route<World>[] = [

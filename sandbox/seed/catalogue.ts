@@ -20,7 +20,18 @@ import {
   type Store,
   type Vendor,
 } from '../../src/builders';
-import { areaById, CITIES, ECUADOR, squareAround, type LatLng } from './geography';
+import {
+  AREAS,
+  areaById,
+  boxesOverlap,
+  CITIES,
+  distanceKm,
+  ECUADOR,
+  isInsidePolygon,
+  squareAround,
+  type LatLng,
+  type SeedArea,
+} from './geography';
 import { imagePath, pictureRecord } from './images';
 import { BRANDS, type BrandSpec, type ProductSpec, type QuestionSpec, type StoreSpec } from './menus';
 
@@ -284,6 +295,7 @@ function productFields(
   productId: string,
   category: Category,
   imageBase: string,
+  available: boolean,
 ) {
   return {
     attributes: {
@@ -291,13 +303,13 @@ function productFields(
       externalId: `${brand.name.slice(0, 3).toUpperCase()}-${productId}`,
       showInMenu: true,
     },
-    available: true,
+    available,
     coverUrl: '',
     description: spec.description,
     images: [pictureRecord(imagePath(imageBase, 'products', `${brand.name} ${spec.name}`), 'product')],
     name: spec.name,
     outOfService: false,
-    outOfStock: false,
+    outOfStock: !available,
     prices: pricesFor(brand, spec.price, spec.beforeSale),
     productId,
     sponsored: false,
@@ -312,8 +324,8 @@ export interface SeedCatalogue {
   menus: Record<string, SeedCategory[]>;
   /** Product details by product id (texts, unique across brands). */
   products: Record<string, SeedProduct>;
-  /** Delivery fee of each store, by store id. */
-  shippingCosts: Record<string, ShippingCost>;
+  /** Delivery fees: store id -> sector id -> the fee of the store for a place in that sector. */
+  shippingCosts: Record<string, Record<string, ShippingCost>>;
   banners: SeedBanner[];
 }
 
@@ -322,7 +334,7 @@ export function buildCatalogue(imageBase: string): SeedCatalogue {
   const stores: SeedStore[] = [];
   const menus: Record<string, SeedCategory[]> = {};
   const products: Record<string, SeedProduct> = {};
-  const shippingCosts: Record<string, ShippingCost> = {};
+  const shippingCosts: Record<string, Record<string, ShippingCost>> = {};
 
   BRANDS.forEach((brand) => {
     const vendor = buildVendorRecord(brand, imageBase);
@@ -343,7 +355,8 @@ export function buildCatalogue(imageBase: string): SeedCatalogue {
       const listed = categorySpec.products.map((spec) => {
         productCount += 1;
         const productId = `${brand.id}${String(productCount).padStart(3, '0')}`;
-        const fields = productFields(brand, spec, productId, category, imageBase);
+        const available = !categorySpec.unavailable;
+        const fields = productFields(brand, spec, productId, category, imageBase, available);
         const questions = (spec.questions ?? []).map((question, index) =>
           buildQuestion(brand, question, `${productId}${index + 1}`, imageBase),
         );
@@ -371,7 +384,7 @@ export function buildCatalogue(imageBase: string): SeedCatalogue {
     brand.stores.forEach((spec, index) => {
       const store = buildStoreRecord(brand, vendor, spec, index, imageBase);
       stores.push(store);
-      shippingCosts[String(store.storeId)] = buildShippingCostRecord(store.storeId, brand.deliveryFee);
+      shippingCosts[String(store.storeId)] = buildFeeTable(store, brand.deliveryFee);
     });
   });
 
@@ -383,6 +396,44 @@ export function buildCatalogue(imageBase: string): SeedCatalogue {
     shippingCosts,
     banners: buildBanners(stores, products, imageBase),
   };
+}
+
+/**
+ * The fee of a store for each sector its delivery area reaches: the brand's fee in the store's own sector, and a
+ * quarter dollar more per kilometre (at least one) from the store to the centre of any other.
+ */
+function buildFeeTable(store: SeedStore, baseFee: number): Record<string, ShippingCost> {
+  const reached = AREAS.filter((area) =>
+    store.polygons.some((polygon) => boxesOverlap(polygon, area.polygon)),
+  );
+  return Object.fromEntries(
+    reached.map((area) => {
+      const surcharge =
+        area.id === store.areaId
+          ? 0
+          : 0.25 *
+            Math.max(
+              1,
+              Math.floor(distanceKm({ latitude: store.latitude, longitude: store.longitude }, area)),
+            );
+      return [String(area.id), buildShippingCostRecord(store.storeId, round2(baseFee + surcharge))];
+    }),
+  );
+}
+
+/**
+ * The fee of a store for a place, from the fee tables: nothing where the store does not deliver or where no
+ * sector of `areas` holds the place.
+ */
+export function shippingCostAt(
+  shippingCosts: SeedCatalogue['shippingCosts'],
+  store: { storeId: number; polygons?: LatLng[][] },
+  place: LatLng,
+  areas: SeedArea[] = AREAS,
+): ShippingCost | undefined {
+  if (!(store.polygons ?? []).some((polygon) => isInsidePolygon(place, polygon))) return undefined;
+  const area = areas.find((entry) => isInsidePolygon(place, entry.polygon));
+  return area ? shippingCosts[String(store.storeId)]?.[String(area.id)] : undefined;
 }
 
 function buildShippingCostRecord(storeId: number, fee: number): ShippingCost {

@@ -129,6 +129,32 @@ export function isInsidePolygon(point: LatLng, polygon: LatLng[]): boolean {
   return inside;
 }
 
+function boundsOf(ring: LatLng[]) {
+  const latitudes = ring.map((point) => point.latitude);
+  const longitudes = ring.map((point) => point.longitude);
+  return {
+    north: Math.max(...latitudes),
+    south: Math.min(...latitudes),
+    east: Math.max(...longitudes),
+    west: Math.min(...longitudes),
+  };
+}
+
+/** Whether the boxes around two rings share some ground (enough for the square areas of the sample world). */
+export function boxesOverlap(a: LatLng[], b: LatLng[]): boolean {
+  const one = boundsOf(a);
+  const other = boundsOf(b);
+  return one.south < other.north && other.south < one.north && one.west < other.east && other.west < one.east;
+}
+
+/** Kilometres between two points, flat-earth: exact enough across a city. */
+export function distanceKm(a: LatLng, b: LatLng): number {
+  const kmPerDegree = 111.32;
+  const dLat = a.latitude - b.latitude;
+  const dLng = (a.longitude - b.longitude) * Math.cos((((a.latitude + b.latitude) / 2) * Math.PI) / 180);
+  return kmPerDegree * Math.hypot(dLat, dLng);
+}
+
 export function areaAt(point: LatLng): SeedArea | undefined {
   return AREAS.find((area) => isInsidePolygon(point, area.polygon));
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { geohash } from './catalogue';
+import { geohash, shippingCostAt } from './catalogue';
 import { utils } from '../../src/builders';
 import {
   ANA,
@@ -200,7 +200,8 @@ describe('catalogue', () => {
         expect(category.displayInMenu).toBe(true);
         category.products.forEach((product) => {
           expect(world.products[product.productId].vendorId).toBe(vendorId);
-          expect(product.available && product.attributes.showInMenu).toBe(true);
+          expect(world.products[product.productId].available).toBe(product.available);
+          expect(product.attributes.showInMenu).toBe(true);
           expect(product.images[0].name).toBe('product');
         });
       });
@@ -214,13 +215,45 @@ describe('catalogue', () => {
     });
   });
 
-  it('names pictures by role and keeps one delivery fee per store', () => {
+  it('has a brand of 13 categories, one of them sold out, and the rest available', () => {
+    const sizes = Object.values(world.menus).map((categories) => categories.length);
+    expect(sizes).toContain(13);
+    const soldOut = Object.values(world.menus)
+      .flat()
+      .filter((category) => category.products.every((product) => !product.available));
+    expect(soldOut).toHaveLength(1);
+    expect(soldOut[0].products.length).toBeGreaterThan(0);
+    Object.values(world.menus)
+      .flat()
+      .filter((category) => category !== soldOut[0])
+      .forEach((category) => category.products.forEach((product) => expect(product.available).toBe(true)));
+  });
+
+  it('names pictures by role and prices delivery per store and sector, cheapest in its own', () => {
     world.stores.forEach((store) => {
       expect(store.images[0].name).toBe('store');
       expect(store.vendor.images[0].name).toBe('vendor');
-      expect(world.shippingCosts[String(store.storeId)].total).toBeGreaterThan(0);
+      const table = world.shippingCosts[String(store.storeId)];
+      const own = table[String(store.areaId)];
+      expect(own.total).toBeGreaterThan(0);
+      Object.entries(table).forEach(([areaId, fee]) => {
+        if (Number(areaId) !== store.areaId) expect(fee.total).toBeGreaterThan(own.total);
+      });
+      // Sectors may overlap: a place takes the first sector that holds it, as the coverage answer does.
+      const home = { latitude: store.latitude, longitude: store.longitude };
+      expect(shippingCostAt(world.shippingCosts, store, home)).toBe(table[String(areaAt(home)!.id)]);
     });
     expect(world.stores.filter((store) => !store.isOpen)).toHaveLength(1);
+    const carolina = world.stores.find((store) => store.storeId === 2501)!;
+    // La Mariscal lies inside the store's area, in another sector; Guayaquil is out of its reach.
+    const mariscal = shippingCostAt(world.shippingCosts, carolina, {
+      latitude: -0.2035,
+      longitude: -78.4905,
+    });
+    expect(mariscal?.total).toBeGreaterThan(world.shippingCosts['2501']['101'].total);
+    expect(
+      shippingCostAt(world.shippingCosts, carolina, { latitude: -2.165, longitude: -79.905 }),
+    ).toBeUndefined();
   });
 
   it('has promotional banners for both channels and store banners that open existing products', () => {

@@ -30,6 +30,8 @@ export interface ProductSpec {
 export interface CategorySpec {
   name: string;
   featured?: boolean;
+  /** Every product of the category is out of stock. */
+  unavailable?: boolean;
   products: ProductSpec[];
 }
 
@@ -829,6 +831,121 @@ export const BRANDS: BrandSpec[] = [
         products: [
           { name: 'Edamame', description: 'Vainas de soya al vapor con sal marina.', price: 3.9 },
           { name: 'Té Verde Frío', description: 'Té verde japonés sin azúcar.', price: 2.5 },
+        ],
+      },
+      // Thirteen categories in all: the catalogue comes in three pages of six.
+      {
+        name: 'Nigiris',
+        products: [
+          {
+            name: 'Nigiri de Salmón (2 u.)',
+            description: 'Arroz de sushi con láminas de salmón.',
+            price: 4.5,
+          },
+          { name: 'Nigiri de Atún (2 u.)', description: 'Arroz de sushi con atún rojo.', price: 4.9 },
+        ],
+      },
+      {
+        name: 'Sashimis',
+        products: [
+          {
+            name: 'Sashimi Mixto',
+            description: 'Doce cortes de salmón, atún y pescado blanco.',
+            price: 13.5,
+            beforeSale: 15,
+          },
+        ],
+      },
+      {
+        name: 'Temakis',
+        products: [
+          {
+            name: 'Temaki Spicy Tuna',
+            description: 'Cono de alga con atún picante y pepino.',
+            price: 6.25,
+            questions: [
+              {
+                name: 'Salsa',
+                type: 'RADIO',
+                min: 1,
+                max: 1,
+                answers: [['Spicy mayo'], ['Anguila'], ['Sin salsa']],
+              },
+            ],
+          },
+        ],
+      },
+      {
+        name: 'Ramen',
+        products: [
+          {
+            name: 'Ramen Tonkotsu',
+            description: 'Caldo de cerdo, fideos, huevo marinado y chashu.',
+            price: 10.9,
+            questions: [
+              {
+                name: 'Toppings extra',
+                type: 'SELECTQUANTITY',
+                min: 0,
+                max: 0,
+                answers: [
+                  ['Huevo marinado', 1.2],
+                  ['Chashu', 2],
+                ],
+              },
+            ],
+          },
+        ],
+      },
+      {
+        name: 'Tempuras',
+        products: [
+          { name: 'Tempura de Langostinos', description: 'Seis langostinos en tempura ligera.', price: 8.9 },
+        ],
+      },
+      {
+        name: 'Combos',
+        products: [
+          {
+            name: 'Combo Sandora para Dos',
+            description: 'Dos rolls a elección, gyozas y dos bebidas.',
+            price: 24.9,
+            questions: [
+              {
+                name: 'Rolls del combo',
+                description: 'Elige 2',
+                type: 'SELECT',
+                min: 2,
+                max: 2,
+                answers: [['Roll California'], ['Maki Acevichado'], ['Roll Philadelphia']],
+              },
+            ],
+          },
+        ],
+      },
+      {
+        name: 'Sopas',
+        products: [{ name: 'Sopa Miso', description: 'Caldo de miso con tofu y cebollín.', price: 2.9 }],
+      },
+      {
+        name: 'Bebidas',
+        products: [
+          { name: 'Ramune', description: 'Gaseosa japonesa de canica.', price: 3.25 },
+          { name: 'Agua con gas', description: 'Botella de 500 ml.', price: 1.5 },
+        ],
+      },
+      {
+        name: 'Postres',
+        products: [
+          { name: 'Mochi de Maracuyá (2 u.)', description: 'Mochi relleno de helado.', price: 4.25 },
+        ],
+      },
+      {
+        name: 'Edición de temporada',
+        unavailable: true,
+        products: [
+          { name: 'Roll de Langosta', description: 'Langosta, mango y aguacate.', price: 16.5 },
+          { name: 'Chirashi Especial', description: 'Bowl de arroz con cortes del día.', price: 14.9 },
         ],
       },
     ],

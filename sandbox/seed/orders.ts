@@ -1,7 +1,14 @@
 // Placed orders of the sample accounts, in the shapes the order screens read: camelCase order and cart,
 // snake_case store, product and payment data, "YYYY-MM-DD" dates with "h:mm a" times in Ecuador's local time.
 import { orderBuilders, shoppingCartBuilders, type BillingData, type OrderStep } from '../../src/builders';
-import { IVA_PERCENTAGE, round2, type SeedCatalogue, type SeedProduct, type SeedStore } from './catalogue';
+import {
+  IVA_PERCENTAGE,
+  round2,
+  shippingCostAt,
+  type SeedCatalogue,
+  type SeedProduct,
+  type SeedStore,
+} from './catalogue';
 import { ANA, SOFIA, type SeedShippingAddress, type SeedUserRecord } from './people';
 
 /** Ecuador's offset from UTC, in hours (no daylight saving time). */
@@ -456,7 +463,12 @@ export function buildOrders({ catalogue, users, addresses, billing, now }: SeedO
     const lines = spec.lines.map((line, index) =>
       buildLine(catalogue.products[line.productId], line, spec.id * 100 + index + 1),
     );
-    const fee = isDelivery ? catalogue.shippingCosts[String(store.storeId)].total : 0;
+    const deliveryFee = isDelivery
+      ? shippingCostAt(catalogue.shippingCosts, store, { latitude: address.lat, longitude: address.lng })
+      : undefined;
+    if (isDelivery && !deliveryFee)
+      throw new Error(`Store ${store.storeId} does not deliver to order ${spec.id}`);
+    const fee = deliveryFee?.total ?? 0;
     const productsMoney = round2(lines.reduce((sum, line) => sum + line.money, 0));
     const points = lines.reduce((sum, line) => sum + line.points, 0);
     const paidWithPoints = spec.payment === PAYMENT.POINTS;
@@ -534,8 +546,8 @@ export function buildOrders({ catalogue, users, addresses, billing, now }: SeedO
       id: `cart-${spec.id}`,
       updatedAt: createdAt,
       stores: [orderStore],
-      shippingCost: isDelivery
-        ? catalogue.shippingCosts[String(store.storeId)]
+      shippingCost: deliveryFee
+        ? deliveryFee
         : shoppingCartBuilders.buildShippingCost({
             total: 0,
             netPrice: 0,

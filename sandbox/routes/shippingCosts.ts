@@ -1,0 +1,47 @@
+// The backend's delivery fees: one table per store, by the sector of the place. The cart's fee route reads the
+// same tables through `shippingCostFor`.
+import { badRequest, errorBody, HttpError } from '../http';
+import { shippingCostAt, type SeedCatalogue } from '../seed/catalogue';
+import type { Route } from '../types';
+import type { World } from '../world';
+import { coordinate, locationsArea } from './locations';
+import { storeById } from './stores';
+
+type FeeTables = SeedCatalogue['shippingCosts'];
+
+export function shippingCostsArea(world: World): FeeTables {
+  return world.area<FeeTables>('shippingCosts', () => {
+    const seed = world.data.seed as { shippingCosts?: FeeTables } | undefined;
+    return structuredClone(seed?.shippingCosts ?? {});
+  });
+}
+
+/** The fee of a store for a point; a 404 answer when the store is unknown or does not deliver there. */
+export function shippingCostFor(
+  world: World,
+  storeId: string | undefined,
+  point: { latitude: number; longitude: number },
+) {
+  const store = storeById(world, storeId);
+  if (!store) throw new HttpError(404, errorBody(404, 'Store not found'));
+  const fee = shippingCostAt(shippingCostsArea(world), store, point, locationsArea(world).areas);
+  if (!fee) throw new HttpError(404, errorBody(404, 'The store does not deliver to this place'));
+  return structuredClone(fee);
+}
+
+export const routes: Route<World>[] = [
+  {
+    method: 'GET',
+    path: '/v2/shippingCost',
+    handle(req, world) {
+      const { stores, channelId } = req.query;
+      if (!stores || !/^\d+$/.test(stores)) throw badRequest('stores must name one store id');
+      if (channelId !== '1' && channelId !== '3') throw badRequest('channelId must be 1 or 3');
+      const point = {
+        latitude: coordinate(req.query.lat, 'lat', 90),
+        longitude: coordinate(req.query.lng, 'lng', 180),
+      };
+      return { body: { data: shippingCostFor(world, stores, point) } };
+    },
+  },
+];
