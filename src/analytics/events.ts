@@ -86,3 +86,105 @@ export const logApplyBenefit = (logData?: LogData): void => record('logApplyBene
 /** The clear-cart event: the cart was emptied by the user or by a flow that needed another brand's cart. */
 export const logClearCartUtility = (data: { fromMoveCart?: boolean; productNames?: string[] }): void =>
   record('logClearCartUtility', [data]);
+
+// Catalogue, product, cart and checkout events.
+export const logAddBillingInfoUtility = (): void => record('logAddBillingInfoUtility', []);
+export const logAddProductToCartUtility = (data: {
+  cart?: unknown;
+  product?: unknown;
+  store?: unknown;
+  offerWorkflow?: string;
+}): void => record('logAddProductToCartUtility', [data]);
+export const logCategoryImpressionUtility = (category: unknown): void =>
+  record('logCategoryImpressionUtility', [category]);
+export const logSelectCategoryUtility = (
+  category: unknown,
+  utmSource = '',
+  utmCampaign = '',
+  utmMedium = '',
+): void => record('logSelectCategoryUtility', [category, utmSource, utmCampaign, utmMedium]);
+export const logViewCategoryUtility = (category: unknown, products?: unknown): void =>
+  record('logViewCategoryUtility', [category, products]);
+export const logChangeStoreUtility = (previousStore: unknown, nextStore: unknown): void =>
+  record('logChangeStoreUtility', [previousStore, nextStore]);
+export const logCheckoutActionUtility = (action: string): void =>
+  record('logCheckoutActionUtility', [action]);
+export const logCloseOfferModalUtility = (): void => record('logCloseOfferModalUtility', []);
+export const logCustomizeProductUtility = (cartProduct: unknown): void =>
+  record('logCustomizeProductUtility', [cartProduct]);
+export const logInitiateCheckoutUtility = (cart: unknown): void =>
+  record('logInitiateCheckoutUtility', [cart]);
+export const logOtpAcceptedUtility = (): void => record('logOtpAcceptedUtility', []);
+export const logOtpLoginLoadedUtility = (): void => record('logOtpLoginLoadedUtility', []);
+export const logOtpRejectedUtility = (): void => record('logOtpRejectedUtility', []);
+export const logPreviewOffer = (data: LogData): void => record('logPreviewOffer', [data]);
+export const logProductImpressionUtility = (product: unknown): void =>
+  record('logProductImpressionUtility', [product]);
+export const logPurchaseAttemptUtility = (
+  cart: unknown,
+  paymentName?: string,
+  fulfilmentType?: string,
+): void => record('logPurchaseAttemptUtility', [cart, paymentName, fulfilmentType]);
+export const logPurchaseSuccessUtility = (
+  cart: unknown,
+  paymentName?: string,
+  fulfilmentType?: string,
+  orderId?: string | number,
+  startWorkflow?: string,
+  userType?: string,
+  logData?: LogData,
+  visitorType?: string,
+): void =>
+  record('logPurchaseSuccessUtility', [
+    cart,
+    paymentName,
+    fulfilmentType,
+    orderId,
+    startWorkflow,
+    userType,
+    logData,
+    visitorType,
+  ]);
+export const logRedeemCoupon = (data: {
+  logData?: LogData;
+  code?: string;
+  userType?: string;
+  visitorType?: string;
+}): void => record('logRedeemCoupon', [data]);
+export const logRemoveProductFromCartUtility = (line: unknown, store: unknown, cartId?: string): void =>
+  record('logRemoveProductFromCartUtility', [line, store, cartId]);
+export const logSearchProductAttemptUtility = (text: string): void =>
+  record('logSearchProductAttemptUtility', [text]);
+export const logSearchProductSuccessUtility = (text: string): void =>
+  record('logSearchProductSuccessUtility', [text]);
+export const logSearchProductNotFoundUtility = (text: string): void =>
+  record('logSearchProductNotFoundUtility', [text]);
+export const logSelectBannerUtility = (name?: string, url?: string): void =>
+  record('logSelectBannerUtility', [name, url]);
+export const logSelectBillingInfoUtility = (): void => record('logSelectBillingInfoUtility', []);
+export const logSelectCatalogueBannerUtility = (banner: unknown, cartProducts?: unknown): void =>
+  record('logSelectCatalogueBannerUtility', [banner, cartProducts]);
+export const logSelectCrossSellProduct = (product: unknown, workflow?: string): void =>
+  record('logSelectCrossSellProduct', [product, workflow]);
+export const logSelectInBrandBannerUtility = (data: LogData): void =>
+  record('logSelectInBrandBannerUtility', [data]);
+export const logSelectPaymentTypeUtility = (paymentName?: string, orderTotal?: number): void =>
+  record('logSelectPaymentTypeUtility', [paymentName, orderTotal]);
+export const logChangePaymentTypeUtility = (
+  previousName?: string,
+  nextName?: string,
+  orderTotal?: number,
+): void => record('logChangePaymentTypeUtility', [previousName, nextName, orderTotal]);
+export const logSelectProductUtility = (product: unknown, logData?: LogData): void =>
+  record('logSelectProductUtility', [product, logData]);
+export const logSelectSuggestion = (data: LogData): void => record('logSelectSuggestion', [data]);
+export const logSetStoreUtility = (store: unknown): void => record('logSetStoreUtility', [store]);
+export const logVendorsCatalogue = (visitorType?: string, workflow?: string): void =>
+  record('logVendorsCatalogue', [visitorType, workflow]);
+export const logViewCartUtility = (data: LogData): void => record('logViewCartUtility', [data]);
+export const logViewCatalogueUtility = (data: LogData): void => record('logViewCatalogueUtility', [data]);
+export const logViewItemSuggestion = (data: LogData): void => record('logViewItemSuggestion', [data]);
+export const logViewOfferProductUtility = (data: LogData): void =>
+  record('logViewOfferProductUtility', [data]);
+export const logViewProductDetailsUtility = (product: unknown, suggestionSource?: string): void =>
+  record('logViewProductDetailsUtility', [product, suggestionSource]);

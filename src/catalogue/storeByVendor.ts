@@ -2,6 +2,7 @@
 import { logOutOfCoverageUtility } from '../analytics/events';
 import { CONSTANTS, DELIVERY } from '../core/constants';
 import { apiClient, buildHeaders } from '../core/http/apiClient';
+import { usableId } from '../core/http/pathSegment';
 import type { Store } from './types';
 
 export interface PlacePoint {
@@ -14,7 +15,8 @@ const hasValue = (value: number | null | undefined): value is number =>
 
 /**
  * The first delivery store of the vendor whose area holds the place. Resolves nothing, after recording the
- * out-of-coverage event, when no store serves it; a place without coordinates or a transport failure rejects.
+ * out-of-coverage event, when no store serves it, and at once for a vendor id that names nothing (without it
+ * the search would answer any brand's store); a place without coordinates or a transport failure rejects.
  */
 export async function getStoreByVendorService(
   place: PlacePoint | null | undefined,
@@ -23,6 +25,7 @@ export async function getStoreByVendorService(
   const latitude = place?.latitude;
   const longitude = place?.longitude;
   if (!hasValue(latitude) || !hasValue(longitude)) throw new Error('The place has no coordinates');
+  if (usableId(vendorId) === undefined) return undefined;
   const headers = await buildHeaders();
   const response = await apiClient.get('/api/v3/stores', {
     params: {
