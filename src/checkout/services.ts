@@ -1,13 +1,11 @@
 // Order calls that the shared cancel-and-rebuild flow makes: pending-payment orders, cancel, cart rebuild.
 import { buildHeaders, apiClient } from '../core/http/apiClient';
+import { pathSegment } from '../core/http/pathSegment';
 import { strings } from '../core/strings';
 import { auth } from '../platform/auth';
 import type { IncompleteOrder } from './types';
 
 type OrderId = string | number;
-
-// Ids come from backend answers and device storage; encoding keeps them inside their path segment.
-const segment = (orderId: OrderId) => encodeURIComponent(String(orderId));
 
 /** The user's orders of a channel and vendor whose payment is still pending. Failures pass through. */
 export async function getIncompleteOrderService(
@@ -26,7 +24,7 @@ export async function getIncompleteOrderService(
 export async function cancelOrderService(orderId: OrderId): Promise<unknown> {
   const headers = await buildHeaders();
   const response = await apiClient.put(
-    `/api/order/${segment(orderId)}/cancel`,
+    `/api/order/${pathSegment(orderId)}/cancel`,
     { toStep: 'CANCELED' },
     { headers },
   );
@@ -44,7 +42,7 @@ export async function rebuildShoppingCartService(orderId: OrderId): Promise<unkn
   let body: unknown;
   try {
     const headers = await buildHeaders();
-    const response = await apiClient.get(`/api/order/rebuild-cart/${segment(orderId)}`, {
+    const response = await apiClient.get(`/api/order/rebuild-cart/${pathSegment(orderId)}`, {
       params: { action: 'REPLACE' },
       headers,
     });

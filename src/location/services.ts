@@ -1,6 +1,7 @@
 // Backend calls of places and saved delivery addresses.
 import { CONSTANTS } from '../core/constants';
 import { apiClient, buildHeaders, getGoogleKey } from '../core/http/apiClient';
+import { pathSegment } from '../core/http/pathSegment';
 import { apiConfig } from '../core/settings';
 import { strings } from '../core/strings';
 import { auth } from '../platform/auth';
@@ -8,9 +9,6 @@ import { places, type PlaceDetails, type PlacePrediction } from '../platform/pla
 import type { Area, City, Country, ShippingAddress } from './types';
 
 const SHIPPING_ADDRESS_PATH = `${apiConfig.DE_UNA_API}/shipping-address`;
-
-// Ids come from answers and route parameters; encoding keeps each inside its own path segment.
-const segment = (id: number | string) => encodeURIComponent(String(id));
 
 const isEmpty = (body: unknown) => body === undefined || body === null || body === '';
 
@@ -34,12 +32,12 @@ export function getCountriesService(): Promise<Country[]> {
 
 /** The cities of a country. */
 export function getCitiesService(countryId: number | string): Promise<City[]> {
-  return listOf(() => `/v2/country/${segment(countryId)}/cities`, 'location.errorCities');
+  return listOf(() => `/v2/country/${pathSegment(countryId)}/cities`, 'location.errorCities');
 }
 
 /** The delivery sectors of a city; only a 200 answer counts. */
 export function getAreasService(cityId: number | string): Promise<Area[]> {
-  return listOf(() => `/v2/city/${segment(cityId)}/areas`, 'location.errorAreas', true);
+  return listOf(() => `/v2/city/${pathSegment(cityId)}/areas`, 'location.errorAreas', true);
 }
 
 /** Place suggestions in Ecuador for a typed text; an empty text gives none without asking. */
@@ -103,7 +101,7 @@ export async function editShippingAddressService(
   address: ShippingAddress,
 ): Promise<ShippingAddress> {
   const body = await changeAddresses('errors.failSaveAdress', async () =>
-    apiClient.put(`${SHIPPING_ADDRESS_PATH}/${segment(addressId)}`, bodyOf(address), {
+    apiClient.put(`${SHIPPING_ADDRESS_PATH}/${pathSegment(addressId)}`, bodyOf(address), {
       headers: await heldTokenHeader(),
     }),
   );
@@ -112,7 +110,7 @@ export async function editShippingAddressService(
 
 export async function deleteShippingAddressService(addressId: number | string): Promise<void> {
   await changeAddresses('errors.failDeleteAddress', async () =>
-    apiClient.delete(`${SHIPPING_ADDRESS_PATH}/${segment(addressId)}`, {
+    apiClient.delete(`${SHIPPING_ADDRESS_PATH}/${pathSegment(addressId)}`, {
       headers: await heldTokenHeader(),
       data: { addressId },
     }),
