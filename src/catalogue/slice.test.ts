@@ -79,6 +79,12 @@ describe('Store slice', () => {
     expect(stateStore.getState().Store).toEqual({ ...before, [field]: value });
   });
 
+  test('emptying the shipping cost puts back its initial null', () => {
+    const stateStore = createStateStore({ Store: { ...initialStoreState, shippingCost: fee } });
+    stateStore.dispatch(setShippingCostAction(undefined));
+    expect(stateStore.getState().Store.shippingCost).toBeNull();
+  });
+
   test.each(['GET_SHIPPING_COST', 'SET_STORES', 'SET_CURRENT_LOCATION', 'RESET'])(
     'the reducer leaves the state as it is for %s',
     (type) => {

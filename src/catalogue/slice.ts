@@ -24,7 +24,7 @@ export interface StoreSliceState {
   /** External id of a product that a link names. */
   externalId?: string | null;
   /** Delivery fee of the open store for the current place. */
-  shippingCost: ShippingCost | null | undefined;
+  shippingCost: ShippingCost | null;
 }
 
 export const initialStoreState: StoreSliceState = {
@@ -40,7 +40,7 @@ export type StoreAction =
   | ActionOf<typeof SET_STORE_INFO, { storeInfo?: Store | null }>
   | ActionOf<typeof SET_SELECTED_STORE, { selectedStore?: Store | null }>
   | ActionOf<typeof SET_EXTERNAL_PRODUCT_ID, { externalId?: string | null }>
-  | ActionOf<typeof SET_SHIPPING_COST, { shippingCost?: ShippingCost | null }>;
+  | ActionOf<typeof SET_SHIPPING_COST, { shippingCost: ShippingCost | null }>;
 
 const command = setterOf<StoreAction>();
 
@@ -56,8 +56,9 @@ export const setStoreInfoAction = (storeInfo: Store | null | undefined): Step =>
 export const setExternalProductId = (externalId: string | null | undefined): Step =>
   command(SET_EXTERNAL_PRODUCT_ID, { externalId });
 
+/** Nothing empties the fee back to null, the slice's initial value. */
 export const setShippingCostAction = (shippingCost: ShippingCost | null | undefined): Step =>
-  command(SET_SHIPPING_COST, { shippingCost });
+  command(SET_SHIPPING_COST, { shippingCost: shippingCost ?? null });
 
 /**
  * Loads the delivery fee of a store for a place into the slice. A failure opens the error modal with its text
