@@ -1,4 +1,5 @@
 // The named data sets the sandbox can start from ("default" unless told otherwise).
+import { seedWallets } from './routes/cart';
 import { seedHelpDocuments } from './routes/help';
 import { sampleSeed } from './sample';
 import { buildSeedWorld, toSeedData } from './seed';
@@ -9,6 +10,7 @@ function builtWorld(world: World): void {
   sampleSeed(world);
   world.load(toSeedData(buildSeedWorld()));
   seedHelpDocuments(world);
+  seedWallets(world);
 }
 
 export const seeds: Record<string, Seed> = {

@@ -44,3 +44,27 @@ export async function forgetLocalSession(): Promise<void> {
   localAuth.reset();
   await secureStorage.removeItem(SESSION_KEY);
 }
+
+/** Collects what a listener hears, with a way to wait for the n-th delivery (3 s at most). */
+export function recorder<T>() {
+  const seen: T[] = [];
+  const waiting: { count: number; resolve: () => void }[] = [];
+  return {
+    seen,
+    push(value: T) {
+      seen.push(value);
+      waiting.filter((w) => seen.length >= w.count).forEach((w) => w.resolve());
+    },
+    until(count: number) {
+      return new Promise<void>((resolve, reject) => {
+        if (seen.length >= count) return resolve();
+        const timer = setTimeout(() => reject(new Error(`heard ${seen.length} of ${count}`)), 3000);
+        waiting.push({ count, resolve: () => (clearTimeout(timer), resolve()) });
+      });
+    },
+    /** The last thing heard. */
+    get last(): T | undefined {
+      return seen[seen.length - 1];
+    },
+  };
+}

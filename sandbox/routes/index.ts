@@ -3,6 +3,7 @@
 export * as system from './system';
 export * as places from './places';
 export * as orders from './orders';
+export * as cart from './cart';
 export * as users from './users';
 export * as endpoints from './endpoints';
 export * as billing from './billing';

@@ -1,9 +1,11 @@
 // Orders of the backend that the app cancels and turns back into a cart: the pending-payment list, the
 // cancel step and the cart rebuild. Orders live in the world's "orders" area; tests and other route modules
 // add them with `addOrder`.
+import type { KitLine } from '../../src/platform/cartKit/types';
 import { badRequest, errorBody, HttpError } from '../http';
 import type { Route, SandboxRequest } from '../types';
 import type { World } from '../world';
+import { cartStoreRecord, writeCartDocument } from './cart';
 
 export type PaymentStatus = 'PENDING' | 'PAID' | 'CANCELED';
 
@@ -135,6 +137,13 @@ export const routes: Route<World>[] = [
         at: new Date(world.now()).toISOString(),
       };
       ordersArea(world).rebuiltCarts[order.uid] = rebuilt;
+      if (order.storeId !== undefined) {
+        writeCartDocument(world, order.uid, {
+          channelId: order.channelId,
+          store: cartStoreRecord(world, order.storeId, order.vendorId),
+          products: order.products as KitLine[],
+        });
+      }
       return { body: { data: rebuilt } };
     },
   },

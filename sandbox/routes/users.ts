@@ -6,6 +6,7 @@ import { badRequest, bearerToken, bodyRecord, HttpError } from '../http';
 import { ACCOUNT_ID } from '../sample';
 import type { Route } from '../types';
 import type { World } from '../world';
+import { walletBenefits, writeWallet } from './cart';
 
 const DE_UNA = '/api/d-una';
 export const COUNTRY_ID = '1';
@@ -278,6 +279,8 @@ export const routes: Route<World>[] = [
     path: '/api/shopping-cart/retrieveBenefits',
     signed: true,
     handle(req, world) {
+      // The wallet document is written afresh, so its listeners hear the refresh.
+      writeWallet(world, req.uid as string, walletBenefits(world, req.uid as string));
       return { body: { uid: req.uid, refreshedAt: new Date(world.now()).toISOString() } };
     },
   },

@@ -8,7 +8,7 @@ export const GLOBAL_VENDOR_NAME = 'GLOBAL';
 
 interface BenefitSpec {
   benefitId: number;
-  type: 'ALTER_DELIVERY' | 'DISCOUNT_FIXED' | 'DISCOUNT_PERCENTAGE' | 'PRODUCT';
+  type: 'ALTER_DELIVERY' | 'DISCOUNT_FIXED' | 'DISCOUNT_PERCENTAGE' | 'PRODUCT' | 'AMOUNT';
   title: string;
   description: string;
   vendorId: string | null;
@@ -23,6 +23,10 @@ interface BenefitSpec {
   code: string | null;
   daysLeft: number;
   terms: string;
+  /** Points an amount benefit holds (1 for the other types). */
+  amount?: number;
+  /** A code that was already spent: redeeming it is refused. */
+  used?: boolean;
 }
 
 const WALLETS: Record<string, BenefitSpec[]> = {
@@ -78,6 +82,19 @@ const WALLETS: Record<string, BenefitSpec[]> = {
       code: null,
       daysLeft: 15,
       terms: 'Una limonada por pedido.',
+    },
+    {
+      benefitId: 305,
+      type: 'AMOUNT',
+      title: '250 puntos Tokora',
+      description: 'Puntos de regalo para canjear por productos',
+      vendorId: null,
+      vendorName: GLOBAL_VENDOR_NAME,
+      channelId: null,
+      amount: 250,
+      code: null,
+      daysLeft: 40,
+      terms: 'Se suman a tus puntos disponibles.',
     },
   ],
   [SOFIA.uid]: [
@@ -151,6 +168,20 @@ const COUPONS: BenefitSpec[] = [
     daysLeft: 45,
     terms: 'Con la compra de cualquier pizza.',
   },
+  {
+    benefitId: 405,
+    type: 'DISCOUNT_FIXED',
+    title: '$2 de regreso',
+    description: '$2 de descuento en tu próximo pedido',
+    vendorId: null,
+    vendorName: GLOBAL_VENDOR_NAME,
+    channelId: null,
+    discountFixed: 2,
+    code: 'GRACIAS2',
+    used: true,
+    daysLeft: 15,
+    terms: 'Un uso por código.',
+  },
 ];
 
 function buildCouponRecord(spec: BenefitSpec, now: number, imageBase: string) {
@@ -210,7 +241,7 @@ function buildCouponRecord(spec: BenefitSpec, now: number, imageBase: string) {
             id: couponId,
             status: 'ACTIVE',
             jwt: couponBuilders.buildToken({ iat: Math.floor(now / 1000), dif: 0, exp: 30 * 24 * 3600 }),
-            used: false,
+            used: Boolean(spec.used),
           }),
         ]
       : [],
@@ -291,7 +322,7 @@ function buildBenefitRecord(
     vendorId: spec.vendorId,
     vendorName: spec.vendorName,
     alerts: [],
-    amount: 1,
+    amount: spec.amount ?? 1,
     coupon,
   }) as SeedBenefit;
 }

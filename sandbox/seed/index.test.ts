@@ -368,10 +368,11 @@ describe('orders', () => {
 });
 
 describe('benefits and coupons', () => {
-  it("fill Ana's wallet with one benefit of each kind the app applies", () => {
+  it("fill Ana's wallet with one benefit of each kind", () => {
     const wallet = world.wallets[ANA.uid];
     expect(wallet.map((benefit) => benefit.type).sort()).toEqual([
       'ALTER_DELIVERY',
+      'AMOUNT',
       'DISCOUNT_FIXED',
       'DISCOUNT_PERCENTAGE',
       'PRODUCT',

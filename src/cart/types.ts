@@ -105,3 +105,52 @@ export interface ShoppingCart {
 export interface Wallet {
   benefits?: Benefit[];
 }
+
+/** What the kit's `getShoppingCartTotal` gives for a cart: money amounts, points in `totalPoints`. */
+export interface ShoppingCartTotal {
+  total?: number;
+  subtotal?: number;
+  totalTaxes?: number;
+  shippingCost?: number;
+  totalDiscounts?: number;
+  totalPoints?: number;
+}
+
+/** A cart's totals as the cart screens show them; `discount` is zero or negative. */
+export interface CartTotals {
+  subTotal: number;
+  taxes?: number;
+  total?: number;
+  shippingCost?: number;
+  discount?: number;
+  totalPoints?: number;
+}
+
+export interface DiscountEntry {
+  type: string;
+  label: string;
+  /** Negative money amount. */
+  amount: number;
+}
+
+export interface SummaryItem {
+  /** The text shown, already translated. */
+  label: string;
+  /** Money amount; points for the points line. */
+  value: number;
+  details?: { label: string; value: number }[];
+}
+
+export interface TotalsSummary {
+  /** In display order. */
+  detailsItems: SummaryItem[];
+  total: number;
+}
+
+/** Body of the check whether a cart can follow the user to a new place. */
+export interface MoveCartRequest {
+  latitude: number;
+  longitude: number;
+  /** The cart's own place, or null when the cart has none. */
+  stores: ({ latitude: number; longitude: number } | null)[];
+}

@@ -18,6 +18,11 @@ function cartProducts(shoppingCart: ShoppingCart | null | undefined): CartProduc
   return Object.values(shoppingCart?.stores ?? {}).flatMap((store) => Object.values(store.products ?? {}));
 }
 
+/** Units of every line of every store; 0 without a cart. */
+export function getTotalProductsInCartUtility(shoppingCart: ShoppingCart | null | undefined): number {
+  return cartProducts(shoppingCart).reduce((sum, line) => sum + (Number(line.amount) || 0), 0);
+}
+
 function firstStore(shoppingCart: ShoppingCart | null | undefined): CartStore | undefined {
   return Object.values(shoppingCart?.stores ?? {})[0];
 }
@@ -44,9 +49,8 @@ export async function emptyCartUtility(
   try {
     await cartKit.deleteShoppingCart({
       customerId,
-      isAnonymous,
-      cartId: shoppingCart?.id,
-      cartName: shoppingCart?.name ?? CONSTANTS.DELIVERY_SHOPPING_CART_NAME,
+      anonymous: Boolean(isAnonymous),
+      accountId: CONSTANTS.ACCOUNT_ID,
     });
   } catch (error) {
     showHideLoadingAction(false)(dispatch);

@@ -14,7 +14,13 @@ import {
   setUserGeneralStatusAction,
   setUserInfoAction,
 } from '../../accounts/userSlice';
-import { setValidateMoveShoppingCartAction } from '../../cart/slice';
+import {
+  setShoppingCartAction,
+  setShoppingCartNameAction,
+  setShoppingCartQuantityAction,
+  setValidateMoveShoppingCartAction,
+  initialShoppingCartState,
+} from '../../cart/slice';
 import type { Store } from '../../catalogue/types';
 import {
   initialStoreState,
@@ -161,6 +167,27 @@ describe('plain setters of the other slices', () => {
       'EXT-9',
     ],
     [
+      'setShoppingCartAction',
+      setShoppingCartAction({ id: 'c1', name: 'orvanta-delivery' }),
+      { type: 'SET_SHOPPING_CART', payload: { shoppingCart: { id: 'c1', name: 'orvanta-delivery' } } },
+      (s) => s.ShoppingCart.shoppingCart,
+      { id: 'c1', name: 'orvanta-delivery' },
+    ],
+    [
+      'setShoppingCartQuantityAction',
+      setShoppingCartQuantityAction(3),
+      { type: 'SET_SHOPPING_CART_QUANTITY', payload: 3 },
+      (s) => s.ShoppingCart.shoppingCartQuantity,
+      { quantity: 3 },
+    ],
+    [
+      'setShoppingCartNameAction',
+      setShoppingCartNameAction('orvanta-delivery'),
+      { type: 'SET_SHOPPING_CART_NAME', payload: { shoppingCartName: 'orvanta-delivery' } },
+      (s) => s.ShoppingCart.shoppingCartName,
+      { name: 'orvanta-delivery' },
+    ],
+    [
       'setValidateMoveShoppingCartAction',
       setValidateMoveShoppingCartAction(moveCheck),
       { type: 'SET_VALIDATE_MOVE_SHOPPING_CART', payload: { validateMoveShoppingCart: moveCheck } },
@@ -237,8 +264,10 @@ describe('plain setters of the other slices', () => {
       setCheckOutShippingAddressAction(undefined),
       (s: RootState) => s.Checkout.shippingAddress,
     ],
+    ['clears the cart', setShoppingCartAction(undefined), (s: RootState) => s.ShoppingCart.shoppingCart],
   ])('called with nothing, %s', (_name, step, read) => {
     const stateStore = createStateStore({
+      ShoppingCart: { ...initialShoppingCartState, shoppingCart: { id: 'c1' } },
       Store: { ...initialStoreState, selectedStore: store },
       Order: { ...initialOrderState, liveOrders },
       Checkout: { ...initialCheckoutState, shippingAddress: address },
@@ -247,11 +276,11 @@ describe('plain setters of the other slices', () => {
     expect(read(stateStore.getState())).toBeUndefined();
   });
 
-  test('a move-check request replaces the held one whole', () => {
+  test('a move-check request replaces the held one whole: a validated cart drops the prompt', () => {
     const stateStore = createStateStore();
     stateStore.dispatch(setValidateMoveShoppingCartAction(moveCheck));
-    stateStore.dispatch(setValidateMoveShoppingCartAction({ validate: true }));
-    expect(stateStore.getState().ShoppingCart.moveShoppingCart).toStrictEqual({ validate: true });
+    stateStore.dispatch(setValidateMoveShoppingCartAction({ validate: false }));
+    expect(stateStore.getState().ShoppingCart.moveShoppingCart).toStrictEqual({ validate: false });
   });
 });
 

@@ -379,7 +379,7 @@ export const es = {
     failGetOrderDetail: 'No se ha podido obtener los detalles de tu orden',
     failCancelOrder: 'No se ha podido cancelar tu orden. Por favor, vuelve a intentarlo',
     failCreateCard: 'No se ha podido registrar tu tarjeta.',
-    failMoveCart: 'No se ha podido mover tu carrito a la nueva ubicación.',
+    failMoveCart: 'Hubo un error al validar tu carrito. Por favor, vuelve a intentarlo',
     failValidateCart: 'Hubo un error al validar tu carrito. Por favor, revisa los productos.',
     failGetShippingCost: 'No se ha podido cargar el costo de envío. Por favor, vuelve a intentarlo',
     failGetPendingOrders: 'No se ha podido cargar tus ordenes pendientes. Por favor, vuelve a intentarlo',

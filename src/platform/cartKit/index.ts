@@ -3,6 +3,7 @@ import { documentsCartKit } from './documentsCartKit';
 import type { CartKit } from './types';
 
 export { CartKitError } from './types';
-export type { CartIdentity, CartKit } from './types';
+export type * from './types';
+export { cartCollectionPath, cartDocumentPath, walletDocumentPath } from './cartDocument';
 
 export const cartKit: CartKit = documentsCartKit;

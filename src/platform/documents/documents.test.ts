@@ -1,4 +1,4 @@
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { recorder, startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { auth } from '../auth';
 import { realtime } from '../realtime';
 import { documents, type DocumentSnapshot } from './index';
@@ -14,26 +14,6 @@ beforeEach(async () => {
   await sandbox.control('reset', {});
   uid = (await auth.signInAnonymously()).user.uid;
 });
-
-/** Collects what a listener hears, with a way to wait for the n-th delivery. */
-function recorder<T>() {
-  const seen: T[] = [];
-  const waiting: { count: number; resolve: () => void }[] = [];
-  return {
-    seen,
-    push(value: T) {
-      seen.push(value);
-      waiting.filter((w) => seen.length >= w.count).forEach((w) => w.resolve());
-    },
-    until(count: number) {
-      return new Promise<void>((resolve, reject) => {
-        if (seen.length >= count) return resolve();
-        const timer = setTimeout(() => reject(new Error(`heard ${seen.length} of ${count}`)), 3000);
-        waiting.push({ count, resolve: () => (clearTimeout(timer), resolve()) });
-      });
-    },
-  };
-}
 
 const pause = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));
 
