@@ -18,6 +18,8 @@ export const ACCESS_RULES: AccessRule[] = [
   { store: 'documents', path: 'frequentQuestions/**', read: 'public', write: 'backend' },
   // The cart kit keeps the user's live carts itself.
   { store: 'documents', path: 'shoppingCartByUser/{uid}/**', read: 'owner', write: 'owner' },
+  // The benefits wallet: only the backend changes it (redeemed codes, used benefits).
+  { store: 'documents', path: 'benefitsWalletByUser/{uid}/**', read: 'owner', write: 'backend' },
   // Loyalty status and points balance: the backend writes them, the user reads their own.
   { store: 'documents', path: 'userStatusGroup/{uid}/**', read: 'owner', write: 'backend' },
   { store: 'documents', path: 'balanceByUid/{uid}/**', read: 'owner', write: 'backend' },

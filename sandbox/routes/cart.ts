@@ -18,6 +18,7 @@ import type {
   KitShippingCost,
   KitStoreInput,
 } from '../../src/platform/cartKit/types';
+import { BOOLEAN, record, text } from '../contract';
 import { badRequest, bodyRecord, errorBody, HttpError } from '../http';
 import type { SeedBenefit, SeedCouponCode } from '../seed/benefits';
 import { isInsidePolygon, type LatLng } from '../seed/geography';
@@ -204,12 +205,25 @@ function validated(world: World, uid: string, cart: KitCart): KitCart {
   return { ...cart, stores: entries, benefits };
 }
 
+/** A user's redeemed codes go with the account. */
+export function forgetUser(world: World, uid: string): void {
+  delete couponsArea(world).redeemed[uid];
+}
+
+const INTEGER = { type: 'integer' };
+const CUSTOMER = { customerId: text(128, 1), anonymous: BOOLEAN, accountId: { type: 'integer', const: 9 } };
+const LATITUDE = { type: 'number', minimum: -90, maximum: 90 };
+const LONGITUDE = { type: 'number', minimum: -180, maximum: 180 };
+
 export const routes: Route<World>[] = [
   {
     // Asked by the kit before a benefit goes into a cart: the wallet must hold it, for the cart's channel.
     method: 'POST',
     path: '/api/shopping-cart/apply-benefit',
     signed: true,
+    body: record({ ...CUSTOMER, benefitId: INTEGER, shoppingCartId: text(128, 1), channelId: INTEGER }, [
+      'benefitId',
+    ]),
     handle(req, world) {
       const body = bodyRecord(req);
       const uid = ownCustomer(req, body);
@@ -229,6 +243,7 @@ export const routes: Route<World>[] = [
     method: 'POST',
     path: '/api/shopping-cart/redeem-coupon',
     signed: true,
+    body: record({ ...CUSTOMER, code: text(64, 1) }, ['code']),
     handle(req, world) {
       const body = bodyRecord(req);
       const uid = ownCustomer(req, body);
@@ -289,12 +304,27 @@ export const routes: Route<World>[] = [
     method: 'POST',
     path: '/v2/location/check-cart',
     signed: true,
+    body: record(
+      {
+        latitude: LATITUDE,
+        longitude: LONGITUDE,
+        stores: {
+          type: 'array',
+          minItems: 1,
+          maxItems: 1,
+          items: {
+            anyOf: [
+              { type: 'null' },
+              record({ latitude: LATITUDE, longitude: LONGITUDE }, ['latitude', 'longitude']),
+            ],
+          },
+        },
+      },
+      ['latitude', 'longitude', 'stores'],
+    ),
     handle(req, world) {
       const body = bodyRecord(req);
       const to = point(body.latitude, body.longitude);
-      const stores = body.stores;
-      if (!Array.isArray(stores) || stores.length !== 1) throw badRequest('stores must hold one entry');
-      if (stores[0] !== null) point(stores[0]?.latitude, stores[0]?.longitude);
       const cart = readCartDocument(world, req.uid as string);
       const entry = Object.values(cart?.stores ?? {})[0];
       if (!cart || !entry || cart.channelId !== DELIVERY_CHANNEL_ID) return { body: { moveCart: false } };

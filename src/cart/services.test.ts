@@ -1,6 +1,6 @@
 import { cartStoreRecord, writeCartDocument } from '../../sandbox/routes/cart';
 import { addStore, storesArea } from '../../sandbox/routes/stores';
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
+import { loggedSecret, startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { auth } from '../platform/auth';
 import { getMoveCartRequestHelper } from './helpers';
 import { checkShoppingCartLocationService, validateShoppingCartService } from './services';
@@ -49,7 +49,7 @@ describe('validateShoppingCartService', () => {
     expect(validated).toMatchObject({ id: cart.id, stores: { '2501': { alerts: [] } } });
     const request = await lastRequest(`/v2/shopping-cart/${cart.id}/validateShoppingCart`);
     expect(request.query).toEqual({ latitude: '-0.18', longitude: '-78.48' });
-    expect(request.headers.authorization).toBe(`Bearer ${await auth.getIdToken(false)}`);
+    expect(request.headers.authorization).toBe(`Bearer ${loggedSecret((await auth.getIdToken(false))!)}`);
     expect(request.headers.account).toBe('9');
     expect(sandbox.world.control.requests.filter((r) => r.path === '/__auth/refresh')).toEqual([]);
   });
@@ -104,7 +104,7 @@ describe('checkShoppingCartLocationService', () => {
     await expect(checkShoppingCartLocationService(request)).resolves.toBe(true);
     const sent = await lastRequest('/v2/location/check-cart');
     expect(sent.body).toEqual(request);
-    expect(sent.headers.authorization).toBe(`Bearer ${await auth.getIdToken(false)}`);
+    expect(sent.headers.authorization).toBe(`Bearer ${loggedSecret((await auth.getIdToken(false))!)}`);
   });
 
   test('a place inside the store area keeps the cart where it is', async () => {

@@ -4,7 +4,8 @@ import { recorder, startTestSandbox, type TestSandbox } from '../../../sandbox/t
 import { buildQuarvoHeaders } from '../../core/http/apiClient';
 import { apiConfig } from '../../core/settings';
 import { auth } from '../auth';
-import { cartKit, type KitCart, type KitLine } from './index';
+import { documents } from '../documents';
+import { cartKit, walletDocumentPath, type KitCart, type KitLine } from './index';
 
 let sandbox: TestSandbox;
 let uid: string;
@@ -444,6 +445,17 @@ describe('benefits and coupons', () => {
       cartKit.redeemCoupon(backend(), 'BIENVENIDA', await buildQuarvoHeaders()),
     ).rejects.toMatchObject({
       message: '',
+    });
+  });
+
+  test('the app may read its own wallet but never write it', async () => {
+    const path = walletDocumentPath(uid);
+    await expect(documents.getDoc(path)).resolves.toMatchObject({ exists: true });
+    await expect(documents.setDoc(path, { benefits: [] })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(documents.getDoc(walletDocumentPath('someoneElse'))).rejects.toMatchObject({
+      code: 'permission-denied',
     });
   });
 

@@ -158,7 +158,9 @@ async function backend<T>(
   body: unknown,
   headers: KitHeaders,
 ): Promise<T> {
-  const signed = requireAuthorization(headers);
+  const signed = Object.fromEntries(
+    Object.entries(requireAuthorization(headers)).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
   let response: Response;
   try {
     response = await fetch(`${config.apiURL.replace(/\/+$/, '')}${path}`, {
