@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import Entry from './src/core/Entry';
+import Entry from './src/core/app/Entry';
 import { crash } from './src/platform/crash';
 
 crash.start();

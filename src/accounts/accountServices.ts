@@ -2,7 +2,7 @@
 // providers of the current account, and the sign-out that ends a password change or an account deletion.
 import { CONSTANTS } from '../core/constants';
 import { showHideLoadingAction } from '../core/store/globalSlice';
-import type { Step } from '../core/store/types';
+import type { StateStep } from '../core/store/types';
 import { strings } from '../core/strings';
 import { isAuthError } from '../platform/auth';
 import { quarvoAuthServices } from './auth/settings';
@@ -67,8 +67,8 @@ export interface AccountChangeLogOut {
  * refused); neither may keep the user signed in, so the local sign-out follows whatever they answer.
  */
 export const logOutAfterAccountChangeAction =
-  ({ uid, isAnonymous, userInfo }: AccountChangeLogOut): Step<Promise<void>> =>
-  async (dispatch) => {
+  ({ uid, isAnonymous, userInfo }: AccountChangeLogOut): StateStep<Promise<void>> =>
+  async (dispatch, getState, context) => {
     showHideLoadingAction(true)(dispatch);
     let accepted = true;
     try {
@@ -78,10 +78,14 @@ export const logOutAfterAccountChangeAction =
     }
     if (accepted) {
       try {
-        await registerSignedOutEndpoint(uid, isAnonymous);
+        await registerSignedOutEndpoint(context, uid, isAnonymous);
       } catch {
         // the endpoint is written again at the next sign-in
       }
     }
-    await logOutUserAction({ isAnonymous, uid, useLogOutService: false, userInfo })(dispatch);
+    await logOutUserAction({ isAnonymous, uid, useLogOutService: false, userInfo })(
+      dispatch,
+      getState,
+      context,
+    );
   };

@@ -3,14 +3,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { addShippingAddress } from '../../sandbox/routes/shippingAddresses';
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
-import { createStateStore, type StateStore } from '../core/store';
+import { type StateStore } from '../core/store';
 import { auth } from '../platform/auth';
 import { AuthContext, type AuthContextValue } from './auth/AuthContext';
 import { useDeleteAccount, useGetPoliciesInfo, useGetUserAddresses, useGetUserInfoService } from './queries';
+import { createTestStore } from '../testing/store';
+import { addShippingAddress, setUpTestSandbox } from '../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let store: StateStore;
 let queryClient: QueryClient;
 
@@ -53,14 +53,9 @@ async function signInRegistered(): Promise<string> {
   const { user } = await auth.signInWithEmailAndPassword('lucia@example.com', 'Secreta#2025');
   return user.uid;
 }
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.control('reset', {});
-  store = createStateStore({});
+  store = createTestStore({});
   store.dispatch({ type: 'SET_CURRENT_LOCATION', payload: { currentLocation: place } });
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 });

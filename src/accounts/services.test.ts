@@ -1,4 +1,3 @@
-import { loggedSecret, startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../analytics/events';
 import { apiClient } from '../core/http/apiClient';
 import { strings } from '../core/strings';
@@ -23,13 +22,9 @@ import {
   userInfoTransformerUtility,
 } from './services';
 import type { User, UserEditRequest, UserRegistrationRequest } from './types';
+import { loggedSecret, setUpTestSandbox } from '../testing/sandbox';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = setUpTestSandbox();
 beforeEach(async () => {
   await auth.signOut();
   await sandbox.control('reset', {});

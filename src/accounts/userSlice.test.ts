@@ -1,11 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { endpointsArea } from '../../sandbox/routes/endpoints';
-import { setBillingData } from '../../sandbox/routes/billing';
-import { loggedSecret, startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../analytics/events';
-import { queryClient } from '../core/queryClient';
-import { createStateStore, type RootState } from '../core/store';
+import { type RootState } from '../core/store';
 import type { StateStep } from '../core/store/types';
 import { strings } from '../core/strings';
 import { auth, credentials } from '../platform/auth';
@@ -21,13 +17,12 @@ import {
   logOutUserAction,
   registerUserInfoAction,
 } from './userSlice';
+import { createTestQueryClient, createTestStore } from '../testing/store';
+import { endpointsArea, setBillingData, loggedSecret, setUpTestSandbox } from '../testing/sandbox';
 
-let sandbox: TestSandbox;
+const queryClient = createTestQueryClient();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = setUpTestSandbox();
 beforeEach(async () => {
   await auth.signOut();
   await storage.clear();
@@ -49,13 +44,17 @@ const record = {
 
 /** A store, and a runner that records the action types each command dispatches. */
 function harness(preloaded: Partial<RootState> = {}) {
-  const store = createStateStore(preloaded);
+  const store = createTestStore(preloaded, queryClient);
   const types: string[] = [];
   const run = <R>(step: StateStep<R>) =>
-    step((action: UnknownAction) => {
-      types.push(action.type);
-      return store.dispatch(action);
-    }, store.getState);
+    step(
+      (action: UnknownAction) => {
+        types.push(action.type);
+        return store.dispatch(action);
+      },
+      store.getState,
+      { queryClient },
+    );
   return { store, types, run, state: () => store.getState() };
 }
 

@@ -11,10 +11,9 @@ import { setSelectedStoreAction } from '../catalogue/slice';
 import { setCheckOutBillingInfoAction, setCheckOutShippingAddressAction } from '../checkout/slice';
 import type { BillingData } from '../checkout/types';
 import { CONSTANTS } from '../core/constants';
-import { queryClient } from '../core/queryClient';
 import { setterOf, type ActionOf } from '../core/store/command';
 import { showHideLoadingAction, showHideMessageErrorAction } from '../core/store/globalSlice';
-import type { StateStep, Step, StepDispatch } from '../core/store/types';
+import type { StateStep, Step, StepContext, StepDispatch } from '../core/store/types';
 import { getDefaultBilling } from '../core/utilities/defaults';
 import { setLiveOrdersAction } from '../orders/slice';
 import { auth } from '../platform/auth';
@@ -109,7 +108,10 @@ function showFailure(dispatch: StepDispatch, error: unknown): void {
 type RegisterEndpoint = ReturnType<typeof endpointServices>['registerEndpoint'];
 
 /** Endpoint writes, with the endpoint queries held off while they run and loaded again after. */
-async function writeEndpoints(write: (registerEndpoint: RegisterEndpoint) => Promise<void>): Promise<void> {
+async function writeEndpoints(
+  { queryClient }: StepContext,
+  write: (registerEndpoint: RegisterEndpoint) => Promise<void>,
+): Promise<void> {
   const { isPinpointQuery, registerEndpoint } = endpointServices();
   await queryClient.cancelQueries({ predicate: isPinpointQuery });
   await write(registerEndpoint);
@@ -117,8 +119,12 @@ async function writeEndpoints(write: (registerEndpoint: RegisterEndpoint) => Pro
 }
 
 /** Marks the account's push endpoint signed out. */
-export const registerSignedOutEndpoint = (uid: string | undefined, isAnonymous: boolean | undefined) =>
-  writeEndpoints((registerEndpoint) =>
+export const registerSignedOutEndpoint = (
+  context: StepContext,
+  uid: string | undefined,
+  isAnonymous: boolean | undefined,
+) =>
+  writeEndpoints(context, (registerEndpoint) =>
     registerEndpoint({ loggedIn: false, channel: 'PUSH', isNewUser: false, uid, isAnonymous }),
   );
 
@@ -168,8 +174,8 @@ export const registerUserInfoAction =
     request: UserRegistrationRequest,
     uid: string | undefined,
     isAnonymous: boolean | undefined,
-  ): Step<Promise<void>> =>
-  async (dispatch) => {
+  ): StateStep<Promise<void>> =>
+  async (dispatch, _getState, context) => {
     marker(dispatch, REGISTER_USER_INFO);
     showHideLoadingAction(true)(dispatch);
     try {
@@ -181,7 +187,7 @@ export const registerUserInfoAction =
         logSetUserInfoUtility(user.uid, traits);
       }
       const endpoint = { isNewUser: true, loggedIn: true, uid, isAnonymous };
-      await writeEndpoints(async (registerEndpoint) => {
+      await writeEndpoints(context, async (registerEndpoint) => {
         await registerEndpoint({ ...endpoint, channel: 'EMAIL', sendNotification: request.notifyEmail });
         await registerEndpoint({ ...endpoint, channel: 'PUSH', sendNotification: request.notifyPush });
       });
@@ -249,8 +255,8 @@ export interface LogOutRequest {
 
 /** Signs out: blocks the token and marks the push endpoint signed out (when asked), then `clearReduxAction`. */
 export const logOutUserAction =
-  ({ isAnonymous, uid, useLogOutService, userInfo }: LogOutRequest): Step<Promise<void>> =>
-  async (dispatch) => {
+  ({ isAnonymous, uid, useLogOutService, userInfo }: LogOutRequest): StateStep<Promise<void>> =>
+  async (dispatch, getState, context) => {
     marker(dispatch, LOG_OUT_USER);
     showHideLoadingAction(true)(dispatch);
     if (userInfo) {
@@ -261,42 +267,44 @@ export const logOutUserAction =
     if (useLogOutService) {
       try {
         await userServices().logOutUserService();
-        await registerSignedOutEndpoint(uid, isAnonymous);
+        await registerSignedOutEndpoint(context, uid, isAnonymous);
       } catch (error) {
         showFailure(dispatch, error);
         return;
       }
     }
-    await clearReduxAction()(dispatch);
+    await clearReduxAction()(dispatch, getState, context);
   };
 
 /**
  * The sign-out sequence: wipes device storage but the kept keys, signs out, then resets what belonged to
  * the account. The anonymous sign-in that follows routes the app to the onboarding.
  */
-export const clearReduxAction = (): Step<Promise<void>> => async (dispatch) => {
-  // Finished before the sign-out, so it cannot erase the session of the anonymous sign-in that follows.
-  await userServices()
-    .removeAllKeysExceptBy(KEYS_KEPT_AT_SIGN_OUT)
-    .catch(() => undefined);
-  try {
-    await auth.signOut();
-  } catch (error) {
-    showFailure(dispatch, error);
-    return;
-  }
-  setUserGeneralStatusAction(undefined)(dispatch);
-  setUserInfoAction(undefined)(dispatch);
-  setUserBillingInfoAction(undefined)(dispatch);
-  void queryClient.invalidateQueries({ queryKey: ['address'] });
-  void queryClient.cancelQueries();
-  setValidateMoveShoppingCartAction({ validate: true })(dispatch);
-  setFacebookCredentialsAction(undefined)(dispatch);
-  setLiveOrdersAction(undefined)(dispatch);
-  setSelectedStoreAction(undefined)(dispatch);
-  setCheckOutShippingAddressAction(undefined)(dispatch);
-  setPointsBalanceAction({ balance: 0, points: 0, masivoPoints: 0 })(dispatch);
-};
+export const clearReduxAction =
+  (): StateStep<Promise<void>> =>
+  async (dispatch, _getState, { queryClient }) => {
+    // Finished before the sign-out, so it cannot erase the session of the anonymous sign-in that follows.
+    await userServices()
+      .removeAllKeysExceptBy(KEYS_KEPT_AT_SIGN_OUT)
+      .catch(() => undefined);
+    try {
+      await auth.signOut();
+    } catch (error) {
+      showFailure(dispatch, error);
+      return;
+    }
+    setUserGeneralStatusAction(undefined)(dispatch);
+    setUserInfoAction(undefined)(dispatch);
+    setUserBillingInfoAction(undefined)(dispatch);
+    void queryClient.invalidateQueries({ queryKey: ['address'] });
+    void queryClient.cancelQueries();
+    setValidateMoveShoppingCartAction({ validate: true })(dispatch);
+    setFacebookCredentialsAction(undefined)(dispatch);
+    setLiveOrdersAction(undefined)(dispatch);
+    setSelectedStoreAction(undefined)(dispatch);
+    setCheckOutShippingAddressAction(undefined)(dispatch);
+    setPointsBalanceAction({ balance: 0, points: 0, masivoPoints: 0 })(dispatch);
+  };
 
 export function userReducer(
   state: UserSliceState = initialUserState,

@@ -2,9 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
-import AppRoot from '../core/AppRoot';
-import { queryClient } from '../core/queryClient';
+import AppRoot from '../core/app/AppRoot';
+import { queryClient } from '../core/app/queryClient';
 import { SEGMENT_WRITE_KEY } from '../core/settings';
 import {
   analyticsCalls,
@@ -21,14 +20,10 @@ import {
   googleAnalyticsProvider,
   segmentAnalyticsProvider,
 } from './useInitAnalytics';
+import { setUpTestSandbox } from '../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 const initialOS = Platform.OS;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
   // As a fresh process: the SDK never started and the app's providers never initialised.
   resetAnalyticsSdk();

@@ -1,12 +1,10 @@
-import { cartStoreRecord, writeCartDocument } from '../../sandbox/routes/cart';
-import { addStore, storesArea } from '../../sandbox/routes/stores';
-import { loggedSecret, startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { auth } from '../platform/auth';
 import { getMoveCartRequestHelper } from './helpers';
 import { checkShoppingCartLocationService, validateShoppingCartService } from './services';
 import type { ShoppingCart } from './types';
+import { cartStoreRecord, writeCartDocument, addStore, storesArea, loggedSecret, setUpTestSandbox } from '../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let uid: string;
 
 const GUAYAQUIL = { latitude: -2.1894, longitude: -79.889 };
@@ -30,11 +28,6 @@ async function lastRequest(path: string) {
   );
   return requests[requests.length - 1];
 }
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.control('reset', {});
   uid = (await auth.signInAnonymously()).user.uid;

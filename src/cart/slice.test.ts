@@ -1,12 +1,9 @@
-import { cartStoreRecord, writeCartDocument } from '../../sandbox/routes/cart';
-import { ANA, DEFAULT_SEED_PASSWORD } from '../../sandbox/seed';
-import { addStore, storesArea } from '../../sandbox/routes/stores';
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { createStateStore, type StateStore } from '../core/store';
 import { auth } from '../platform/auth';
 import { initialShoppingCartState, validateShoppingCartAction } from './slice';
+import { cartStoreRecord, writeCartDocument, ANA, DEFAULT_SEED_PASSWORD, addStore, storesArea, setUpTestSandbox } from '../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let store: StateStore;
 let seen: { type: string; payload?: any }[];
 
@@ -19,11 +16,6 @@ const closeStore = () => {
   const grillon = storesArea(sandbox.world).stores.find((held) => held.storeId === 2501)!;
   addStore(sandbox.world, { ...grillon, isOpen: false });
 };
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.control('reset', {});
   await auth.signInWithEmailAndPassword(ANA.email, DEFAULT_SEED_PASSWORD);

@@ -1,8 +1,8 @@
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../analytics/events';
 import { auth } from '../platform/auth';
 import type { ShoppingCart } from './types';
 import { checkVendorStoreCatalogueUtility, emptyCartUtility, getProductAnalyticsData } from './utilities';
+import { setUpTestSandbox } from '../testing/sandbox';
 
 const line = (productId: string, name: string, externalId: string, category: [number, string]) => ({
   productId,
@@ -61,17 +61,11 @@ describe('getProductAnalyticsData', () => {
 });
 
 describe('emptyCartUtility', () => {
-  let sandbox: TestSandbox;
+  const sandbox = setUpTestSandbox({ resetEachTest: true });
   let uid: string;
   const cartPath = () => `shoppingCartByUser/${uid}/9/cart-1`;
   const types = (dispatch: jest.Mock) => dispatch.mock.calls.map(([action]) => [action.type, action.payload]);
-
-  beforeAll(async () => {
-    sandbox = await startTestSandbox();
-  });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    await sandbox.control('reset', {});
     uid = (await auth.signInAnonymously()).user.uid;
     sandbox.world.documents.set(cartPath(), cart('7'));
     sandbox.world.documents.set(`shoppingCartByUser/${uid}/9/other`, { name: 'another-cart' });

@@ -3,12 +3,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { distanceMetres } from '../../sandbox/gazetteer';
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../analytics/events';
 import { DELIVERY, PICK_UP } from '../core/constants';
-import { QUERY_DEFAULTS } from '../core/queryClient';
-import { createStateStore, type StateStore } from '../core/store';
+import { QUERY_DEFAULTS } from '../core/app/queryClient';
+import { type StateStore } from '../core/store';
 import {
   setCurrentLocationAction,
   setSelectedCatalogueAction,
@@ -26,13 +24,15 @@ import {
   useGetStoreList,
   useGetStorePromotionalBanners,
 } from './queries';
+import { createTestStore } from '../testing/store';
+import { distanceMetres, setUpTestSandbox } from '../testing/sandbox';
 
 const CAROLINA = { latitude: -0.1826, longitude: -78.4845, place: 'La Carolina', countryCode: 'EC' };
 const MARISCAL = { latitude: -0.2035, longitude: -78.4905, place: 'La Mariscal', countryCode: 'EC' };
 const SANDORA = { vendorId: '19', storeId: 1901 };
 const PRODUCT_ERROR = 'No se ha podido cargar este producto. Por favor, vuelve a intentarlo.';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let store: StateStore;
 let queryClient: QueryClient;
 
@@ -53,16 +53,11 @@ const selectCatalogue = (catalogue: typeof DELIVERY) =>
   act(() => setSelectedCatalogueAction(catalogue)(store.dispatch));
 const moveTo = (place: typeof CAROLINA) => act(() => setCurrentLocationAction(place)(store.dispatch));
 const errorModal = () => store.getState().Global.messageError;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.control('reset', {});
   await auth.signInAnonymously();
   sandbox.world.control.requests.length = 0;
-  store = createStateStore({});
+  store = createTestStore({});
   setCurrentLocationAction(CAROLINA)(store.dispatch);
   queryClient = new QueryClient({
     defaultOptions: { queries: { ...QUERY_DEFAULTS, retry: false, gcTime: Infinity } },

@@ -1,5 +1,3 @@
-import { catalogueArea } from '../../sandbox/routes/catalogue';
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../analytics/events';
 import { auth } from '../platform/auth';
 import {
@@ -18,6 +16,7 @@ import {
   getStorePromotionalBannersService,
 } from './services';
 import type { Banner, CategoriesPage, ProductDetails, ShippingCost, Store } from './types';
+import { catalogueArea, setUpTestSandbox } from '../testing/sandbox';
 
 // A point in La Carolina, Quito, served by Sandora's Quicentro store (1901), in the store's own sector.
 const QUITO = { latitude: -0.1826, longitude: -78.4845 };
@@ -25,17 +24,12 @@ const GUAYAQUIL = { latitude: -2.1894, longitude: -79.889 };
 const SANDORA = '19';
 const QUICENTRO = 1901;
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 
 const requests = () => sandbox.world.control.requests.filter((request) => !request.path.startsWith('/__'));
 const lastRequest = () => requests().at(-1)!;
 const fail = (path: string, rule: Record<string, unknown> = { status: 503 }) =>
   sandbox.control('fail', { path, ...rule });
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.control('reset', {});
   await auth.signInAnonymously();

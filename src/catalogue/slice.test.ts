@@ -1,7 +1,5 @@
 import type { UnknownAction } from 'redux';
 
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
-import { createStateStore } from '../core/store';
 import type { Step } from '../core/store/types';
 import {
   getShippingCostAction,
@@ -15,6 +13,8 @@ import {
   type StoreSliceState,
 } from './slice';
 import type { ShippingCost, Store } from './types';
+import { createTestStore } from '../testing/store';
+import { setUpTestSandbox } from '../testing/sandbox';
 
 const store = { storeId: 1901, storeName: 'Quicentro', vendor: { id: '19', name: 'Sandora' } } as Store;
 const fee: ShippingCost = { total: 1.75, discountNetPrice: 0 };
@@ -68,7 +68,7 @@ describe('Store slice', () => {
       fee,
     ],
   ])('%s replaces its field alone', (_name, step, expected, field, value) => {
-    const stateStore = createStateStore();
+    const stateStore = createTestStore();
     const before = stateStore.getState().Store;
     const dispatched: UnknownAction[] = [];
     step((action) => {
@@ -80,7 +80,7 @@ describe('Store slice', () => {
   });
 
   test('emptying the shipping cost puts back its initial null', () => {
-    const stateStore = createStateStore({ Store: { ...initialStoreState, shippingCost: fee } });
+    const stateStore = createTestStore({ Store: { ...initialStoreState, shippingCost: fee } });
     stateStore.dispatch(setShippingCostAction(undefined));
     expect(stateStore.getState().Store.shippingCost).toBeNull();
   });
@@ -95,16 +95,10 @@ describe('Store slice', () => {
 });
 
 describe('getShippingCostAction', () => {
-  let sandbox: TestSandbox;
-
-  beforeAll(async () => {
-    sandbox = await startTestSandbox();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.control('reset', {}));
+  const sandbox = setUpTestSandbox({ resetEachTest: true });
 
   function storeWithFee() {
-    const stateStore = createStateStore({ Store: { ...initialStoreState, shippingCost: fee } });
+    const stateStore = createTestStore({ Store: { ...initialStoreState, shippingCost: fee } });
     const dispatched: string[] = [];
     const dispatch = (action: UnknownAction) => {
       dispatched.push(action.type);

@@ -1,16 +1,10 @@
-import { setBillingData } from '../../sandbox/routes/billing';
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { strings } from '../core/strings';
 import { auth } from '../platform/auth';
 import { getBillingInfoService } from './billingServices';
+import { setBillingData, setUpTestSandbox } from '../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let uid: string;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await auth.signOut();
   await sandbox.control('reset', {});

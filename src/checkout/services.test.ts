@@ -1,10 +1,8 @@
-import { addOrder } from '../../sandbox/routes/orders';
-import { compilePath } from '../../sandbox/http';
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { auth } from '../platform/auth';
 import { cancelOrderService, getIncompleteOrderService, rebuildShoppingCartService } from './services';
+import { addOrder, compilePath, setUpTestSandbox } from '../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let uid: string;
 
 const orderRequests = () => sandbox.world.control.requests.filter((r) => r.path.startsWith('/api/order'));
@@ -18,15 +16,11 @@ const failNext = (method: string, path: string, status: number, body?: unknown) 
     timeout: false,
   });
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
 beforeEach(async () => {
   sandbox.world.reset();
   uid = (await auth.signInAnonymously()).user.uid;
 });
 afterEach(() => auth.signOut());
-afterAll(() => sandbox.close());
 
 describe('getIncompleteOrderService', () => {
   it('lists the signed-in user’s pending orders of the channel and vendor, with signed headers', async () => {

@@ -1,4 +1,3 @@
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { auth } from '../platform/auth';
 import { validateForm } from '../ui/forms/validateForm';
 import {
@@ -16,6 +15,7 @@ import {
   type AddressFormState,
 } from './helpers';
 import type { ShippingAddress } from './types';
+import { setUpTestSandbox } from '../testing/sandbox';
 
 const livingPlace = { id: 1, fields: [{ id: 'additional_data', value: 'Casa', label: 'Datos adicionales' }] };
 
@@ -179,15 +179,9 @@ describe('comparisons and lists', () => {
 });
 
 describe('checkOutOfCoverage', () => {
-  let sandbox: TestSandbox;
-  beforeAll(async () => {
-    sandbox = await startTestSandbox();
-    await auth.signInAnonymously();
-  });
-  afterAll(async () => {
-    await auth.signOut();
-    await sandbox.close();
-  });
+  const sandbox = setUpTestSandbox();
+  beforeAll(() => auth.signInAnonymously());
+  afterAll(() => auth.signOut());
 
   test('without a vendor it is false and asks nothing', async () => {
     await sandbox.control('requests', undefined, 'DELETE');

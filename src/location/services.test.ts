@@ -1,5 +1,3 @@
-import { addShippingAddress, shippingAddressesOf } from '../../sandbox/routes/shippingAddresses';
-import { loggedSecret, startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { auth } from '../platform/auth';
 import {
   createShippingAddressService,
@@ -11,8 +9,9 @@ import {
   getUserShippingAddresses,
 } from './services';
 import type { ShippingAddress } from './types';
+import { addShippingAddress, shippingAddressesOf, loggedSecret, setUpTestSandbox } from '../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 
 interface Logged {
   method: string;
@@ -41,11 +40,6 @@ const address: ShippingAddress = {
   storeId: 2501,
   validated: true,
 };
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.control('reset', {});
 });

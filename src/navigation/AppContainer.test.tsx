@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { createStateStore, type RootState } from '../core/store';
+import { type RootState } from '../core/store';
 import { buildTheme } from '../core/theme';
 import { CopilotProvider } from '../ui/tutorial/CopilotProvider';
 import { useCopilot } from '../ui/tutorial/CopilotContext';
 import { AppContainer, type AppNavigator } from './AppContainer';
 import { handleUserNavigationHelper, navigate, setTopLevelNavigator } from './navigationService';
+import { createTestStore } from '../testing/store';
 
 buildTheme();
 
@@ -26,7 +27,7 @@ jest.mock('./screens', () => {
 });
 
 function renderApp(preloaded?: Partial<RootState>) {
-  const store = createStateStore(preloaded);
+  const store = createTestStore(preloaded);
   const ref = createRef<AppNavigator>();
   const tour: { steps: () => number } = { steps: () => 0 };
   function TourProbe() {

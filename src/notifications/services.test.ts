@@ -1,18 +1,12 @@
 import { Platform } from 'react-native';
 
-import { endpointsArea } from '../../sandbox/routes/endpoints';
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { auth } from '../platform/auth';
 import { resetPush, setPushToken } from '../platform/push/local';
 import { storage } from '../platform/storage';
 import { getEndpointIdUtility, registerEndpoint } from './services';
+import { endpointsArea, setUpTestSandbox } from '../testing/sandbox';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = setUpTestSandbox();
 beforeEach(async () => {
   await auth.signOut();
   await storage.clear();

@@ -3,13 +3,10 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { setBillingData } from '../../../sandbox/routes/billing';
-import { endpointsArea } from '../../../sandbox/routes/endpoints';
-import { loggedSecret, startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
-import { useAppListeners } from '../../core/listeners/useAppListeners';
-import { useUserListeners } from '../../core/listeners/useUserListeners';
-import { queryClient } from '../../core/queryClient';
-import { createStateStore, type RootState, type StateStore } from '../../core/store';
+import { useAppListeners } from '../../core/app/listeners/useAppListeners';
+import { useUserListeners } from '../../core/app/listeners/useUserListeners';
+import { queryClient } from '../../core/app/queryClient';
+import { type RootState, type StateStore } from '../../core/store';
 import { initialGlobalState } from '../../core/store/globalSlice';
 import type { Navigator } from '../../navigation/navigationService';
 import { analyticsCalls, resetAnalyticsProviders } from '../../platform/analyticsProviders/local';
@@ -22,20 +19,16 @@ import { storage } from '../../platform/storage';
 import { logOutUserAction } from '../userSlice';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthContext';
 import { useAuthStateListener } from './useAuthStateListener';
+import { createTestStore } from '../../testing/store';
+import { setBillingData, endpointsArea, loggedSecret, setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let store: StateStore;
 let context: AuthContextValue | undefined;
 let actions: any[];
 const navigator: Navigator = { dispatch: (action) => void actions.push(action) };
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  queryClient.clear();
-  await sandbox.close();
-});
+afterAll(() => queryClient.clear());
 beforeEach(async () => {
   await auth.signOut();
   await storage.clear();
@@ -60,7 +53,7 @@ function Root() {
 }
 
 function mount(preloaded: Partial<RootState> = {}) {
-  store = createStateStore(preloaded);
+  store = createTestStore(preloaded);
   return render(
     <QueryClientProvider client={queryClient}>
       <AuthProvider>

@@ -5,13 +5,14 @@ import { Provider } from 'react-redux';
 
 import { CONSTANTS } from '../../core/constants';
 import { imageAssets } from '../../core/images';
-import { createStateStore, type StateStore } from '../../core/store';
+import { type StateStore } from '../../core/store';
 import { setTermsModalAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
 import type { Navigator } from '../../navigation/navigationService';
 import { AuthContext } from '../auth/AuthContext';
 import type { PrivacyPolicy } from '../types';
 import { PrivacyPolicies, shortenDescriptionHelper, type PrivacyPolicyConsent } from './PrivacyPolicies';
+import { createTestStore } from '../../testing/store';
 
 const POLICIES: PrivacyPolicy[] = [
   { id: 8, description: 'Análisis de mis datos' },
@@ -67,7 +68,7 @@ const box = (id: string) => screen.getByTestId(id);
 const picture = (id: string) => box(id).findByType(require('react-native').Image).props.source;
 
 beforeEach(() => {
-  store = createStateStore();
+  store = createTestStore();
   client = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: Infinity } },
   });

@@ -2,23 +2,17 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { publishPrivacyPolicy } from '../../../sandbox/routes/privacyPolicies';
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { showLoadingDeepLinkAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
 import { useListenUser } from '../../notifications/hooks/useListenUser';
 import { auth } from '../../platform/auth';
 import { storage } from '../../platform/storage';
-import { renderAccountApp, type AccountApp } from '../screens/SignupStep2.harness';
+import { renderApp, type AppHarness } from '../../testing/renderApp';
 import type { User } from '../types';
 import { initialUserState } from '../userSlice';
+import { publishPrivacyPolicy, setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = setUpTestSandbox();
 beforeEach(async () => {
   await sandbox.control('reset', {});
   await storage.setItem('pinpoint-token', 'device-token-1');
@@ -47,7 +41,7 @@ function ListenUser() {
 const EMAIL = 'rosa@example.com';
 
 /** A registered user who answered the policies 8, 9 and 10, on the home screen with the user observer. */
-async function openHome(): Promise<{ app: AccountApp; uid: string; user: User }> {
+async function openHome(): Promise<{ app: AppHarness; uid: string; user: User }> {
   const record = {
     name: 'Rosa',
     lastname: 'Andrade',
@@ -59,7 +53,8 @@ async function openHome(): Promise<{ app: AccountApp; uid: string; user: User }>
   await sandbox.control('accounts', { email: EMAIL, password: 'Secreta#2025', user: record });
   const { user: account } = await auth.signInWithEmailAndPassword(EMAIL, 'Secreta#2025');
   const user = { ...record, uid: account.uid } as unknown as User;
-  const app = renderAccountApp({
+  const app = renderApp({
+    listeners: true,
     auth: { uid: account.uid, isAnonymous: false },
     preloaded: { User: { ...initialUserState, userGeneralStatus: 'registered', user } },
     observers: <ListenUser />,
@@ -69,7 +64,7 @@ async function openHome(): Promise<{ app: AccountApp; uid: string; user: User }>
 }
 
 /** Waits for both answers the observer decides on. */
-async function settled(app: AccountApp) {
+async function settled(app: AppHarness) {
   await waitFor(() => {
     expect(app.queryClient.getQueryState(['policies'])?.status).toBe('success');
     expect(app.queryClient.getQueryState(['user-info', auth.currentUser?.uid])?.status).toBe('success');
@@ -86,7 +81,7 @@ async function openPrompt() {
 }
 
 // Waits on the store: querying the whole app tree every few milliseconds starves the sandbox's replies.
-const promptIs = (app: AccountApp, shown: boolean, timeout?: number) =>
+const promptIs = (app: AppHarness, shown: boolean, timeout?: number) =>
   waitFor(() => expect(app.store.getState().Global.termsModal).toBe(shown), { timeout });
 
 const continueButton = () => screen.getByTestId('terms-modal-continue');

@@ -1,21 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../../analytics/events';
 import { showLoginAction } from '../../core/store/globalSlice';
 import { navigateToRoute } from '../../navigation/navigationService';
 import { auth } from '../../platform/auth';
 import { resetSignIn, setAppleAvailable, setNextSignInAnswer } from '../../platform/signIn/local';
 import { openLoginWithCloseButtonAction } from '../components/SignInRequestBanner';
-import { renderLoginFlow, type LoginFlowHarness } from './LoginFlowHarness';
+import { renderLoginFlow, type AppHarness } from '../../testing/renderApp';
+import { setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
-let app: LoginFlowHarness;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = setUpTestSandbox();
+let app: AppHarness;
 beforeEach(async () => {
   resetSignIn();
   await auth.signOut();

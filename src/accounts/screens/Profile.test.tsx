@@ -1,7 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../../analytics/events';
 import { CONSTANTS } from '../../core/constants';
 import type { RootState } from '../../core/store';
@@ -11,14 +10,10 @@ import { auth } from '../../platform/auth';
 import { openedURLs } from '../../platform/linking/local';
 import type { User } from '../types';
 import { initialUserState } from '../userSlice';
-import { renderAccountApp, type AccountApp } from './SignupStep2.harness';
+import { renderApp, type AppHarness } from '../../testing/renderApp';
+import { setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = setUpTestSandbox();
 beforeEach(async () => {
   await sandbox.control('reset', {});
   clearAnalyticsLog();
@@ -44,8 +39,9 @@ async function openProfile(
     preloaded?: Partial<RootState>;
     uid?: string;
   },
-): Promise<AccountApp> {
-  const app = renderAccountApp({
+): Promise<AppHarness> {
+  const app = renderApp({
+    listeners: true,
     auth: { uid, isAnonymous: kind === 'anonymous' },
     preloaded: {
       ...preloaded,

@@ -2,23 +2,19 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
-import { createStateStore, type StateStore } from '../../core/store';
+import { type StateStore } from '../../core/store';
 import { RecoverPassword } from './RecoverPassword';
+import { createTestStore } from '../../testing/store';
+import { setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let store: StateStore;
 
 const ADDRESS = 'rosa@correo.ec';
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.control('reset', {});
   await sandbox.control('accounts', { email: ADDRESS, password: 'secreto1' });
-  store = createStateStore();
+  store = createTestStore();
 });
 
 function renderScreen() {

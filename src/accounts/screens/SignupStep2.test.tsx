@@ -1,21 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { strings } from '../../core/strings';
 import { auth, credentials } from '../../platform/auth';
 import { storage } from '../../platform/storage';
 import { formValidatorUtility } from '../../ui/forms';
 import { setAnonymousUserInfoActionAction } from '../anonymousUserSlice';
 import { setUserGeneralStatusAction } from '../userSlice';
-import { renderAccountApp, type AccountApp } from './SignupStep2.harness';
+import { renderApp, type AppHarness } from '../../testing/renderApp';
 import { formRules } from './SignupStep2Form';
+import { setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = setUpTestSandbox();
 beforeEach(async () => {
   await sandbox.control('reset', {});
   await storage.setItem('pinpoint-token', 'device-token-1');
@@ -43,8 +38,8 @@ async function signInWithoutRecord(): Promise<string> {
   return user.uid;
 }
 
-async function openStep(uid: string, before?: (app: AccountApp) => void): Promise<AccountApp> {
-  const app = renderAccountApp({ auth: { uid, isAnonymous: false } });
+async function openStep(uid: string, before?: (app: AppHarness) => void): Promise<AppHarness> {
+  const app = renderApp({ listeners: true, auth: { uid, isAnonymous: false } });
   before?.(app);
   act(() => app.store.dispatch(setUserGeneralStatusAction('authenticated')));
   await screen.findByTestId('signup-step2');

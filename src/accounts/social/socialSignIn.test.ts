@@ -1,8 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../../analytics/events';
-import { createStateStore, type StateStore } from '../../core/store';
+import { type StateStore } from '../../core/store';
 import { strings } from '../../core/strings';
 import { auth, credentials } from '../../platform/auth';
 import { AppleErrorCode, AppleScope, signIn } from '../../platform/signIn';
@@ -19,21 +18,18 @@ import {
   unlinkFacebookAccountUtility,
   unlinkGoogleAccountUtility,
 } from './socialSignIn';
+import { createTestStore } from '../../testing/store';
+import { setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let store: StateStore;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   resetSignIn();
   await auth.signOut();
   await storage.clear();
   await sandbox.control('reset', {});
   clearAnalyticsLog();
-  store = createStateStore();
+  store = createTestStore();
 });
 
 const dispatch = (action: any) => store.dispatch(action);

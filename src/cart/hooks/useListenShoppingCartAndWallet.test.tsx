@@ -2,8 +2,6 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { ANA, DEFAULT_SEED_PASSWORD } from '../../../sandbox/seed';
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { AuthProvider, useAuth, type AuthContextValue } from '../../accounts/auth/AuthContext';
 import { initialUserState } from '../../accounts/userSlice';
 import * as http from '../../core/http/apiClient';
@@ -11,8 +9,9 @@ import { createStateStore, type StateStore } from '../../core/store';
 import { auth } from '../../platform/auth';
 import { cartKit } from '../../platform/cartKit';
 import { useListenShoppingCartAndWallet } from './useListenShoppingCartAndWallet';
+import { ANA, DEFAULT_SEED_PASSWORD, setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let store: StateStore;
 let context: AuthContextValue;
 let actions: string[];
@@ -54,11 +53,6 @@ const signInAs = (uid: string | undefined, isAnonymous: boolean | undefined) =>
 const anonymousUid = async () => (await auth.signInAnonymously()).user.uid;
 const ana = async () => (await auth.signInWithEmailAndPassword(ANA.email, DEFAULT_SEED_PASSWORD)).user.uid;
 const cartState = () => store.getState().ShoppingCart;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.control('reset', {});
   actions = [];

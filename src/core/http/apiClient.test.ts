@@ -1,11 +1,9 @@
 import { Platform } from 'react-native';
 
-import { loggedSecret, startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
-import type { Route } from '../../../sandbox/types';
-import type { World } from '../../../sandbox/world';
 import { auth } from '../../platform/auth';
 import { CONSTANTS } from '../constants';
 import { apiClient, buildHeaders, buildQuarvoHeaders, getGoogleKey } from './apiClient';
+import { loggedSecret, setUpTestSandbox, type Route, type World } from '../../testing/sandbox';
 
 const echo = (req: Parameters<Route<World>['handle']>[0]) => ({ body: { uid: req.uid ?? null } });
 const routes: Route<World>[] = [
@@ -15,14 +13,10 @@ const routes: Route<World>[] = [
   { method: 'GET', path: '/api/v2/users', signed: true, handle: echo },
 ];
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox({ options: { modules: [{ routes }] } });
 const wire = (path: string) => sandbox.world.control.requests.filter((r) => r.path === path);
 const refreshes = () => wire('/__auth/refresh').length;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox({ modules: [{ routes }] });
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
   sandbox.world.control.requests.length = 0;
 });

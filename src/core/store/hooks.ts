@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from './index';
+import type { AppDispatch, RootState } from './types';
 
 /** The store's dispatcher; accepts action records and command steps. */
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

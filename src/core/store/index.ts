@@ -1,53 +1,5 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-
-import { anonymousUserReducer } from '../../accounts/anonymousUserSlice';
-import { userReducer } from '../../accounts/userSlice';
-import { shoppingCartReducer } from '../../cart/slice';
-import { storeReducer } from '../../catalogue/slice';
-import { kushkiReducer } from '../../checkout/kushkiSlice';
-import { paymentMethodReducer } from '../../checkout/paymentMethodSlice';
-import { checkoutReducer } from '../../checkout/slice';
-import { workflowReducer } from '../../location/workflowSlice';
-import { notificationsReducer } from '../../notifications/slice';
-import { activitiesReducer } from '../../orders/activitiesSlice';
-import { orderReducer } from '../../orders/slice';
-import { loyaltyReducer } from '../../rewards/slice';
-import { globalReducer } from './globalSlice';
-
-export const rootReducer = combineReducers({
-  Global: globalReducer,
-  User: userReducer,
-  PaymentMethod: paymentMethodReducer,
-  Store: storeReducer,
-  Order: orderReducer,
-  ShoppingCart: shoppingCartReducer,
-  Checkout: checkoutReducer,
-  Notifications: notificationsReducer,
-  Loyalty: loyaltyReducer,
-  Kushki: kushkiReducer,
-  Activities: activitiesReducer,
-  AnonymousUser: anonymousUserReducer,
-  Workflow: workflowReducer,
-});
-
-export type RootState = ReturnType<typeof rootReducer>;
-
-/** Builds a store with every slice at its initial value, or at the given values; tests use their own. */
-export function createStateStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    // The error-modal and snack-bar records carry callbacks, which the serializability check rejects.
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false }),
-  });
-}
-
-export type StateStore = ReturnType<typeof createStateStore>;
-
-/** The one store of the process. */
-export const stateStore: StateStore = createStateStore();
-
-export type AppDispatch = StateStore['dispatch'];
-
+// What slices, commands and screens use of the store. The assembly of all slices lives in the app shell
+// (`core/app/store`); only its types are read here, so no slice loads the assembly.
 export { useAppDispatch, useAppSelector } from './hooks';
-export type { StateStep, Step, StepDispatch } from './types';
+export { setterOf, type ActionOf } from './command';
+export type { AppDispatch, RootState, StateStep, StateStore, Step, StepContext, StepDispatch } from './types';

@@ -1,6 +1,17 @@
+import type { QueryClient } from '@tanstack/react-query';
 import type { UnknownAction } from 'redux';
 
-import type { RootState } from './index';
+import type { RootState, StateStore } from '../app/store';
+
+export type { RootState, StateStore };
+
+/** The store's dispatcher; accepts action records and command steps. */
+export type AppDispatch = StateStore['dispatch'];
+
+/** What the store hands every dispatched command besides the dispatcher and the state: the server-state cache. */
+export interface StepContext {
+  queryClient: QueryClient;
+}
 
 /**
  * What every command returns: a step run with the dispatcher. The store's thunk middleware runs it when it is
@@ -12,10 +23,15 @@ export type Step<R = void> = (dispatch: StepDispatch) => R;
 export type StepDispatch = (action: UnknownAction) => unknown;
 
 /**
- * A step that also reads the state. The store hands it `getState` when it is dispatched; a slice's own commands
- * use this rather than importing the store, which would load the slice before its reducer exists.
+ * A step that also reads the state or the server-state cache. The store hands it `getState` and the context
+ * when it is dispatched; a slice's own commands use this rather than importing the store or the cache, which
+ * would load the slice before its reducer exists. A command that runs another one passes all three on.
  */
-export type StateStep<R = void> = (dispatch: StepDispatch, getState: () => RootState) => R;
+export type StateStep<R = void> = (
+  dispatch: StepDispatch,
+  getState: () => RootState,
+  context: StepContext,
+) => R;
 
 /** A channel the user orders through. Pick-up modes share `catalogueId` "3". */
 export interface Catalogue {

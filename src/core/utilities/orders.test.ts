@@ -1,16 +1,14 @@
 import type { UnknownAction } from 'redux';
 
-import { compilePath } from '../../../sandbox/http';
-import { addOrder, ordersArea } from '../../../sandbox/routes/orders';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { auth } from '../../platform/auth';
-import { setSandboxUrl } from '../../platform/config';
 import { crashLog, resetCrashLog } from '../../platform/crash/local';
 import { storage } from '../../platform/storage';
-import { stateStore } from '../store';
 import { cancelOrderUtility } from './orders';
+import { createTestStore } from '../../testing/store';
+import { compilePath, addOrder, ordersArea, setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: Sandbox;
+const sandbox = setUpTestSandbox();
+const stateStore = createTestStore();
 let uid: string;
 let steps: string[];
 
@@ -30,9 +28,7 @@ const failNext = (method: string, path: string) =>
     timeout: false,
   });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, control: true });
-  setSandboxUrl(sandbox.url);
+beforeAll(() => {
   const log = sandbox.world.control.log.bind(sandbox.world.control);
   sandbox.world.control.log = (req) => {
     if (req.path.startsWith('/api/order')) steps.push(`${req.method} ${req.path}`);
@@ -55,10 +51,6 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.restoreAllMocks();
   await auth.signOut();
-});
-afterAll(async () => {
-  setSandboxUrl(undefined);
-  await sandbox.close();
 });
 
 describe('cancelOrderUtility', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { createStateStore, type StateStore } from '../../core/store';
+import { type StateStore } from '../../core/store';
 import { initialGlobalState } from '../../core/store/globalSlice';
 import { buildTheme } from '../../core/theme';
 import { openedURLs, resetLinking } from '../../platform/linking/local';
@@ -13,6 +13,7 @@ import {
   setLocationPermission,
 } from '../../platform/location/local';
 import { LocationErrorModal } from './LocationErrorModal';
+import { createTestStore } from '../../testing/store';
 
 buildTheme();
 
@@ -20,7 +21,7 @@ const device = { latitude: -2.1946, longitude: -79.8849 };
 let store: StateStore;
 
 function renderModal(canNavigate: boolean) {
-  store = createStateStore({
+  store = createTestStore({
     Global: { ...initialGlobalState, showHideLocationError: { showHide: true, canNavigate } },
   });
   render(

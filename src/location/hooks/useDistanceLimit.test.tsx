@@ -3,11 +3,12 @@ import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { DELIVERY, PICK_UP } from '../../core/constants';
-import { createStateStore, type StateStore } from '../../core/store';
+import { type StateStore } from '../../core/store';
 import { setCurrentLocationAction, setSelectedCatalogueAction } from '../../core/store/globalSlice';
 import { failDevicePosition, resetLocation, setDevicePosition } from '../../platform/location/local';
 import { calculateDistance } from '../utilities';
 import { useDistanceLimit } from './useDistanceLimit';
+import { createTestStore } from '../../testing/store';
 
 // Due north of a point on the equator, so that the distance formula gives the metres back exactly.
 const device = { latitude: 0, longitude: -78.48 };
@@ -29,7 +30,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20))
 beforeEach(() => {
   resetLocation();
   setDevicePosition(device);
-  store = createStateStore({});
+  store = createTestStore({});
 });
 
 test.each([

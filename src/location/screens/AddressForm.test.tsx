@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addShippingAddress, shippingAddressesOf } from '../../../sandbox/routes/shippingAddresses';
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { initialAnonymousUserState } from '../../accounts/anonymousUserSlice';
 import type { User } from '../../accounts/types';
 import { initialUserState } from '../../accounts/userSlice';
@@ -15,7 +13,14 @@ import type { RootState } from '../../core/store';
 import { auth } from '../../platform/auth';
 import { resetLocation } from '../../platform/location/local';
 import type { ShippingAddress } from '../types';
-import { renderFlow, requestsTo, signInRegistered } from './testHarness';
+import { renderPlaceFlow } from '../../testing/places';
+import {
+  addShippingAddress,
+  shippingAddressesOf,
+  setUpTestSandbox,
+  requestsTo,
+  signInRegistered,
+} from '../../testing/sandbox';
 
 jest.mock('../../platform/maps', () => require('../../platform/maps/index.web'));
 
@@ -34,12 +39,7 @@ const user = {
 } as User;
 const livingPlace = { id: 1, fields: [{ id: 'additional_data', value: 'Casa', label: 'Datos adicionales' }] };
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = setUpTestSandbox();
 beforeEach(async () => {
   resetLocation();
   clearAnalyticsLog();
@@ -73,7 +73,7 @@ function fillAddress() {
 
 test('map, form and save: the signed record is sent, the list reloads and its default becomes the place', async () => {
   const uid = await signInRegistered(sandbox);
-  const harness = await renderFlow({
+  const harness = await renderPlaceFlow({
     isAnonymous: false,
     first: 'ChooseLocationMap',
     params: CAROLINA,
@@ -165,7 +165,7 @@ describe('leaving after a new address is saved', () => {
     ['from the list', 3, 'none', {}],
   ])('%s goes back %d screens, move check %s', async (_label, screens, moveCheck, flags) => {
     const uid = await signInRegistered(sandbox);
-    const harness = await renderFlow({
+    const harness = await renderPlaceFlow({
       isAnonymous: false,
       first: 'AddressForm',
       params: { location: { ...CAROLINA, place: 'Av. Amazonas N35-17' }, ...flags },
@@ -208,7 +208,7 @@ describe('leaving after a new address is saved', () => {
 describe('validation', () => {
   test('messages show under their inputs in group order and nothing is sent', async () => {
     await signInRegistered(sandbox);
-    await renderFlow({
+    await renderPlaceFlow({
       isAnonymous: false,
       first: 'AddressForm',
       params: { location: { ...CAROLINA, place: '   ' } },
@@ -254,7 +254,7 @@ describe('editing', () => {
   test('untouched, it goes back one screen without any request', async () => {
     const uid = await signInRegistered(sandbox);
     const address = addShippingAddress(sandbox.world, uid, stored('+5930987654321')) as ShippingAddress;
-    const harness = await renderFlow({
+    const harness = await renderPlaceFlow({
       isAnonymous: false,
       first: 'AddressForm',
       params: { addressEdit: address, fromAddressList: true },
@@ -273,7 +273,7 @@ describe('editing', () => {
   ])('a number stored with %s shows its ten digits and is written back whole', async (_code, number) => {
     const uid = await signInRegistered(sandbox);
     const address = addShippingAddress(sandbox.world, uid, stored(number)) as ShippingAddress;
-    await renderFlow({
+    await renderPlaceFlow({
       isAnonymous: false,
       first: 'AddressForm',
       params: { addressEdit: address },
@@ -302,7 +302,7 @@ describe('editing', () => {
       ...stored('+5930987654321'),
       default: true,
     }) as ShippingAddress;
-    const harness = await renderFlow({
+    const harness = await renderPlaceFlow({
       isAnonymous: false,
       first: 'AddressForm',
       params: { addressEdit: address, location: { latitude: -0.1856, longitude: -78.4796, place: 'x' } },
@@ -336,7 +336,7 @@ describe('editing', () => {
       status: 500,
       times: 1,
     });
-    const harness = await renderFlow({
+    const harness = await renderPlaceFlow({
       isAnonymous: false,
       first: 'AddressForm',
       params: { addressEdit: address },
@@ -356,7 +356,7 @@ describe('editing', () => {
 
 test('from the checkout, a point out of coverage cannot be saved', async () => {
   await signInRegistered(sandbox);
-  await renderFlow({
+  await renderPlaceFlow({
     isAnonymous: false,
     first: 'AddressForm',
     params: { location: { ...QUITUMBE, place: 'Av. Quitumbe Ñan S38-120' }, fromCheckout: true },
@@ -369,7 +369,7 @@ test('from the checkout, a point out of coverage cannot be saved', async () => {
 
 test('skipping saves nothing, clears the checkout address and makes the point with its own text the place', async () => {
   await signInRegistered(sandbox);
-  const harness = await renderFlow({
+  const harness = await renderPlaceFlow({
     isAnonymous: false,
     first: 'AddressForm',
     params: { location: { ...CAROLINA, place: 'Av. Amazonas N35-17' }, optionalSaveAddress: true },
@@ -388,7 +388,7 @@ test('skipping saves nothing, clears the checkout address and makes the point wi
 describe('anonymous identity', () => {
   test('finds the checkout address parts filled in and keeps the new address in its own slice', async () => {
     await auth.signInAnonymously();
-    const harness = await renderFlow({
+    const harness = await renderPlaceFlow({
       isAnonymous: true,
       first: 'AddressForm',
       params: { location: { ...CAROLINA, place: 'Av. Amazonas N35-17' } },

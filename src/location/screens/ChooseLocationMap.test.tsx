@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { initialAnonymousUserState } from '../../accounts/anonymousUserSlice';
 import { initialUserState } from '../../accounts/userSlice';
 import { initialStoreState } from '../../catalogue/slice';
 import { auth } from '../../platform/auth';
 import { resetLocation, setDevicePosition } from '../../platform/location/local';
 import type { Store } from '../../catalogue/types';
-import { renderFlow, requestsTo, signInRegistered, type Harness } from './testHarness';
+import { renderPlaceFlow } from '../../testing/places';
+import type { StackHarness as Harness } from '../../testing/renderStack';
+import { setUpTestSandbox, requestsTo, signInRegistered } from '../../testing/sandbox';
 
 // The browser's map: it reports a rest after `animateToRegion` as the native one does.
 jest.mock('../../platform/maps', () => require('../../platform/maps/index.web'));
@@ -17,12 +18,7 @@ const QUITUMBE = { latitude: -0.295, longitude: -78.547 };
 const deltas = { latitudeDelta: 0.005, longitudeDelta: 0.005 };
 const vendorStore = { storeId: 2501, storeName: 'La Carolina', vendor: { id: '25' } } as unknown as Store;
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = setUpTestSandbox();
 beforeEach(async () => {
   resetLocation();
   await sandbox.control('reset', {});
@@ -34,7 +30,7 @@ function openMap(
   options: { anonymous?: boolean; withStore?: boolean } = {},
 ): Promise<Harness> {
   const { anonymous = false, withStore = true } = options;
-  return renderFlow({
+  return renderPlaceFlow({
     isAnonymous: anonymous,
     first: 'ChooseLocationMap',
     params,

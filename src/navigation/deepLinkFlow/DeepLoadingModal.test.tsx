@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { createStateStore } from '../../core/store';
 import { showLoadingDeepLinkAction } from '../../core/store/globalSlice';
 import { DeepLoadingModal } from './DeepLoadingModal';
+import { createTestStore } from '../../testing/store';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function renderModal(initially: boolean) {
-  const store = createStateStore();
+  const store = createTestStore();
   store.dispatch(showLoadingDeepLinkAction(initially));
   render(
     <Provider store={store}>

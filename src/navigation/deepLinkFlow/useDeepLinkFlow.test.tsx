@@ -1,7 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { addStore } from '../../../sandbox/routes/stores';
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../../analytics/events';
 import { resetAnalyticsSdk } from '../../analytics/sdk/start';
 import { analyticsState } from '../../analytics/sdk/state';
@@ -11,9 +9,10 @@ import { setResetDeepLinkFlowAction, setStartDeepLinkFlowAction } from '../../co
 import { auth } from '../../platform/auth';
 import { setDevicePosition, setLocationPermission } from '../../platform/location/local';
 import { handleInitialDeepLinkHelper } from '../deepLinks';
-import { navigations, QUITO, realPause, renderFlow, until, type FlowSetup } from './testing';
+import { navigations, QUITO, realPause, renderFlow, until, type FlowSetup } from '../../testing/deepLinkFlow';
+import { addStore, setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let uid: string;
 
 const STORE = {
@@ -64,11 +63,6 @@ async function follow(link: string, setup: FlowSetup = {}) {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const settled = async (store: StateStore, check: (s: ReturnType<StateStore['getState']>) => boolean) =>
   act(() => until(() => check(store.getState())));
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 
 beforeEach(async () => {
   await sandbox.control('reset', {});

@@ -3,25 +3,24 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { endpointsArea, type StoredEndpoint } from '../../../sandbox/routes/endpoints';
-import { publishPrivacyPolicy } from '../../../sandbox/routes/privacyPolicies';
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { AuthContext } from '../../accounts/auth/AuthContext';
 import { initialUserState } from '../../accounts/userSlice';
-import { createStateStore, type StateStore } from '../../core/store';
+import { type StateStore } from '../../core/store';
 import { auth } from '../../platform/auth';
 import { storage } from '../../platform/storage';
 import { getAmazonPinpointEndpoint } from '../services';
 import { useListenUser } from './useListenUser';
+import {
+  endpointsArea,
+  type StoredEndpoint,
+  publishPrivacyPolicy,
+  setUpTestSandbox,
+} from '../../testing/sandbox';
+import { createTestStore } from '../../testing/store';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let store: StateStore;
 let client: QueryClient;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.control('reset', {});
   await storage.setItem('pinpoint-token', 'device-token-1');
@@ -52,7 +51,7 @@ async function signInRegistered(user: Record<string, unknown> = {}): Promise<str
 }
 
 function listen(uid: string) {
-  store = createStateStore({ User: { ...initialUserState, userGeneralStatus: 'registered' } });
+  store = createTestStore({ User: { ...initialUserState, userGeneralStatus: 'registered' } });
   const noop = () => undefined;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>

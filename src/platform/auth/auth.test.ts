@@ -1,16 +1,11 @@
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { secureStorage } from '../secureStorage';
 import { storage } from '../storage';
 import { auth, credentials, type AuthUser } from './index';
 import { createLocalAuth, SESSION_KEY } from './local';
 import { requestProviderToken } from './providerTokens';
+import { setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = setUpTestSandbox();
 beforeEach(async () => {
   await auth.signOut();
   await sandbox.control('reset', {});

@@ -1,13 +1,11 @@
-import { DEFAULT_SEED_PASSWORD, ANA } from '../../../sandbox/seed';
-import { addOrder } from '../../../sandbox/routes/orders';
-import { recorder, startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { buildQuarvoHeaders } from '../../core/http/apiClient';
 import { apiConfig } from '../../core/settings';
 import { auth } from '../auth';
 import { documents } from '../documents';
 import { cartKit, walletDocumentPath, type KitCart, type KitLine } from './index';
+import { DEFAULT_SEED_PASSWORD, ANA, addOrder, recorder, setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let uid: string;
 
 const STORE = {
@@ -71,11 +69,6 @@ async function step(heard: ReturnType<typeof listen>['heard'], change: () => Pro
 }
 
 const lines = (cart: KitCart | undefined) => Object.values(cart?.stores?.['2501']?.products ?? {});
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(() => sandbox.control('reset', {}));
 afterEach(() => auth.signOut());
 

@@ -1,14 +1,9 @@
-import { recorder, startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { auth } from '../auth';
 import { realtime } from '../realtime';
 import { documents, type DocumentSnapshot } from './index';
+import { recorder, setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = setUpTestSandbox();
 let uid: string;
 beforeEach(async () => {
   await sandbox.control('reset', {});

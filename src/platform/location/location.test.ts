@@ -1,4 +1,3 @@
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { PositionError, location } from '.';
 import {
   DEFAULT_DEVICE_POSITION,
@@ -11,13 +10,9 @@ import {
   setLocationServices,
 } from './local';
 import type { GeocoderResult } from './types';
+import { setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+setUpTestSandbox();
 beforeEach(() => resetLocation());
 
 describe('permission and location services', () => {

@@ -1,13 +1,8 @@
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { PlacesError, places } from '.';
+import { setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
+setUpTestSandbox();
 const query = { key: 'Qm7vTe2RkwP9hXs4LdNc8GyBz3JfWu6HtVqKp1E', language: 'es', country: 'EC' };
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 
 test('suggestions carry the main and secondary texts, and their details the position', async () => {
   const [first] = await places.autocomplete('Plaza Grande', query);

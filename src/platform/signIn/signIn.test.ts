@@ -1,14 +1,9 @@
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { auth, credentials } from '../auth';
 import { AppleErrorCode, AppleScope, GoogleErrorCode, SignInError, signIn } from '.';
 import { resetSignIn, setAppleAvailable, setNextSignInAnswer, signInActivity } from './local';
+import { setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = setUpTestSandbox();
 beforeEach(async () => {
   resetSignIn();
   await auth.signOut();

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeTour, InTour, registeredNames } from '../fakeTour';
+import { fakeTour, InTour, registeredNames } from '../../testing/tour';
 import { TokoraModal, TOUR_RESUME_DELAY } from './TokoraModal';
 
 beforeEach(() => jest.useFakeTimers());

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { storeWith } from '../../ui/tutorial/testTour';
-import { fakeTour, InTour, registeredNames } from '../fakeTour';
+import { storeWith } from '../../testing/tour';
+import { fakeTour, InTour, registeredNames } from '../../testing/tour';
 import { LoyaltyHome, TOUR_START_DELAY } from './LoyaltyHome';
 
 beforeEach(() => jest.useFakeTimers());

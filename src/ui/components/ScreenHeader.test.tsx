@@ -5,12 +5,12 @@ import { Provider } from 'react-redux';
 import { analyticsLog, clearAnalyticsLog } from '../../analytics/events';
 import { imageAssets } from '../../core/images';
 import { initialShoppingCartState } from '../../cart/slice';
-import { createStateStore } from '../../core/store';
 import { initialWorkflowState } from '../../location/workflowSlice';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+import { createTestStore } from '../../testing/store';
 
 function renderHeader(props: ScreenHeaderProps, quantity = 0) {
-  const store = createStateStore({
+  const store = createTestStore({
     ShoppingCart: { ...initialShoppingCartState, shoppingCartQuantity: { quantity } },
     Workflow: { ...initialWorkflowState, logData: { vendor_name: 'Kandrel Burgers' } },
   });

@@ -15,7 +15,7 @@ import {
   styleOf,
   useFrameTimers,
   useRealTimersAgain,
-} from './testTour';
+} from '../../testing/tour';
 import type { CopilotStepRecord } from './types';
 
 const SEEN_KEY = 'HAS_SEEN_TUTORIAL';

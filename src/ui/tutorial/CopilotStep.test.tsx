@@ -12,7 +12,7 @@ import {
   styleOf,
   useFrameTimers,
   useRealTimersAgain,
-} from './testTour';
+} from '../../testing/tour';
 import { TutorialStepTarget } from './TutorialStepTarget';
 import type { MeasurableElement } from './types';
 import { walkthroughable } from './walkthroughable';

@@ -15,7 +15,7 @@ import {
   styleOf,
   useFrameTimers,
   useRealTimersAgain,
-} from './testTour';
+} from '../../testing/tour';
 import { useCopilot } from './CopilotContext';
 import { TutorialProvider } from './TutorialProvider';
 import { TutorialStepTarget, useTutorialPlaceholders } from './TutorialStepTarget';

@@ -11,7 +11,7 @@ import {
   stepAt,
   useFrameTimers,
   useRealTimersAgain,
-} from './testTour';
+} from '../../testing/tour';
 
 const SEEN_KEY = 'HAS_SEEN_TUTORIAL';
 const first = { x: 20, y: 100, width: 100, height: 40 };

@@ -16,7 +16,7 @@ import {
   styleOf,
   useFrameTimers,
   useRealTimersAgain,
-} from './testTour';
+} from '../../testing/tour';
 import { useTutorialPlaceholders } from './TutorialStepTarget';
 import { stepTextKeys, TutorialSteps, type TutorialStepName } from './TutorialSteps';
 import { TutorialTooltip } from './TutorialTooltip';

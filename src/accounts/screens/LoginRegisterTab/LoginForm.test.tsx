@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RootState } from '../../../core/store';
-import { renderForm, messageOf, submitByKeyboard, type } from './formsHarness';
+import { renderForm, messageOf, submitByKeyboard, type } from '../../../testing/forms';
 import { LoginForm } from './LoginForm';
 
 const logIn = jest.fn(async () => undefined);

@@ -1,3 +1,5 @@
+import { createTestStore } from '../../../testing/store';
+import { setUpTestSandbox } from '../../../testing/sandbox';
 // The estimator loads through a dynamic import, which Jest does not run; the real one is handed in.
 jest.mock('../../../ui/components/passwordEstimator', () => ({
   loadPasswordEstimator: () => Promise.resolve(jest.requireActual('zxcvbn')),
@@ -8,24 +10,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../../../analytics/events';
-import { createStateStore } from '../../../core/store';
 import { navigateToRoute } from '../../../navigation/navigationService';
 import { auth } from '../../../platform/auth';
 import { AuthProvider } from '../../auth/AuthContext';
-import { renderLoginFlow, type LoginFlowHarness } from '../LoginFlowHarness';
-import { submitByKeyboard, type } from './formsHarness';
+import { renderLoginFlow, type AppHarness } from '../../../testing/renderApp';
+import { submitByKeyboard, type } from '../../../testing/forms';
 import { LoginRegisterTab } from './LoginRegisterTab';
 
 describe('with the app against the sandbox', () => {
-  let sandbox: TestSandbox;
-  let app: LoginFlowHarness;
-
-  beforeAll(async () => {
-    sandbox = await startTestSandbox();
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = setUpTestSandbox();
+  let app: AppHarness;
   beforeEach(async () => {
     await auth.signOut();
     await sandbox.control('reset', {});
@@ -102,7 +97,7 @@ describe('tabs', () => {
     render(
       <QueryClientProvider client={new QueryClient()}>
         <AuthProvider>
-          <Provider store={createStateStore()}>
+          <Provider store={createTestStore()}>
             <LoginRegisterTab navigation={navigation} route={{ params: { tabIndex } }} />
           </Provider>
         </AuthProvider>
@@ -139,7 +134,7 @@ describe('tabs', () => {
   test('the header goes back', () => {
     renderTab();
     const { header } = navigation.setOptions.mock.calls[0][0];
-    render(<Provider store={createStateStore()}>{header()}</Provider>);
+    render(<Provider store={createTestStore()}>{header()}</Provider>);
     fireEvent.press(screen.getByTestId('header-left-button'));
     expect(navigation.goBack).toHaveBeenCalled();
   });

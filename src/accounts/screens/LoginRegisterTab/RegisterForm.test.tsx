@@ -8,7 +8,7 @@ import React from 'react';
 
 import { analyticsLog, clearAnalyticsLog } from '../../../analytics/events';
 import type { RootState } from '../../../core/store';
-import { renderForm, messageOf, submitByKeyboard, type } from './formsHarness';
+import { renderForm, messageOf, submitByKeyboard, type } from '../../../testing/forms';
 import { RegisterForm } from './RegisterForm';
 
 const SUMMARY =

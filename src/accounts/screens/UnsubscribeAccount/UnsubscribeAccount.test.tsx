@@ -1,32 +1,27 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { endpointsArea } from '../../../../sandbox/routes/endpoints';
-import { forgetLocalSession, startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../../../analytics/events';
-import { queryClient } from '../../../core/queryClient';
 import { auth } from '../../../platform/auth';
 import { storage } from '../../../platform/storage';
-import { renderSignedInApp, signInAccount, type AppHarness } from '../UserProfile/accountHarness';
+import { renderSignedInApp, type SignedInApp } from '../../../testing/renderApp';
+import { createTestQueryClient } from '../../../testing/store';
 import { RESULT_DELAY_MS } from './UnsubscribeAccount';
+import { endpointsArea, forgetLocalSession, setUpTestSandbox, signInAccount } from '../../../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 
 const EMAIL = 'rosa.andrade@correo.ec';
 const WRONG_ADDRESS = 'Ingresa el correo electrónico con el que te encuentras registrado';
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await forgetLocalSession();
   await storage.clear();
   await sandbox.control('reset', {});
   clearAnalyticsLog();
 });
+const queryClient = createTestQueryClient();
 afterEach(() => queryClient.clear());
 
-async function openDeletion(): Promise<AppHarness & { uid: string; token: string }> {
+async function openDeletion(): Promise<SignedInApp & { uid: string; token: string }> {
   const { uid } = await signInAccount(sandbox, {
     email: EMAIL,
     password: 'Kandrel#Clave2027',
@@ -37,7 +32,7 @@ async function openDeletion(): Promise<AppHarness & { uid: string; token: string
       phone: { countryCode: '593', number: '0991234567', countryIsoCode: 'EC' },
     },
   });
-  const app = await renderSignedInApp();
+  const app = await renderSignedInApp({ queryClient });
   await app.openProfileScreen('UnsubscribeAccount');
   return { ...app, uid, token: (await auth.getIdToken(false)) as string };
 }

@@ -10,7 +10,6 @@ import {
 } from '../../../analytics/events';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { showHideLoadingAction } from '../../../core/store/globalSlice';
-import type { StepDispatch } from '../../../core/store/types';
 import { strings } from '../../../core/strings';
 import { createStyles, themeValue } from '../../../core/theme';
 import { resetRoot } from '../../../navigation/navigationService';
@@ -50,7 +49,7 @@ export interface UnsubscribeAccountProps {
 
 export function UnsubscribeAccount({ navigation }: UnsubscribeAccountProps) {
   useBackHeader(navigation);
-  const dispatch: StepDispatch = useAppDispatch();
+  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.User.user);
   const { uid, isAnonymous } = useAuth();
   const deletion = useDeleteAccount();
@@ -100,7 +99,7 @@ export function UnsubscribeAccount({ navigation }: UnsubscribeAccountProps) {
     setResultShown(true);
     logUnsubscribeAccount();
     const account = { uid, isAnonymous, userInfo: user };
-    setTimeout(() => void logOutAfterAccountChangeAction(account)(dispatch), RESULT_DELAY_MS);
+    setTimeout(() => void dispatch(logOutAfterAccountChangeAction(account)), RESULT_DELAY_MS);
   };
 
   return (

@@ -2,7 +2,7 @@ import React, { useReducer, useRef, useState } from 'react';
 import { View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../../core/store';
-import type { StepDispatch } from '../../../core/store/types';
+import type { AppDispatch } from '../../../core/store/types';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import { errorMessageUtility } from '../../../core/utilities/text';
@@ -25,7 +25,7 @@ import { SectionTitle } from './SectionTitle';
 export interface ChangePasswordProps {
   customStyle?: StyleProp<ViewStyle>;
   onSave: SaveRequest;
-  dispatch: StepDispatch;
+  dispatch: AppDispatch;
 }
 
 type FormInputs = Record<keyof PasswordForm, TextInput | null>;
@@ -59,7 +59,7 @@ export function ChangePassword({ customStyle, onSave, dispatch }: ChangePassword
       return;
     }
     // The user signs in again with the new password.
-    await logOutAfterAccountChangeAction({ uid, isAnonymous, userInfo: user })(dispatch);
+    await dispatch(logOutAfterAccountChangeAction({ uid, isAnonymous, userInfo: user }));
   };
 
   useSaveRequest(onSave, save);

@@ -1,17 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { endpointsArea } from '../../../../sandbox/routes/endpoints';
-import { forgetLocalSession, startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../../../analytics/events';
 import { setStoreInfoAction } from '../../../catalogue/slice';
 import type { Store } from '../../../catalogue/types';
-import { queryClient } from '../../../core/queryClient';
 import { auth } from '../../../platform/auth';
 import { resetSignIn, setNextSignInAnswer } from '../../../platform/signIn/local';
 import { storage } from '../../../platform/storage';
 import type { User } from '../../types';
-import { renderSignedInApp, signInAccount, type AccountSeed, type AppHarness } from './accountHarness';
+import { renderSignedInApp, type SignedInApp } from '../../../testing/renderApp';
+import { createTestQueryClient } from '../../../testing/store';
+import {
+  endpointsArea,
+  forgetLocalSession,
+  setUpTestSandbox,
+  signInAccount,
+  type AccountSeed,
+} from '../../../testing/sandbox';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
@@ -23,7 +28,7 @@ jest.mock('../../../ui/components/passwordEstimator', () => ({
   loadPasswordEstimator: () => Promise.resolve(jest.requireActual('zxcvbn')),
 }));
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 
 const EMAIL = 'rosa@correo.ec';
 const PASSWORD = 'Kandrel#Vieja2027';
@@ -37,11 +42,6 @@ const RECORD: Partial<User> = {
   phone: { countryCode: '593', number: '0991234567', countryIsoCode: 'EC' },
   privacyPolicies: [],
 };
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   resetSignIn();
   await forgetLocalSession();
@@ -49,16 +49,17 @@ beforeEach(async () => {
   await sandbox.control('reset', {});
   clearAnalyticsLog();
 });
+const queryClient = createTestQueryClient();
 afterEach(() => queryClient.clear());
 
-async function openProfile(seed: Partial<AccountSeed> = {}): Promise<AppHarness & { uid: string }> {
+async function openProfile(seed: Partial<AccountSeed> = {}): Promise<SignedInApp & { uid: string }> {
   const { uid } = await signInAccount(sandbox, {
     email: EMAIL,
     password: PASSWORD,
     ...seed,
     user: { ...RECORD, ...seed.user },
   });
-  const app = await renderSignedInApp();
+  const app = await renderSignedInApp({ queryClient });
   await app.openProfileScreen('UserProfile');
   return { ...app, uid };
 }
@@ -73,7 +74,7 @@ const passwordRequests = () => requests('/api/d-una/users/changePassword');
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const save = () => fireEvent.press(screen.getByTestId('user-profile-save'));
 const errorOf = (field: string) => screen.queryByTestId(`${field}-error`);
-const modal = (app: AppHarness) => app.state().Global.messageError;
+const modal = (app: SignedInApp) => app.state().Global.messageError;
 
 /** Types a password and waits for its meter, so that the save reads its score. */
 async function typePassword(testID: string, text: string, label: string) {

@@ -5,7 +5,6 @@ import { ScrollView, View } from 'react-native';
 
 import { CONSTANTS } from '../../../core/constants';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
-import type { StepDispatch } from '../../../core/store/types';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import { Button } from '../../../ui/components/Button';
@@ -23,7 +22,7 @@ export interface UserProfileProps {
 
 export function UserProfile({ navigation }: UserProfileProps) {
   useBackHeader(navigation, { children: strings('profile.editProfile') });
-  const dispatch: StepDispatch = useAppDispatch();
+  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.User.user);
   const [saveRequest, setSaveRequest] = useState<SaveRequest>();
 

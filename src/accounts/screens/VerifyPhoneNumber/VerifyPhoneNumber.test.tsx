@@ -4,24 +4,20 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
-import { createStateStore, type StateStore } from '../../../core/store';
+import { type StateStore } from '../../../core/store';
 import { buildTheme } from '../../../core/theme';
 import { getCellStyleHelper } from './ConfirmationCodeField';
 import { VerifyPhoneNumber } from './VerifyPhoneNumber';
+import { createTestStore } from '../../../testing/store';
+import { setUpTestSandbox } from '../../../testing/sandbox';
 
 buildTheme();
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let store: StateStore;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.control('requests', undefined, 'DELETE');
-  store = createStateStore();
+  store = createTestStore();
 });
 
 function renderScreen() {

@@ -1,17 +1,16 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildSeedWorld } from '../../../../sandbox/seed';
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../../../analytics/events';
 import { analyticsState } from '../../../analytics/sdk/state';
 import { initialStoreState } from '../../../catalogue/slice';
 import type { Store } from '../../../catalogue/types';
 import { PICK_UP } from '../../../core/constants';
 import { initialGlobalState } from '../../../core/store/globalSlice';
-import type { CurrentLocation } from '../../../location/types';
+import type { CurrentLocation } from '../../types';
 import { failDevicePosition, locationActivity, resetLocation } from '../../../platform/location/local';
 import type { MapRegion } from '../../../platform/maps';
-import { renderApp, type Harness } from '../../screens/ChooseCatalogue/appHarness';
+import { renderApp, type AppHarness as Harness } from '../../../testing/renderApp';
+import { buildSeedWorld, setUpTestSandbox } from '../../../testing/sandbox';
 
 const LA_CAROLINA = { latitude: -0.182259, longitude: -78.484441, place: 'Av. Amazonas', countryCode: 'EC' };
 // Nearest first from La Carolina.
@@ -21,7 +20,7 @@ const ZOOM_13_SPAN = 360 / 2 ** 13;
 // Every answer comes over real HTTP; a busy machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 const seedStore = (storeId: number) =>
   (buildSeedWorld().stores as unknown as Store[]).find((store) => store.storeId === storeId) as Store;
 
@@ -36,8 +35,8 @@ async function boxRequests(): Promise<Record<string, string>[]> {
 
 /** The store list with the map shown over it, on the pick-up channel. */
 function renderMap(place: CurrentLocation = LA_CAROLINA, selectedStore?: Store): Harness {
-  return renderApp(
-    {
+  return renderApp({
+    preloaded: {
       Global: {
         ...initialGlobalState,
         currentLocation: place,
@@ -46,8 +45,8 @@ function renderMap(place: CurrentLocation = LA_CAROLINA, selectedStore?: Store):
       },
       Store: { ...initialStoreState, selectedStore },
     },
-    'HomeAnon',
-  );
+    home: 'HomeAnon',
+  });
 }
 
 const map = () => screen.getByTestId('find-store-map');
@@ -79,16 +78,12 @@ const northOf = (
   longitudeDelta: span,
 });
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
 beforeEach(async () => {
   sandbox.world.reset();
   resetLocation();
   clearAnalyticsLog();
   await sandbox.control('requests', undefined, 'DELETE');
 });
-afterAll(() => sandbox.close());
 
 describe('opening', () => {
   test('focuses the selected store when it is among the nearby ones, and records the view', async () => {
@@ -238,7 +233,7 @@ describe('choosing a store from the home screen', () => {
       meta: { vendorId: '19', vendorName: 'Sandora' },
     });
     expect(harness.routePath()).toEqual(['HomeAnon', 'Stores', 'CategoriesHome']);
-    expect(harness.navigator.getCurrentRoute()?.params).toEqual({
+    expect(harness.navigator().getCurrentRoute()?.params).toEqual({
       vendorId: '19',
       storeId: 1901,
       vendorName: 'Sandora',

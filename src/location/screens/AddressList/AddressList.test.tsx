@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addShippingAddress, shippingAddressesOf } from '../../../../sandbox/routes/shippingAddresses';
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import type { User } from '../../../accounts/types';
 import { initialUserState } from '../../../accounts/userSlice';
 import { analyticsLog, clearAnalyticsLog } from '../../../analytics/events';
@@ -9,14 +7,11 @@ import type { RootState } from '../../../core/store';
 import { initialGlobalState } from '../../../core/store/globalSlice';
 import { auth } from '../../../platform/auth';
 import type { CurrentLocation } from '../../types';
-import {
-  renderScreen,
-  SAVED_HOME,
-  SAVED_WORK,
-  settleSavedAddressTimers,
-} from '../ChooseLocationAddress/screenHarness';
+import { renderStack, type StackHarness } from '../../../testing/renderStack';
+import { SAVED_HOME, SAVED_WORK, settleSavedAddressTimers } from '../../../testing/places';
 import { AddressList } from './AddressList';
 import { sameRecordHelper } from '../../helpers';
+import { addShippingAddress, shippingAddressesOf, setUpTestSandbox } from '../../../testing/sandbox';
 
 // The menu places its options by measuring the native layout, which the test renderer has none of: a stand-in
 // opens the options under the trigger when the trigger is pressed.
@@ -46,8 +41,8 @@ jest.mock('react-native-popup-menu', () => {
   };
 });
 
-let sandbox: TestSandbox;
-let harness: ReturnType<typeof renderScreen> | undefined;
+const sandbox = setUpTestSandbox({ resetEachTest: true });
+let harness: StackHarness | undefined;
 let uid: string;
 
 const HOME = SAVED_HOME;
@@ -88,12 +83,12 @@ function save(...addresses: object[]): number[] {
 }
 
 function open(params: object = {}, preloaded: Partial<RootState> = {}) {
-  harness = renderScreen({
-    name: 'AddressList',
-    component: AddressList,
+  harness = renderStack({
+    screens: { AddressList },
+    open: 'AddressList',
     params,
     preloaded,
-    targets: ['SearchLocationAddress', 'AddressForm'],
+    standIns: ['SearchLocationAddress', 'AddressForm'],
   });
   // Every value the current place takes, in order.
   const places: (CurrentLocation | undefined)[] = [harness.store.getState().Global.currentLocation];
@@ -109,15 +104,8 @@ async function pressMenuOption(addressId: number, option: 'Editar' | 'Borrar') {
   fireEvent.press(await screen.findByText(option));
 }
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await settleSavedAddressTimers();
-  await sandbox.close();
-});
+afterAll(() => settleSavedAddressTimers());
 beforeEach(async () => {
-  await sandbox.control('reset', {});
   clearAnalyticsLog();
   uid = (await auth.createUserWithEmailAndPassword('lucia@example.ec', 'Secreto123')).user.uid;
 });
@@ -259,7 +247,7 @@ describe('from the checkout', () => {
 
   test('the address that already is the checkout address only goes back', async () => {
     const [home] = save(HOME, WORK);
-    const { store, current, navigation } = open({ fromCheckout: true }, withUser);
+    const { store, current, navigator: navigation } = open({ fromCheckout: true }, withUser);
     await waitFor(() => expect(store.getState().Checkout.shippingAddress?.id).toBe(home));
     const before = store.getState().ShoppingCart.moveShoppingCart;
     act(() => fireEvent.press(screen.getByTestId(`address-select-${home}`)));

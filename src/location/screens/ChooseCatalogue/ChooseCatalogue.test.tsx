@@ -1,8 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { shippingAddressesOf } from '../../../../sandbox/routes/shippingAddresses';
-import { ANA, buildSeedWorld, DEFAULT_SEED_PASSWORD } from '../../../../sandbox/seed';
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../../../analytics/events';
 import { initialStoreState } from '../../../catalogue/slice';
 import type { Store } from '../../../catalogue/types';
@@ -14,7 +11,14 @@ import { auth } from '../../../platform/auth';
 import { failDevicePosition, resetLocation } from '../../../platform/location/local';
 import type { ShippingAddress } from '../../types';
 import { initialWorkflowState } from '../../workflowSlice';
-import { renderApp, type Harness } from './appHarness';
+import { renderApp, type AppHarness as Harness } from '../../../testing/renderApp';
+import {
+  shippingAddressesOf,
+  ANA,
+  buildSeedWorld,
+  DEFAULT_SEED_PASSWORD,
+  setUpTestSandbox,
+} from '../../../testing/sandbox';
 
 // The sample world's clock: Monday 2 June 2025, 12:00 in Quito.
 const NOON_MONDAY = new Date('2025-06-02T12:00:00-05:00');
@@ -23,7 +27,7 @@ const LA_CAROLINA = { latitude: -0.182259, longitude: -78.484441, place: 'Av. Am
 // Every answer comes over real HTTP; a busy machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 const seedStores = buildSeedWorld().stores as unknown as Store[];
 const seedStore = (storeId: number) => seedStores.find((store) => store.storeId === storeId) as Store;
 
@@ -31,14 +35,14 @@ function renderChooser(
   global: Partial<GlobalSliceState> = {},
   { store, address, home }: { store?: Store; address?: ShippingAddress; home?: 'Home' | 'HomeAnon' } = {},
 ): Harness {
-  const harness = renderApp(
-    {
+  const harness = renderApp({
+    preloaded: {
       Global: { ...initialGlobalState, currentLocation: LA_CAROLINA, ...global },
       Store: { ...initialStoreState, selectedStore: store },
       Checkout: { ...initialCheckoutState, shippingAddress: address },
     },
-    home,
-  );
+    home: home ?? 'Home',
+  });
   fireEvent.press(screen.getByTestId('store-list-address-button'));
   return harness;
 }
@@ -56,9 +60,6 @@ const defaultAddressApplied = (harness: Harness) =>
     expect(harness.state().Global.currentLocation?.place).toBe('Casa - Av. República de El Salvador'),
   );
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
 beforeEach(() => {
   // Only the clock is frozen; timers stay real so the sandbox answers.
   jest.useFakeTimers({
@@ -90,7 +91,6 @@ afterEach(async () => {
   jest.useRealTimers();
   setDeviceTimeZone(undefined);
 });
-afterAll(() => sandbox.close());
 
 describe('delivery', () => {
   beforeEach(async () => {
@@ -149,7 +149,7 @@ describe('delivery', () => {
     const harness = renderChooser();
     press('choose-catalogue-current-location');
     await waitFor(() => expect(harness.routePath()).toEqual(['Home', 'Stores', 'ChooseLocationMap']));
-    expect(harness.navigator.getCurrentRoute()?.params).toEqual({
+    expect(harness.navigator().getCurrentRoute()?.params).toEqual({
       latitude: -0.182259,
       longitude: -78.484441,
       optionalSaveAddress: true,
@@ -159,7 +159,7 @@ describe('delivery', () => {
     expect(analyticsLog).toContainEqual({ name: 'logFindLocation', args: [] });
     expect(harness.state().Global.showHideLoading).toBe(false);
 
-    act(() => harness.navigator.goBack());
+    act(() => harness.navigator().goBack());
     failDevicePosition('POSITION_UNAVAILABLE');
     press('choose-catalogue-current-location');
     await waitFor(() =>
@@ -173,7 +173,7 @@ describe('delivery', () => {
     const harness = renderChooser();
     press('choose-catalogue-search-address');
     expect(harness.routePath()).toEqual(['Home', 'Stores', 'SearchLocationAddress']);
-    expect(harness.navigator.getCurrentRoute()?.params).toEqual({ optionalSaveAddress: true });
+    expect(harness.navigator().getCurrentRoute()?.params).toEqual({ optionalSaveAddress: true });
   });
 });
 
@@ -251,9 +251,14 @@ describe('pick-up', () => {
     expect(stores.storeInfo?.storeId).toBe(1901);
     expect(Global.selectedSchedule).toEqual(SCHEDULE);
     expect(Global.selectedPickupTime).toBe(two.toISOString());
-    expect(harness.navigator.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(
+      harness
+        .navigator()
+        .getRootState()
+        ?.routes.map((route) => route.name),
+    ).toEqual(['Home']);
     expect(harness.routePath()).toEqual(['Home', 'Stores', 'CategoriesHome']);
-    expect(harness.navigator.getCurrentRoute()?.params).toBeUndefined();
+    expect(harness.navigator().getCurrentRoute()?.params).toBeUndefined();
   });
 
   test('back to as soon as possible clears the time; the pick-up button always starts from "Para llevar"', async () => {
@@ -264,7 +269,7 @@ describe('pick-up', () => {
     });
     act(() => harness.store.dispatch({ type: 'SET_SHOW_MAP_MODAL', payload: false }));
     act(() =>
-      harness.navigator.navigate('Home', {
+      harness.navigator().navigate('Home', {
         screen: 'Stores',
         params: { screen: 'ChooseCatalogue' },
       } as never),
@@ -379,12 +384,14 @@ describe('channel buttons', () => {
 
   test('opened without channel buttons the held channel stays', async () => {
     await auth.signInAnonymously();
-    const harness = renderApp(
-      { Global: { ...initialGlobalState, currentLocation: LA_CAROLINA, selectedCatalogue: PICK_UP } },
-      'HomeAnon',
-    );
+    const harness = renderApp({
+      preloaded: {
+        Global: { ...initialGlobalState, currentLocation: LA_CAROLINA, selectedCatalogue: PICK_UP },
+      },
+      home: 'HomeAnon',
+    });
     act(() =>
-      harness.navigator.navigate('HomeAnon', {
+      harness.navigator().navigate('HomeAnon', {
         screen: 'Stores',
         params: { screen: 'ChooseCatalogue', params: { showCatalogueButtons: false } },
       } as never),

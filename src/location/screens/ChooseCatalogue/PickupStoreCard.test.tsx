@@ -3,10 +3,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import type { Store } from '../../../catalogue/types';
-import { createStateStore } from '../../../core/store';
 import { buildTheme } from '../../../core/theme';
 import { setDeviceTimeZone } from '../../../core/utilities/dates';
 import { PickupStoreCard } from './PickupStoreCard';
+import { createTestStore } from '../../../testing/store';
 
 buildTheme();
 
@@ -30,7 +30,7 @@ const store = (fields: Partial<Store> = {}): Store => ({
 });
 
 function renderCard(props: Partial<React.ComponentProps<typeof PickupStoreCard>> = {}) {
-  const stateStore = createStateStore();
+  const stateStore = createTestStore();
   stateStore.dispatch({
     type: 'SET_SELECTED_CATALOGUE',
     payload: { catalogueId: '3', name: 'PICKUP_TO_GO' },

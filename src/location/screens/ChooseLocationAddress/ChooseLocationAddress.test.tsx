@@ -1,7 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addShippingAddress, shippingAddressesOf } from '../../../../sandbox/routes/shippingAddresses';
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../../../analytics/events';
 import { initialShoppingCartState } from '../../../cart/slice';
 import { initialStoreState } from '../../../catalogue/slice';
@@ -10,10 +8,12 @@ import type { RootState } from '../../../core/store';
 import { auth } from '../../../platform/auth';
 import { resetLocation, setDevicePosition, setLocationPermission } from '../../../platform/location/local';
 import { ChooseLocationAddress } from './ChooseLocationAddress';
-import { renderScreen, SAVED_HOME, SAVED_WORK, settleSavedAddressTimers } from './screenHarness';
+import { renderStack, type StackHarness } from '../../../testing/renderStack';
+import { SAVED_HOME, SAVED_WORK, settleSavedAddressTimers } from '../../../testing/places';
+import { addShippingAddress, shippingAddressesOf, setUpTestSandbox } from '../../../testing/sandbox';
 
-let sandbox: TestSandbox;
-let harness: ReturnType<typeof renderScreen> | undefined;
+const sandbox = setUpTestSandbox({ resetEachTest: true });
+let harness: StackHarness | undefined;
 
 const HOME = SAVED_HOME;
 const WORK = { ...SAVED_WORK, storeId: 1301 };
@@ -38,12 +38,12 @@ async function signInWithAddresses(): Promise<{ uid: string; home: number; work:
 }
 
 function open(preloaded: Partial<RootState> = {}, params: object = { optionalSaveAddress: true }) {
-  harness = renderScreen({
-    name: 'ChooseLocationAddress',
-    component: ChooseLocationAddress,
+  harness = renderStack({
+    screens: { ChooseLocationAddress },
+    open: 'ChooseLocationAddress',
     params,
     preloaded,
-    targets: ['SearchLocationAddress', 'ChooseLocationMap'],
+    standIns: ['SearchLocationAddress', 'ChooseLocationMap'],
   });
   return harness;
 }
@@ -52,15 +52,8 @@ const openStore = (storeId: number): Partial<RootState> => ({
   Store: { ...initialStoreState, storeInfo: { storeId } as Store },
 });
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await settleSavedAddressTimers();
-  await sandbox.close();
-});
+afterAll(() => settleSavedAddressTimers());
 beforeEach(async () => {
-  await sandbox.control('reset', {});
   clearAnalyticsLog();
   resetLocation();
 });
@@ -73,7 +66,11 @@ afterEach(async () => {
 describe('saved addresses', () => {
   test('picking one saves it as default for the open store, asks for the move check, sets it and goes back', async () => {
     const { uid, work } = await signInWithAddresses();
-    const { store, current, routeNames } = open({
+    const {
+      store,
+      current,
+      stack: routeNames,
+    } = open({
       ...openStore(2501),
       ShoppingCart: { ...initialShoppingCartState, moveShoppingCart: { validate: false } },
     });

@@ -1,22 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { defaultLocations, locationsArea } from '../../../../sandbox/routes/locations';
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import { initialGlobalState } from '../../../core/store/globalSlice';
 import type { Area } from '../../types';
-import { renderScreen } from '../ChooseLocationAddress/screenHarness';
+import { renderStack, type StackHarness } from '../../../testing/renderStack';
 import { ChooseLocationSector } from './ChooseLocationSector';
 import { filterOptionshelper } from './filterOptions';
+import { defaultLocations, locationsArea, setUpTestSandbox } from '../../../testing/sandbox';
 
-let sandbox: TestSandbox;
-let harness: ReturnType<typeof renderScreen> | undefined;
+const sandbox = setUpTestSandbox();
+let harness: StackHarness | undefined;
 
 function open(areas?: Area[]) {
-  harness = renderScreen({
-    name: 'ChooseLocationSector',
-    component: ChooseLocationSector,
+  harness = renderStack({
+    screens: { ChooseLocationSector },
+    open: 'ChooseLocationSector',
     preloaded: areas ? { Global: { ...initialGlobalState, areas } } : undefined,
-    targets: ['ChooseLocationMap'],
+    standIns: ['ChooseLocationMap'],
   });
   return harness;
 }
@@ -30,11 +29,6 @@ async function choose(field: 'sector-city-field' | 'sector-area-field', name: st
   fireEvent.press(screen.getByTestId(field));
   fireEvent.press(within(screen.getByTestId('option-list')).getByText(name));
 }
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.control('reset', {});
   // Three cities; Quito and Guayaquil with their sectors, Cuenca with none.

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import { analyticsLog, clearAnalyticsLog } from '../../../analytics/events';
 import { useAppSelector } from '../../../core/store';
 import type { GeocoderResult } from '../../../platform/location';
@@ -12,11 +11,12 @@ import {
   setLocationPermission,
 } from '../../../platform/location/local';
 import { LocationErrorModal } from '../../components/LocationErrorModal';
-import { renderScreen } from '../ChooseLocationAddress/screenHarness';
+import { renderStack, type StackHarness } from '../../../testing/renderStack';
 import { SearchLocationAddress } from './SearchLocationAddress';
+import { setUpTestSandbox } from '../../../testing/sandbox';
 
-let sandbox: TestSandbox;
-let harness: ReturnType<typeof renderScreen> | undefined;
+const sandbox = setUpTestSandbox();
+let harness: StackHarness | undefined;
 
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
 const PLAZA_GRANDE = 'ec-quito-centro-historico-plaza-grande';
@@ -34,11 +34,11 @@ function LocationErrorOverlay() {
 }
 
 function open(params: object = { optionalSaveAddress: true, fromCheckout: false, fromAddressList: true }) {
-  harness = renderScreen({
-    name: 'SearchLocationAddress',
-    component: SearchLocationAddress,
+  harness = renderStack({
+    screens: { SearchLocationAddress },
+    open: 'SearchLocationAddress',
     params,
-    targets: ['ChooseLocationMap', 'AddressForm', 'ChooseLocationSector'],
+    standIns: ['ChooseLocationMap', 'AddressForm', 'ChooseLocationSector'],
     overlay: <LocationErrorOverlay />,
   });
   return harness;
@@ -62,11 +62,6 @@ const geocoded = (fields: Partial<GeocoderResult>): GeocoderResult => ({
   countryCode: 'EC',
   ...fields,
 });
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.control('reset', {});
   clearAnalyticsLog();
@@ -113,7 +108,7 @@ describe('place search', () => {
   });
 
   test('the input takes the main text of the chosen suggestion', async () => {
-    const { navigation } = open();
+    const { navigator: navigation } = open();
     fireEvent.changeText(input(), 'plaza gra');
     fireEvent.press(await suggestion(PLAZA_GRANDE));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ChooseLocationMap'));
@@ -173,7 +168,7 @@ describe('device position entries', () => {
   test('the current-location entry opens the address form with the device point and its place name', async () => {
     setDevicePosition({ latitude: -0.1823, longitude: -78.4853 });
     setGeocoderAnswers({ reverse: [geocoded({ streetName: 'Av. Amazonas', streetNumber: 'N35-17' })] });
-    const { current, routeNames } = open({
+    const { current, stack: routeNames } = open({
       showCurrentLocation: true,
       optionalSaveAddress: true,
       fromCheckout: false,

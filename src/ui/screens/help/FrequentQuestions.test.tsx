@@ -3,13 +3,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { HELP_GROUPS, seedHelpDocuments } from '../../../../sandbox/routes/help';
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import { AuthContext, type AuthContextValue } from '../../../accounts/auth/AuthContext';
-import { createStateStore } from '../../../core/store';
 import { FrequentQuestions } from './FrequentQuestions';
+import { createTestStore } from '../../../testing/store';
+import { HELP_GROUPS, seedHelpDocuments, setUpTestSandbox } from '../../../testing/sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = setUpTestSandbox();
 let queryClient: QueryClient;
 
 const auth = (uid?: string): AuthContextValue => ({
@@ -24,7 +23,7 @@ function renderHelp(uid: string | null = 'u1') {
   const navigation = { goBack: jest.fn() };
   render(
     <QueryClientProvider client={queryClient}>
-      <Provider store={createStateStore()}>
+      <Provider store={createTestStore()}>
         <AuthContext.Provider value={auth(uid ?? undefined)}>
           <FrequentQuestions navigation={navigation} />
         </AuthContext.Provider>
@@ -44,11 +43,6 @@ const listed = () =>
 
 const GROUP = 'Pedidos a domicilio';
 const SECTION = 'Mi pedido';
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.control('reset', {});
   seedHelpDocuments(sandbox.world);

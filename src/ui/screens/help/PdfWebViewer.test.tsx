@@ -3,18 +3,18 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { CONSTANTS } from '../../../core/constants';
-import { createStateStore } from '../../../core/store';
 import { setTopLevelNavigator } from '../../../navigation/navigationService';
 import * as WebViews from './DocumentViews.web';
 import { LegalTermsList } from './LegalTermsList';
 import { PdfWebViewer } from './PdfWebViewer';
+import { createTestStore } from '../../../testing/store';
 
 function screenNavigation() {
   return { goBack: jest.fn(), dispatch: jest.fn(), setOptions: jest.fn() };
 }
 
 function renderViewer(params: { url?: string; fromTermsModal?: boolean }) {
-  const store = createStateStore();
+  const store = createTestStore();
   const navigation = screenNavigation();
   const view = render(
     <Provider store={store}>
@@ -43,7 +43,7 @@ describe('PdfWebViewer', () => {
   test('its header goes back', () => {
     const { navigation } = renderViewer({ url: CONSTANTS.TERMS_AND_CONDITIONS_URL });
     const { header } = navigation.setOptions.mock.calls.at(-1)[0];
-    render(<Provider store={createStateStore()}>{header()}</Provider>);
+    render(<Provider store={createTestStore()}>{header()}</Provider>);
     fireEvent.press(screen.getByTestId('header-left-button'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
-import { renderLoginFlow, type LoginFlowHarness } from '../../../accounts/screens/LoginFlowHarness';
+import { renderLoginFlow, type AppHarness } from '../../../testing/renderApp';
 import { analyticsLog, clearAnalyticsLog } from '../../../analytics/events';
 import { auth } from '../../../platform/auth';
+import { setUpTestSandbox } from '../../../testing/sandbox';
 
-let sandbox: TestSandbox;
-let app: LoginFlowHarness;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+setUpTestSandbox();
+let app: AppHarness;
 beforeEach(async () => {
   await auth.signOut();
   clearAnalyticsLog();

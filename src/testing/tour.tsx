@@ -1,13 +1,15 @@
-// Helpers for the tour's tests: a provider over a store of their own, a probe of the context, fake frames.
+// The tour in tests: the provider over a store of its own with a probe of its context and fake frames, and a
+// recording stand-in of its context for the screens that mark steps.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { CONSTANTS } from '../../core/constants';
-import { createStateStore, type RootState } from '../../core/store';
-import { CopilotProvider, type CopilotProviderProps } from './CopilotProvider';
-import { useCopilot } from './CopilotContext';
-import type { CopilotContextValue, CopilotStepRecord, Frame } from './types';
+import { CONSTANTS } from '../core/constants';
+import { CopilotContext, useCopilot } from '../ui/tutorial/CopilotContext';
+import { CopilotProvider, type CopilotProviderProps } from '../ui/tutorial/CopilotProvider';
+import { createEventEmitter } from '../ui/tutorial/emitter';
+import type { CopilotContextValue, CopilotEvents, CopilotStepRecord, Frame } from '../ui/tutorial/types';
+import { createTestStore, type RootState } from './store';
 
 export const LAYER = { width: 360, height: 640 };
 export const FRAME_MS = 16;
@@ -30,9 +32,8 @@ export function useRealTimersAgain() {
 
 export function storeWith({ withTutorial = true, user }: { withTutorial?: boolean; user?: object } = {}) {
   const defaults = CONSTANTS.DEFAULT_APP_PARAMETERS;
-  const store = createStateStore();
-  const state = store.getState();
-  return createStateStore({
+  const state = createTestStore().getState();
+  return createTestStore({
     ...state,
     Global: {
       ...state.Global,
@@ -123,3 +124,34 @@ export function styleOf(testID: string): Record<string, unknown> {
   const style = screen.getByTestId(testID).props.style;
   return Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 }
+
+/** A stand-in of the tour's context that records what the screens ask of it. */
+export function fakeTour(overrides: Partial<CopilotContextValue> = {}): CopilotContextValue {
+  return {
+    registerStep: jest.fn(),
+    unregisterStep: jest.fn(),
+    unregisterPlaceholder: jest.fn(),
+    currentStep: undefined,
+    start: jest.fn(async () => undefined),
+    stop: jest.fn(async () => undefined),
+    visible: false,
+    copilotEvents: createEventEmitter<CopilotEvents>(),
+    goToNext: jest.fn(),
+    goToPrev: jest.fn(),
+    goToNth: jest.fn(),
+    continueLastStep: jest.fn(async () => undefined),
+    isFirstStep: false,
+    isLastStep: false,
+    currentStepNumber: 0,
+    totalStepsNumber: 0,
+    ...overrides,
+  };
+}
+
+export function InTour({ tour, children }: { tour: CopilotContextValue; children?: ReactNode }) {
+  return <CopilotContext.Provider value={tour}>{children}</CopilotContext.Provider>;
+}
+
+/** Names of the steps registered so far, in registration order. */
+export const registeredNames = (tour: CopilotContextValue) =>
+  (tour.registerStep as jest.Mock).mock.calls.map(([step]) => step.name);

@@ -1,7 +1,7 @@
 // The one server-state cache of the app. Data lives in memory only; every start begins empty.
 import { QueryClient } from '@tanstack/react-query';
 
-import { ENVIRONMENT_NAME } from './settings';
+import { ENVIRONMENT_NAME } from '../settings';
 
 export const QUERY_DEFAULTS = {
   staleTime: 15 * 60 * 1000,

@@ -3,12 +3,13 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { setUserGeneralStatusAction } from '../../accounts/userSlice';
-import type { Navigator } from '../../navigation/navigationService';
-import { network } from '../../platform/network';
-import { simulateNetwork } from '../../platform/network/local';
-import { createStateStore, type StateStore } from '../store';
-import { navigateAction, showHideLoadingAction, showSnackBarAction } from '../store/globalSlice';
+import { setUserGeneralStatusAction } from '../../../accounts/userSlice';
+import type { Navigator } from '../../../navigation/navigationService';
+import { network } from '../../../platform/network';
+import { simulateNetwork } from '../../../platform/network/local';
+import type { StateStore } from '../../store';
+import { createTestStore } from '../../../testing/store';
+import { navigateAction, showHideLoadingAction, showSnackBarAction } from '../../store/globalSlice';
 import { useAppListeners, type DropDownAlert } from './useAppListeners';
 
 let client: QueryClient;
@@ -16,7 +17,7 @@ let store: StateStore;
 
 beforeEach(() => {
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  store = createStateStore();
+  store = createTestStore();
 });
 afterEach(async () => {
   await act(() => simulateNetwork(null));

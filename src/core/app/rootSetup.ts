@@ -1,18 +1,18 @@
 // What the root unit configures once, when it loads, before anything draws.
 import { Platform } from 'react-native';
 
-import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '../accounts/auth/settings';
-import { handleInitialDeepLinkHelper } from '../navigation/deepLinks';
-import { push, type PushNotification } from '../platform/push';
-import { signIn } from '../platform/signIn';
-import { storage } from '../platform/storage';
-import { CONSTANTS } from './constants';
-import { notify } from './crash';
-import { PINPOINT_CONFIG } from './settings';
+import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '../../accounts/auth/settings';
+import { handleInitialDeepLinkHelper } from '../../navigation/deepLinks';
+import { push, type PushNotification } from '../../platform/push';
+import { signIn } from '../../platform/signIn';
+import { storage } from '../../platform/storage';
+import { CONSTANTS } from '../constants';
+import { notify } from '../crash';
+import { PINPOINT_CONFIG } from '../settings';
 import { stateStore } from './store';
-import { showLoadingDeepLinkAction } from './store/globalSlice';
-import { buildTheme } from './theme';
-import { ignoreDevelopmentWarnings } from './warnings';
+import { showLoadingDeepLinkAction } from '../store/globalSlice';
+import { buildTheme } from '../theme';
+import { ignoreDevelopmentWarnings } from '../warnings';
 
 export const PUSH_DEEP_LINK_DELAY_MS = 2000;
 

@@ -1,7 +1,7 @@
 import React, { Suspense } from 'react';
 
-import { Blank } from '../ui/screens/Blank';
-import { buildTheme } from './theme';
+import { Blank } from '../../ui/screens/Blank';
+import { buildTheme } from '../theme';
 
 // The splash is drawn before the root unit loads; the web renderer caches styles by object, so the theme
 // must be built before the first drawing.

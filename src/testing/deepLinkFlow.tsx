@@ -4,16 +4,16 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { AuthContext, type AuthContextValue } from '../../accounts/auth/AuthContext';
-import { initialUserState } from '../../accounts/userSlice';
-import type { UserGeneralStatus } from '../../accounts/types';
-import { initialShoppingCartState } from '../../cart/slice';
-import type { ShoppingCart } from '../../cart/types';
-import { createStateStore, type StateStore } from '../../core/store';
-import { initialGlobalState } from '../../core/store/globalSlice';
-import type { CurrentLocation } from '../../location/types';
-import type { Navigator } from '../navigationService';
-import { useDeepLinkFlow } from './useDeepLinkFlow';
+import { AuthContext, type AuthContextValue } from '../accounts/auth/AuthContext';
+import { initialUserState } from '../accounts/userSlice';
+import type { UserGeneralStatus } from '../accounts/types';
+import { initialShoppingCartState } from '../cart/slice';
+import type { ShoppingCart } from '../cart/types';
+import { initialGlobalState } from '../core/store/globalSlice';
+import type { CurrentLocation } from '../location/types';
+import { useDeepLinkFlow } from '../navigation/deepLinkFlow/useDeepLinkFlow';
+import type { Navigator } from '../navigation/navigationService';
+import { createTestStore, type StateStore } from './store';
 
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
@@ -70,7 +70,7 @@ export function renderFlow({
   uid,
   isAnonymous = false,
 }: FlowSetup) {
-  const store: StateStore = createStateStore({
+  const store: StateStore = createTestStore({
     Global: { ...initialGlobalState, currentLocation: place },
     User: { ...initialUserState, userGeneralStatus: status },
     ShoppingCart: { ...initialShoppingCartState, shoppingCart },

@@ -5,11 +5,11 @@ import {
   handleUserNavigationHelper,
   navigateToRoute,
   type Navigator,
-} from '../../navigation/navigationService';
-import { network } from '../../platform/network';
-import { useAppDispatch, useAppSelector } from '../store';
-import { showHideLoadingAction, showHideNetworkErrorAction } from '../store/globalSlice';
-import type { SnackBarType } from '../store/types';
+} from '../../../navigation/navigationService';
+import { network } from '../../../platform/network';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { showHideLoadingAction, showHideNetworkErrorAction } from '../../store/globalSlice';
+import type { SnackBarType } from '../../store/types';
 
 /** The mounted drop-down alert banner. */
 export interface DropDownAlert {

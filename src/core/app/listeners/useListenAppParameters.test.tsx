@@ -2,20 +2,15 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
-import { createStateStore } from '../store';
-import { setUserGeneralStatusAction } from '../../accounts/userSlice';
+import { createTestStore } from '../../../testing/store';
+import { setUserGeneralStatusAction } from '../../../accounts/userSlice';
 import { APP_PARAMETERS_PATH, useListenAppParameters } from './useListenAppParameters';
+import { setUpTestSandbox } from '../../../testing/sandbox';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = setUpTestSandbox();
 
 function mount() {
-  const store = createStateStore();
+  const store = createTestStore();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(() => useListenAppParameters(), { wrapper });
   return { store, hook };

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { documents } from '../../platform/documents';
-import { CONSTANTS } from '../constants';
-import { useAppDispatch, useAppSelector } from '../store';
-import { setAppParametersAction, showSupportScreenAction } from '../store/globalSlice';
-import type { AppParameters } from '../store/types';
+import { documents } from '../../../platform/documents';
+import { CONSTANTS } from '../../constants';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { setAppParametersAction, showSupportScreenAction } from '../../store/globalSlice';
+import type { AppParameters } from '../../store/types';
 
 export const APP_PARAMETERS_PATH = `appParameters/${CONSTANTS.ACCOUNT_ID}`;
 

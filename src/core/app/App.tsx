@@ -2,22 +2,22 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { logVendorCatalogue, logViewAppOpenUtility } from '../analytics/events';
-import { LoginModal } from '../accounts/components/LoginModal';
-import { MoveCartModal } from '../cart/components/MoveCartModal';
-import { AppContainer, type AppNavigator } from '../navigation/AppContainer';
-import { listenToDeepLinksHelper } from '../navigation/deepLinks';
-import { setTopLevelNavigator } from '../navigation/navigationService';
-import { updates, InstallMode, SyncStatus, type DownloadProgress } from '../platform/updates';
-import { TokoraModal } from '../rewards/components/TokoraModal';
-import { useCopilot } from '../ui/tutorial';
-import { TutorialSteps } from '../ui/tutorial/TutorialSteps';
-import { DropdownAlert, type DropdownAlertHandle } from '../ui/overlays/DropdownAlert';
-import { ErrorMessageModal } from '../ui/overlays/ErrorMessageModal';
-import { LoadingSpinner } from '../ui/overlays/LoadingSpinner';
-import { NetworkErrorScreen } from '../ui/overlays/NetworkErrorScreen';
-import { OtaUpdateScreen } from '../ui/screens/support/OtaUpdateScreen';
-import { SupportScreen } from '../ui/screens/support/SupportScreen';
+import { logVendorCatalogue, logViewAppOpenUtility } from '../../analytics/events';
+import { LoginModal } from '../../accounts/components/LoginModal';
+import { MoveCartModal } from '../../cart/components/MoveCartModal';
+import { AppContainer, type AppNavigator } from '../../navigation/AppContainer';
+import { listenToDeepLinksHelper } from '../../navigation/deepLinks';
+import { setTopLevelNavigator } from '../../navigation/navigationService';
+import { updates, InstallMode, SyncStatus, type DownloadProgress } from '../../platform/updates';
+import { TokoraModal } from '../../rewards/components/TokoraModal';
+import { useCopilot } from '../../ui/tutorial';
+import { TutorialSteps } from '../../ui/tutorial/TutorialSteps';
+import { DropdownAlert, type DropdownAlertHandle } from '../../ui/overlays/DropdownAlert';
+import { ErrorMessageModal } from '../../ui/overlays/ErrorMessageModal';
+import { LoadingSpinner } from '../../ui/overlays/LoadingSpinner';
+import { NetworkErrorScreen } from '../../ui/overlays/NetworkErrorScreen';
+import { OtaUpdateScreen } from '../../ui/screens/support/OtaUpdateScreen';
+import { SupportScreen } from '../../ui/screens/support/SupportScreen';
 import {
   DeepLoadingModal,
   LocationErrorModal,
@@ -35,8 +35,8 @@ import {
   useUserListeners,
 } from './observers';
 import { setUpRoot } from './rootSetup';
-import { useAppDispatch, useAppSelector } from './store';
-import { setShowTokoraModalAction, showHideMessageErrorAction } from './store/globalSlice';
+import { useAppDispatch, useAppSelector } from '../store';
+import { setShowTokoraModalAction, showHideMessageErrorAction } from '../store/globalSlice';
 
 setUpRoot();
 

@@ -1,22 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
-import { openedURLs, resetLinking } from '../platform/linking/local';
-import { updates, SyncStatus, type DownloadProgress } from '../platform/updates';
-import { resetUpdates } from '../platform/updates/local';
-import { storeListingUrl } from '../ui/screens/support/SupportScreen';
+import { openedURLs, resetLinking } from '../../platform/linking/local';
+import { updates, SyncStatus, type DownloadProgress } from '../../platform/updates';
+import { resetUpdates } from '../../platform/updates/local';
+import { storeListingUrl } from '../../ui/screens/support/SupportScreen';
 import AppRoot from './AppRoot';
 import { queryClient } from './queryClient';
 import { stateStore } from './store';
-import { showHideMessageErrorAction, showSupportScreenAction } from './store/globalSlice';
+import { showHideMessageErrorAction, showSupportScreenAction } from '../store/globalSlice';
+import { setUpTestSandbox } from '../../testing/sandbox';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+setUpTestSandbox();
 
 beforeEach(() => {
   resetUpdates();

@@ -4,8 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createStateStore, type RootState } from '../../../core/store';
-import { AuthProvider } from '../../auth/AuthContext';
+import { AuthProvider } from '../accounts/auth/AuthContext';
+import { createTestStore, type RootState } from './store';
 
 export function renderForm(form: ReactElement, preloaded: Partial<RootState> = {}) {
   const queryClient = new QueryClient();
@@ -18,7 +18,7 @@ export function renderForm(form: ReactElement, preloaded: Partial<RootState> = {
   render(
     <QueryClientProvider client={queryClient}>
       <AuthProvider>
-        <Provider store={createStateStore(preloaded)}>{form}</Provider>
+        <Provider store={createTestStore(preloaded, queryClient)}>{form}</Provider>
       </AuthProvider>
     </QueryClientProvider>,
   );

@@ -1,5 +1,5 @@
-// For the screen test harnesses that drive the app's navigator.
-import type { AppNavigator } from '../AppContainer';
+// For tests that drive the app's navigator.
+import type { AppNavigator } from '../navigation/AppContainer';
 
 interface RouteLevel {
   index?: number;

@@ -14,9 +14,10 @@ import { initialNotificationsState } from '../../notifications/slice';
 import { initialActivitiesState } from '../../orders/activitiesSlice';
 import { initialOrderState } from '../../orders/slice';
 import { initialLoyaltyState } from '../../rewards/slice';
-import { initialGlobalState, setShowMapModalAction, showHideLoadingAction } from './globalSlice';
-import { createStateStore, stateStore, useAppDispatch, useAppSelector, type StateStore } from './index';
-import type { StateStep } from './types';
+import { initialGlobalState, setShowMapModalAction, showHideLoadingAction } from '../store/globalSlice';
+import { useAppDispatch, useAppSelector } from '../store';
+import { createStateStore, stateStore, type StateStore } from './store';
+import type { StateStep } from '../store/types';
 
 describe('stateStore', () => {
   test('holds exactly the thirteen slices, each at its initial value', () => {

@@ -7,7 +7,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { TutorialProvider } from '../ui/tutorial/TutorialProvider';
+import { TutorialProvider } from '../../ui/tutorial/TutorialProvider';
 import App from './App';
 import { AuthProvider, PaymentsProvider } from './observers';
 import { queryClient } from './queryClient';

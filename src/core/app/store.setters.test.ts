@@ -42,8 +42,8 @@ import {
   setMasivoWalletLastTimestampAction,
   setPointsBalanceAction,
 } from '../../rewards/slice';
-import { createStateStore, type RootState } from './index';
-import type { Step } from './types';
+import { createStateStore, type RootState } from './store';
+import type { Step } from '../store/types';
 
 const user: User = {
   documentType: 'CI',

@@ -5,11 +5,11 @@ import {
   pushActivity,
   resetPush,
   setLaunchNotification,
-} from '../platform/push/local';
-import { storage } from '../platform/storage';
+} from '../../platform/push/local';
+import { storage } from '../../platform/storage';
 import { handleLaunchNotification, resetRootSetupForTests, setUpRoot } from './rootSetup';
 import { stateStore } from './store';
-import { setDeepLinkCollectionAction, showLoadingDeepLinkAction } from './store/globalSlice';
+import { setDeepLinkCollectionAction, showLoadingDeepLinkAction } from '../store/globalSlice';
 
 const LINK = 'https://kandrel.ec/app/vendor/7';
 
