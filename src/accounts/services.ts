@@ -8,8 +8,13 @@ import {
 } from '../analytics/events';
 import { CONSTANTS } from '../core/constants';
 import { apiClient, buildHeaders, buildTokenHeaders } from '../core/http/apiClient';
+import {
+  failureOf,
+  failureText as failure,
+  isEmptyAnswer,
+  requestWithFailureText,
+} from '../core/http/answers';
 import { apiConfig } from '../core/settings';
-import { strings } from '../core/strings';
 import { auth } from '../platform/auth';
 import { storage } from '../platform/storage';
 import { authErrorTextUtility } from './authErrors';
@@ -29,30 +34,10 @@ const EMAIL_METHOD = 'Email and Password';
 
 type Answer = Record<string, any>;
 
-/** Status and body of a failed request; a failure without an answer has neither. */
-function failureOf(error: unknown): { status?: number; body: Answer } {
-  const response = (error as { response?: { status?: number; data?: unknown } } | null)?.response;
-  const data = response?.data;
-  return { status: response?.status, body: data && typeof data === 'object' ? (data as Answer) : {} };
-}
-
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return '';
   return JSON.stringify(value);
-}
-
-function failure(key: string): Error {
-  return new Error(strings(key));
-}
-
-function isEmpty(body: unknown): boolean {
-  return (
-    body === undefined ||
-    body === null ||
-    body === '' ||
-    (typeof body === 'object' && !Object.keys(body).length)
-  );
 }
 
 /** The sign-in provider of the current account's first provider entry. */
@@ -120,7 +105,7 @@ export async function getUserInfoService(): Promise<UserInfoResult> {
     if (knowsNoUser(failureOf(error).body)) return { userStatus: 'authenticated' };
     throw failure('errors.getUser');
   }
-  if (isEmpty(answer) || typeof answer !== 'object') throw failure('errors.getUser');
+  if (isEmptyAnswer(answer) || typeof answer !== 'object') throw failure('errors.getUser');
   if (knowsNoUser(answer as Answer)) return { userStatus: 'authenticated' };
   return {
     userStatus: 'registered',
@@ -224,15 +209,9 @@ export async function getPoliciesInfoService(): Promise<PrivacyPolicy[]> {
 
 /** Makes the backend refresh the benefits wallet; callers read the wallet from its listener. */
 export async function getUserBenefitsService(): Promise<unknown> {
-  let answer: unknown;
-  try {
-    const headers = await buildTokenHeaders();
-    answer = (await apiClient.get('/api/shopping-cart/retrieveBenefits', { headers })).data;
-  } catch {
-    throw failure('errors.errorGetBenefits');
-  }
-  if (isEmpty(answer)) throw failure('errors.errorGetBenefits');
-  return answer;
+  return requestWithFailureText('errors.errorGetBenefits', async () =>
+    apiClient.get('/api/shopping-cart/retrieveBenefits', { headers: await buildTokenHeaders() }),
+  );
 }
 
 // ---- data functions

@@ -9,7 +9,6 @@ import { resetPush } from '../platform/push/local';
 import { storage } from '../platform/storage';
 import type { UserRegistrationRequest } from './types';
 import {
-  APPLE_SIGN_IN_KEY,
   createUserAction,
   getUserBillingInfoAction,
   getUserInfoAction,
@@ -19,6 +18,9 @@ import {
 } from './userSlice';
 import { createTestQueryClient, createTestStore } from '../testing/store';
 import { endpointsArea, setBillingData, loggedSecret, setUpTestSandbox } from '../testing/sandbox';
+import { STORAGE_KEYS } from '../core/storageKeys';
+
+const APPLE_SIGN_IN_KEY = STORAGE_KEYS.appleSignInCounted.key;
 
 const queryClient = createTestQueryClient();
 
@@ -304,5 +306,21 @@ describe('logOutUserAction', () => {
     await run(logOutUserAction({ uid: account.uid, isAnonymous: false, useLogOutService: false, userInfo }));
     expect(await storage.getItem(APPLE_SIGN_IN_KEY)).toBeNull();
     expect(analyticsLog).toContainEqual({ name: 'logSignOutUtility', args: [account.uid, 'Rosa Andrade'] });
+  });
+
+  test('the sign-out keeps exactly the storage keys flagged to stay and removes every other', async () => {
+    const account = await signIn();
+    const registered = Object.values(STORAGE_KEYS);
+    for (const entry of registered) await storage.setItem(entry.key, 'kept?');
+    const { run } = harness();
+    await run(logOutUserAction({ uid: account.uid, isAnonymous: false, useLogOutService: false }));
+    const left = await storage.getAllKeys();
+    expect([...left].sort()).toEqual(
+      registered
+        .filter((entry) => entry.keptAtSignOut)
+        .map((entry) => entry.key)
+        .sort(),
+    );
+    expect(left).toEqual(expect.arrayContaining(['has-been-disconnected', 'HAS_SEEN_TUTORIAL']));
   });
 });

@@ -17,11 +17,17 @@ import type { StateStep, Step, StepContext, StepDispatch } from '../core/store/t
 import { getDefaultBilling } from '../core/utilities/defaults';
 import { setLiveOrdersAction } from '../orders/slice';
 import { auth } from '../platform/auth';
-import { storage } from '../platform/storage';
 import { setPointsBalanceAction } from '../rewards/slice';
 import type { Benefit } from '../rewards/types';
 import type { FacebookCredentials, User, UserGeneralStatus, UserRegistrationRequest } from './types';
 import { errorMessageUtility } from '../core/utilities/text';
+import {
+  KEYS_KEPT_AT_SIGN_OUT,
+  readStored,
+  removeStored,
+  STORAGE_KEYS,
+  writeStored,
+} from '../core/storageKeys';
 
 export const SET_USER_INFO = 'SET_USER_INFO';
 export const SET_USER_GENERAL_STATUS = 'SET_USER_GENERAL_STATUS';
@@ -89,11 +95,6 @@ const billingServices = (): typeof import('../checkout/billingServices') =>
   require('../checkout/billingServices');
 const endpointServices = (): typeof import('../notifications/services') =>
   require('../notifications/services');
-
-/** Device-storage key: the sign-in event of an Apple account has been sent from this device. */
-export const APPLE_SIGN_IN_KEY = 'appleSignInSuccessfully';
-/** What the sign-out wipe of device storage keeps. */
-export const KEYS_KEPT_AT_SIGN_OUT = [CONSTANTS.HAS_BEEN_DISCONNECTED, CONSTANTS.STORAGE.HAS_SEEN_TUTORIAL];
 
 function marker(dispatch: StepDispatch, type: string): void {
   dispatch({ type, payload: undefined });
@@ -201,10 +202,10 @@ export const registerUserInfoAction =
 /** An Apple account's sign-in is counted here, once per device until the next sign-out. */
 async function countAppleSignIn(user: User): Promise<void> {
   try {
-    if ((await storage.getItem(APPLE_SIGN_IN_KEY)) === 'true') return;
+    if (await readStored(STORAGE_KEYS.appleSignInCounted)) return;
     const traits = userServices().getUserIdentifyUtility(user);
     if (traits) logSignInUtility('Apple', `${user.name} ${user.lastname}`, traits);
-    await storage.setItem(APPLE_SIGN_IN_KEY, 'true');
+    await writeStored(STORAGE_KEYS.appleSignInCounted, true);
   } catch {
     // counted on a later sign-in
   }
@@ -261,7 +262,7 @@ export const logOutUserAction =
     showHideLoadingAction(true)(dispatch);
     if (userInfo) {
       if (userInfo.providerId === CONSTANTS.APPLE_PROVIDER)
-        void storage.removeItem(APPLE_SIGN_IN_KEY).catch(() => undefined);
+        void removeStored(STORAGE_KEYS.appleSignInCounted).catch(() => undefined);
       logSignOutUtility(userInfo.uid, `${userInfo.name} ${userInfo.lastname}`);
     }
     if (useLogOutService) {

@@ -1,8 +1,8 @@
 // The user's saved billing data.
 import { CONSTANTS } from '../core/constants';
 import { apiClient, buildHeaders } from '../core/http/apiClient';
+import { failureText, isEmptyAnswer, payloadOf } from '../core/http/answers';
 import { apiConfig } from '../core/settings';
-import { strings } from '../core/strings';
 import type { BillingData } from './types';
 
 /** The saved billing list; an answer without `data` is refused, token and transport failures pass through. */
@@ -12,7 +12,7 @@ export async function getBillingInfoService(): Promise<BillingData[]> {
     params: { countryId: CONSTANTS.COUNTRY_ID },
     headers,
   });
-  const data = response.data?.data;
-  if (data === undefined || data === null) throw new Error(strings('errors.getUser'));
-  return data;
+  const data = payloadOf<BillingData[]>(response);
+  if (isEmptyAnswer(data)) throw failureText('errors.getUser');
+  return data as BillingData[];
 }

@@ -1,7 +1,7 @@
 // Order calls that the shared cancel-and-rebuild flow makes: pending-payment orders, cancel, cart rebuild.
 import { buildHeaders, apiClient } from '../core/http/apiClient';
+import { failureText, isEmptyAnswer, payloadOf, requestWithFailureText } from '../core/http/answers';
 import { pathSegment } from '../core/http/pathSegment';
-import { strings } from '../core/strings';
 import { auth } from '../platform/auth';
 import type { IncompleteOrder } from './types';
 
@@ -17,7 +17,7 @@ export async function getIncompleteOrderService(
     params: { status_payment: 'PENDING', channel_id: channelId, vendor_id: vendorId },
     headers,
   });
-  return response.data?.data;
+  return payloadOf(response) as IncompleteOrder[];
 }
 
 /** Moves the order to the step "CANCELED"; transport failures pass through. */
@@ -28,8 +28,8 @@ export async function cancelOrderService(orderId: OrderId): Promise<unknown> {
     { toStep: 'CANCELED' },
     { headers },
   );
-  const payload = response.data?.data;
-  if (payload === undefined || payload === null) throw new Error(strings('errors.failCancelOrder'));
+  const payload = payloadOf(response);
+  if (isEmptyAnswer(payload)) throw failureText('errors.failCancelOrder');
   return payload;
 }
 
@@ -38,18 +38,11 @@ export async function cancelOrderService(orderId: OrderId): Promise<unknown> {
  * through the live cart listener; the answer is handed back unread.
  */
 export async function rebuildShoppingCartService(orderId: OrderId): Promise<unknown> {
-  if (!auth.currentUser) throw new Error(strings('errors.getUser'));
-  let body: unknown;
-  try {
-    const headers = await buildHeaders();
-    const response = await apiClient.get(`/api/order/rebuild-cart/${pathSegment(orderId)}`, {
+  if (!auth.currentUser) throw failureText('errors.getUser');
+  return requestWithFailureText('errors.rebuildCart', async () =>
+    apiClient.get(`/api/order/rebuild-cart/${pathSegment(orderId)}`, {
       params: { action: 'REPLACE' },
-      headers,
-    });
-    body = response.data;
-  } catch {
-    throw new Error(strings('errors.rebuildCart'));
-  }
-  if (body === undefined || body === null || body === '') throw new Error(strings('errors.rebuildCart'));
-  return body;
+      headers: await buildHeaders(),
+    }),
+  );
 }

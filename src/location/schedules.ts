@@ -102,7 +102,7 @@ export function getCurrentStoreScheduleUtility(
 }
 
 /** Minutes of preparation, or nothing when the store's value does not read as a number. */
-function cookMinutes(cookTime: Store['cookTime']): number | undefined {
+export function cookMinutes(cookTime: Store['cookTime']): number | undefined {
   if (typeof cookTime === 'number') return Number.isFinite(cookTime) ? cookTime : undefined;
   if (typeof cookTime === 'string' && cookTime.trim() !== '') {
     const minutes = Number(cookTime);

@@ -1,28 +1,27 @@
 // Backend calls of places and saved delivery addresses.
 import { CONSTANTS } from '../core/constants';
-import { apiClient, buildHeaders, getGoogleKey } from '../core/http/apiClient';
+import { apiClient, buildHeaders, buildTokenHeaders, getGoogleKey } from '../core/http/apiClient';
+import { failureText, payloadOf, requestWithFailureText } from '../core/http/answers';
 import { pathSegment } from '../core/http/pathSegment';
 import { apiConfig } from '../core/settings';
-import { strings } from '../core/strings';
 import { auth } from '../platform/auth';
 import { places, type PlaceDetails, type PlacePrediction } from '../platform/places';
 import type { Area, City, Country, ShippingAddress } from './types';
 
 const SHIPPING_ADDRESS_PATH = `${apiConfig.DE_UNA_API}/shipping-address`;
 
-const isEmpty = (body: unknown) => body === undefined || body === null || body === '';
-
 /** The answer's list; anything else, a failed request included, becomes the message under `errorKey`. */
-async function listOf<T>(path: () => string, errorKey: string, onlyOk = false): Promise<T[]> {
-  try {
-    // The path is built in here so that an id that cannot be encoded also gets the message.
-    const response = await apiClient.get(path());
-    const data = response.data?.data;
-    if ((onlyOk && response.status !== 200) || !data) throw new Error('No data');
-    return data;
-  } catch {
-    throw new Error(strings(errorKey));
-  }
+function listOf<T>(path: () => string, errorKey: string, onlyOk = false): Promise<T[]> {
+  // The path is built inside the request so that an id that cannot be encoded also gets the message.
+  return requestWithFailureText(
+    errorKey,
+    () => apiClient.get(path()),
+    (response) => {
+      const data = payloadOf(response);
+      if ((onlyOk && response.status !== 200) || !data) throw new Error('No data');
+      return data;
+    },
+  );
 }
 
 /** The countries the backend serves. */
@@ -56,27 +55,10 @@ function bodyOf(address: ShippingAddress): Omit<ShippingAddress, 'id'> {
   return rest;
 }
 
-/** "Authorization" with the token as the authentication service holds it, no forced refresh. */
-async function heldTokenHeader(): Promise<Record<string, string>> {
-  const token = await auth.getIdToken(false);
-  if (!token) throw new Error('No token');
-  return { Authorization: `Bearer ${token}` };
-}
-
 /** Sends one change of the user's addresses; a failed request or an empty answer becomes the message under `errorKey`. */
-async function changeAddresses(
-  errorKey: string,
-  request: () => Promise<{ data?: unknown }>,
-): Promise<unknown> {
-  if (!auth.currentUser) throw new Error(strings('errors.getUser'));
-  let body: unknown;
-  try {
-    body = (await request()).data;
-  } catch {
-    throw new Error(strings(errorKey));
-  }
-  if (isEmpty(body)) throw new Error(strings(errorKey));
-  return body;
+async function changeAddresses<T>(errorKey: string, request: () => Promise<{ data?: unknown }>): Promise<T> {
+  if (!auth.currentUser) throw failureText('errors.getUser');
+  return requestWithFailureText(errorKey, request);
 }
 
 /** The signed-in user's saved addresses; transport failures pass through unchanged. */
@@ -86,32 +68,30 @@ export async function getUserShippingAddresses(): Promise<ShippingAddress[] | un
     params: { size: CONSTANTS.ADDRESS_LIMIT },
     headers,
   });
-  return response.data?.data ?? undefined;
+  return payloadOf(response);
 }
 
 export async function createShippingAddressService(address: ShippingAddress): Promise<ShippingAddress> {
-  const body = await changeAddresses('errors.failSaveAdress', async () =>
+  return changeAddresses('errors.failSaveAdress', async () =>
     apiClient.post(SHIPPING_ADDRESS_PATH, bodyOf(address), { headers: await buildHeaders() }),
   );
-  return body as ShippingAddress;
 }
 
 export async function editShippingAddressService(
   addressId: number | string,
   address: ShippingAddress,
 ): Promise<ShippingAddress> {
-  const body = await changeAddresses('errors.failSaveAdress', async () =>
+  return changeAddresses('errors.failSaveAdress', async () =>
     apiClient.put(`${SHIPPING_ADDRESS_PATH}/${pathSegment(addressId)}`, bodyOf(address), {
-      headers: await heldTokenHeader(),
+      headers: await buildTokenHeaders(),
     }),
   );
-  return body as ShippingAddress;
 }
 
 export async function deleteShippingAddressService(addressId: number | string): Promise<void> {
   await changeAddresses('errors.failDeleteAddress', async () =>
     apiClient.delete(`${SHIPPING_ADDRESS_PATH}/${pathSegment(addressId)}`, {
-      headers: await heldTokenHeader(),
+      headers: await buildTokenHeaders(),
       data: { addressId },
     }),
   );

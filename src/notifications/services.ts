@@ -4,10 +4,12 @@ import { Platform } from 'react-native';
 
 import { CONSTANTS } from '../core/constants';
 import { notify } from '../core/crash';
+import { readStored, STORAGE_KEYS } from '../core/storageKeys';
 import { apiClient, buildHeaders } from '../core/http/apiClient';
+import { failureOf } from '../core/http/answers';
+import { pathSegment } from '../core/http/pathSegment';
 import { auth } from '../platform/auth';
 import { push } from '../platform/push';
-import { storage } from '../platform/storage';
 
 export type EndpointChannel = 'EMAIL' | 'PUSH';
 
@@ -42,7 +44,7 @@ async function endpointAddress(channel: EndpointChannel): Promise<string | undef
     const account = auth.currentUser;
     return account && !account.isAnonymous ? (account.email ?? undefined) : undefined;
   }
-  return (await storage.getItem(CONSTANTS.STORAGE.PINPOINT_TOKEN)) || (await push.getToken()) || undefined;
+  return (await readStored(STORAGE_KEYS.pushToken)) || (await push.getToken()) || undefined;
 }
 
 // A new user is logged in by definition, whatever the caller passed.
@@ -63,7 +65,7 @@ export async function registerEndpoint(request: RegisterEndpointRequest): Promis
     const headers = await buildHeaders();
     const id = getEndpointIdUtility(channel, uid);
     await apiClient.put(
-      `api/pinpoint/endpoint/${encodeURIComponent(id)}`,
+      `api/pinpoint/endpoint/${pathSegment(id)}`,
       {
         Address: address,
         ChannelType: channelType(channel),
@@ -104,12 +106,11 @@ export async function getAmazonPinpointEndpoint(endpointId: string): Promise<Pin
   let answer: any;
   try {
     const headers = await buildHeaders();
-    answer = (await apiClient.get(`api/pinpoint/endpoint/${encodeURIComponent(endpointId)}`, { headers }))
-      .data;
+    answer = (await apiClient.get(`api/pinpoint/endpoint/${pathSegment(endpointId)}`, { headers })).data;
   } catch (error) {
-    const response = (error as { response?: { status?: number; data?: any } }).response;
-    const message = String(response?.data?.message ?? response?.data?.error ?? '');
-    if (response?.status === 404 && message.includes('Resource not found')) return null;
+    const { status, body } = failureOf(error);
+    const message = String(body.message ?? body.error ?? '');
+    if (status === 404 && message.includes('Resource not found')) return null;
     throw new Error(error instanceof Error ? error.message : String(error));
   }
   const endpoint = answer?.endpoint;

@@ -13,7 +13,6 @@ import { createStyles } from '../../core/theme';
 import { hideSplashUtility } from '../../core/utilities/splash';
 import type { ScreenStackParamList } from '../../navigation/routes';
 import { auth } from '../../platform/auth';
-import { storage } from '../../platform/storage';
 import { Button } from '../../ui/components/Button';
 import { KeyboardAvoidingScreen } from '../../ui/components/KeyboardAvoidingScreen';
 import { PhoneNumberInput } from '../../ui/components/PhoneNumberInput';
@@ -24,7 +23,6 @@ import { formReducerUtility, formValidatorUtility, type FormAction, type FormErr
 import { useAuth } from '../auth/AuthContext';
 import { PrivacyPolicies, type PrivacyPolicyConsent } from '../components/PrivacyPolicies';
 import { USER_INFO_QUERY_KEY } from '../queries';
-import { APPLE_USER_NAME_KEY } from '../social/socialSignIn';
 import { logOutUserAction, registerUserInfoAction } from '../userSlice';
 import {
   activeButtonHelper,
@@ -36,6 +34,7 @@ import {
   prefillFromContactHelper,
   type SignupStep2Form,
 } from './SignupStep2Form';
+import { readStored, STORAGE_KEYS } from '../../core/storageKeys';
 
 export type SignupStep2Props = NativeStackScreenProps<ScreenStackParamList, 'SignupStep2'>;
 
@@ -51,10 +50,9 @@ const formReducer = (state: SignupStep2Form, action: FormAction<FieldName>) =>
 async function readAppleName(): Promise<{ name: string; lastname: string } | undefined> {
   if (Platform.OS !== 'ios') return undefined;
   if (auth.currentUser?.providerData[0]?.providerId !== CONSTANTS.APPLE_PROVIDER) return undefined;
-  const stored = await storage.getItem(APPLE_USER_NAME_KEY);
+  const stored = await readStored(STORAGE_KEYS.appleUserName);
   if (!stored) return undefined;
-  const { givenName, familyName } = JSON.parse(stored) as { givenName?: string; familyName?: string };
-  return { name: givenName ?? '', lastname: familyName ?? '' };
+  return { name: stored.givenName ?? '', lastname: stored.familyName ?? '' };
 }
 
 function SignupStep2Header({ route }: Pick<NativeStackHeaderProps, 'route'>) {

@@ -8,7 +8,6 @@ import { AppleErrorCode, AppleScope, signIn } from '../../platform/signIn';
 import { resetSignIn, setNextSignInAnswer, signInActivity } from '../../platform/signIn/local';
 import { storage } from '../../platform/storage';
 import {
-  APPLE_USER_NAME_KEY,
   linkAppleAccountUtility,
   linkFacebookAccountUtility,
   linkGoogleAccountUtility,
@@ -20,6 +19,9 @@ import {
 } from './socialSignIn';
 import { createTestStore } from '../../testing/store';
 import { setUpTestSandbox } from '../../testing/sandbox';
+import { STORAGE_KEYS } from '../../core/storageKeys';
+
+const APPLE_USER_NAME_KEY = STORAGE_KEYS.appleUserName.key;
 
 const sandbox = setUpTestSandbox();
 let store: StateStore;

@@ -7,12 +7,11 @@ import type { StepDispatch } from '../../core/store/types';
 import { strings } from '../../core/strings';
 import type { AuthCredential, UserCredential } from '../../platform/auth';
 import { AppleErrorCode, AppleScope, signIn, type FacebookAccessToken } from '../../platform/signIn';
-import { storage } from '../../platform/storage';
 import { quarvoAuthServices } from '../auth/settings';
 import { getUserInfoAction, setFacebookCredentialsAction } from '../userSlice';
+import { STORAGE_KEYS, writeStored } from '../../core/storageKeys';
 
 /** Device-storage key: the name parts of the last Apple sign-in, read by the second sign-up step. */
-export const APPLE_USER_NAME_KEY = 'appleUserName';
 
 // Required on first use, which keeps the HTTP layer out of the start path of the login invitation.
 const userServices = (): typeof import('../services') => require('../services');
@@ -159,15 +158,10 @@ export async function signInWithAppleUtility(dispatch: StepDispatch): Promise<vo
     return;
   }
   // Apple gives the name only on the first authorization; the second sign-up step fills its fields from it.
-  await storage
-    .setItem(
-      APPLE_USER_NAME_KEY,
-      JSON.stringify({
-        familyName: answer.fullName?.familyName ?? null,
-        givenName: answer.fullName?.givenName ?? null,
-      }),
-    )
-    .catch(() => undefined);
+  await writeStored(STORAGE_KEYS.appleUserName, {
+    familyName: answer.fullName?.familyName ?? null,
+    givenName: answer.fullName?.givenName ?? null,
+  }).catch(() => undefined);
   if (!answer.identityToken) {
     showError(dispatch, strings('errors.failAppleLogin'));
     return;

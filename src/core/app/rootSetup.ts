@@ -5,9 +5,8 @@ import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '../../accounts/auth/
 import { handleInitialDeepLinkHelper } from '../../navigation/deepLinks';
 import { push, type PushNotification } from '../../platform/push';
 import { signIn } from '../../platform/signIn';
-import { storage } from '../../platform/storage';
-import { CONSTANTS } from '../constants';
 import { notify } from '../crash';
+import { STORAGE_KEYS, writeStored } from '../storageKeys';
 import { PINPOINT_CONFIG } from '../settings';
 import { stateStore } from './store';
 import { showLoadingDeepLinkAction } from '../store/globalSlice';
@@ -49,7 +48,7 @@ export function handleNotificationReceived(notification: PushNotification): void
 export async function handleRegistration(token: string): Promise<void> {
   if (!token) return;
   try {
-    await storage.setItem(CONSTANTS.STORAGE.PINPOINT_TOKEN, token);
+    await writeStored(STORAGE_KEYS.pushToken, token);
   } catch (error) {
     notify(error, 'PushNotification onRegister', 'App');
   }

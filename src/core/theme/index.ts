@@ -4,6 +4,9 @@ import { themeVariables, type ThemeVariableName } from './variables';
 
 export { themeVariables, type ThemeVariableName };
 
+/** Covers the whole screen: the frame of every full-screen overlay and backdrop. */
+export const FULL_SCREEN = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
 type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
 type StyleRecord = Record<string, unknown>;
 type Sheet = Record<string, StyleRecord>;

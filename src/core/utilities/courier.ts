@@ -1,11 +1,9 @@
-import { storage } from '../../platform/storage';
+import { readStored, STORAGE_KEYS, writeStored } from '../storageKeys';
 
 export interface RoutePoint {
   latitude: number;
   longitude: number;
 }
-
-const STEP_KEY = 'STEP';
 
 // A short courier route in Quito, for the courier service's mock mode.
 const ROUTE: RoutePoint[] = [
@@ -23,12 +21,12 @@ const ROUTE: RoutePoint[] = [
 
 /** The next pair of route points, [current, previous]; the step counter lives in device storage. */
 export async function getCoordinates(): Promise<[RoutePoint, RoutePoint]> {
-  const stored = Number.parseInt((await storage.getItem(STEP_KEY)) ?? '', 10);
-  const step = Number.isFinite(stored) ? stored + 1 : 1;
+  const stored = await readStored(STORAGE_KEYS.courierStep);
+  const step = stored !== undefined ? stored + 1 : 1;
   if (step < ROUTE.length && step >= 1) {
-    await storage.setItem(STEP_KEY, String(step));
+    await writeStored(STORAGE_KEYS.courierStep, step);
     return [ROUTE[step], ROUTE[step - 1]];
   }
-  await storage.setItem(STEP_KEY, '1');
+  await writeStored(STORAGE_KEYS.courierStep, 1);
   return [ROUTE[0], ROUTE[1]];
 }

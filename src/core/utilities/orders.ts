@@ -4,11 +4,11 @@ import {
   rebuildShoppingCartService,
 } from '../../checkout/services';
 import { filterStepCodes } from '../../orders/helpers';
-import { storage } from '../../platform/storage';
 import { CONSTANTS } from '../constants';
 import { leaveBreadcrumb, notify } from '../crash';
 import { showHideLoadingAction } from '../store/globalSlice';
 import type { StepDispatch } from '../store/types';
+import { removeStored, STORAGE_KEYS } from '../storageKeys';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,7 +36,7 @@ export async function cancelOrderUtility(
       const pending = Array.isArray(orders) ? orders[0] : undefined;
       if (pending && hasId(pending.id)) {
         await cancelOrderService(pending.id);
-        await storage.removeItem(CONSTANTS.STORAGE.PENDING_ORDER);
+        await removeStored(STORAGE_KEYS.pendingOrder);
         await rebuildShoppingCartService(pending.id);
       }
     }

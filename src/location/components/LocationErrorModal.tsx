@@ -9,7 +9,7 @@ import {
   showHideLocationErrorAction,
 } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
-import { createStyles, themeValue } from '../../core/theme';
+import { createStyles, FULL_SCREEN, themeValue } from '../../core/theme';
 import { linking } from '../../platform/linking';
 import { Button } from '../../ui/components/Button';
 import { CloseButton } from '../../ui/components/CloseButton';
@@ -99,11 +99,7 @@ export function LocationErrorModal({ showModal = true }: LocationErrorModalProps
 
 const styles = createStyles({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...FULL_SCREEN,
     zIndex: 100,
     elevation: 100,
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
 import { strings } from '../../core/strings';
-import { createStyles } from '../../core/theme';
+import { createStyles, FULL_SCREEN } from '../../core/theme';
 import { navigateToRoute, type Navigator } from '../../navigation/navigationService';
 import { Button } from '../../ui/components/Button';
 import { Image } from '../../ui/components/Image';
@@ -87,11 +87,7 @@ export function TokoraModal({ visible, navigation, closeModal }: TokoraModalProp
 
 const styles = createStyles({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...FULL_SCREEN,
     justifyContent: 'flex-end',
     backgroundColor: '$modalBackground',
   },

@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
 import { strings } from '../../core/strings';
-import { createStyles } from '../../core/theme';
+import { createStyles, FULL_SCREEN } from '../../core/theme';
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
 import { Touchable } from '../components/Touchable';
@@ -55,11 +55,7 @@ export function ErrorMessageModal({
 
 const styles = createStyles({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...FULL_SCREEN,
     backgroundColor: '$backgroundDark',
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
 import { strings } from '../../core/strings';
-import { createStyles } from '../../core/theme';
+import { createStyles, FULL_SCREEN } from '../../core/theme';
 import { linking } from '../../platform/linking';
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
@@ -28,11 +28,7 @@ export function NetworkErrorScreen() {
 
 const styles = createStyles({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...FULL_SCREEN,
     backgroundColor: '$background',
     alignItems: 'center',
     justifyContent: 'center',

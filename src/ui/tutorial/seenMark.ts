@@ -1,12 +1,8 @@
-import { CONSTANTS } from '../../core/constants';
-import { storage } from '../../platform/storage';
-
-const SEEN_KEY = CONSTANTS.STORAGE.HAS_SEEN_TUTORIAL;
+import { readStored, STORAGE_KEYS, writeStored } from '../../core/storageKeys';
 
 /** Whether the tour was finished or skipped on this device: any text stored under the seen mark counts. */
 export async function hasSeenTutorial(): Promise<boolean> {
-  const value = await storage.getItem(SEEN_KEY);
-  return typeof value === 'string' && value.length > 0;
+  return (await readStored(STORAGE_KEYS.hasSeenTutorial)) === true;
 }
 
 /** Whether a tour may start now: the operators allow it and the device has not seen it. */
@@ -16,5 +12,5 @@ export async function canStartTutorial(withTutorial: boolean | undefined): Promi
 }
 
 export function markTutorialSeen(): Promise<void> {
-  return storage.setItem(SEEN_KEY, 'true');
+  return writeStored(STORAGE_KEYS.hasSeenTutorial, true);
 }

@@ -30,7 +30,11 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { FindStoreMapModal } from '../../components/FindStoreMapModal';
 import { addressPlaceHelper, openMapAtDevicePositionHelper } from '../../helpers';
-import { getCurrentStoreScheduleUtility, isValidPickupTime } from '../../schedules';
+import {
+  cookMinutes as readCookMinutes,
+  getCurrentStoreScheduleUtility,
+  isValidPickupTime,
+} from '../../schedules';
 import { editShippingAddressService } from '../../services';
 import type { ShippingAddress } from '../../types';
 import { setWorkflow } from '../../workflowSlice';
@@ -48,10 +52,8 @@ export interface CatalogueChooserProps {
 const SNACK_MS = 3000;
 const LISTED_STORES = 3;
 
-function cookMinutes(store: Store | null | undefined): number {
-  const minutes = Number(store?.cookTime);
-  return Number.isFinite(minutes) ? minutes : 0;
-}
+/** The chooser counts a cook time it cannot read as none. */
+const cookMinutes = (store: Store | null | undefined): number => readCookMinutes(store?.cookTime) ?? 0;
 
 /** Now plus the store's cook time and one minute: the earliest time it can serve. */
 const earliestTime = (store: Store | null | undefined) => deviceNow().add(cookMinutes(store) + 1, 'minute');

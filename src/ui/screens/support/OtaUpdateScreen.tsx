@@ -3,7 +3,7 @@ import { ImageBackground, View } from 'react-native';
 
 import { imageAssets } from '../../../core/images';
 import { strings } from '../../../core/strings';
-import { createStyles } from '../../../core/theme';
+import { createStyles, FULL_SCREEN } from '../../../core/theme';
 import type { DownloadProgress } from '../../../platform/updates/types';
 import { Text } from '../../components/Text';
 
@@ -38,11 +38,7 @@ export function OtaUpdateScreen({ progress }: { progress?: DownloadProgress }) {
 
 const styles = createStyles({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...FULL_SCREEN,
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 80,

@@ -5,7 +5,7 @@ import { CONSTANTS } from '../../../core/constants';
 import { imageAssets } from '../../../core/images';
 import type { SupportScreenContent } from '../../../core/store/types';
 import { strings } from '../../../core/strings';
-import { createStyles } from '../../../core/theme';
+import { createStyles, FULL_SCREEN } from '../../../core/theme';
 import { linking } from '../../../platform/linking';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
@@ -54,11 +54,7 @@ export function SupportScreen({
 
 const styles = createStyles({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...FULL_SCREEN,
     backgroundColor: '$background',
     justifyContent: 'center',
     alignItems: 'center',
