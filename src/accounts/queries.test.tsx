@@ -6,9 +6,15 @@ import { Provider } from 'react-redux';
 import { type StateStore } from '../core/store';
 import { auth } from '../platform/auth';
 import { AuthContext, type AuthContextValue } from './auth/AuthContext';
-import { useDeleteAccount, useGetPoliciesInfo, useGetUserAddresses, useGetUserInfoService } from './queries';
-import { createTestStore } from '../testing/store';
+import {
+  addressesKey,
+  useDeleteAccount,
+  useGetPoliciesInfo,
+  useGetUserAddresses,
+  useGetUserInfoService,
+} from './queries';
 import { addShippingAddress, setUpTestSandbox } from '../testing/sandbox';
+import { createTestStore } from '../testing/store';
 
 const sandbox = setUpTestSandbox();
 let store: StateStore;
@@ -107,7 +113,7 @@ describe('useGetUserAddresses', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
 
     addShippingAddress(sandbox.world, uid, { ...home, default: true });
-    await act(() => queryClient.invalidateQueries({ queryKey: ['address'] }));
+    await act(() => queryClient.invalidateQueries({ queryKey: addressesKey() }));
     await waitFor(() => expect(store.getState().Global.currentLocation?.place).toBe('Casa - Av. República'));
   });
 

@@ -23,6 +23,13 @@ import { deleteAccount, getPoliciesInfoService, getUserInfoService } from './ser
 export const USER_INFO_QUERY_KEY = 'user-info';
 export const POLICIES_QUERY_KEY = 'policies';
 export const ADDRESS_QUERY_KEY = 'address';
+
+/** ["user-info", uid]: the user record of an account. */
+export const userInfoKey = (uid: string | undefined) => [USER_INFO_QUERY_KEY, uid] as const;
+/** ["policies"]: the privacy policies. */
+export const policiesKey = () => [POLICIES_QUERY_KEY] as const;
+/** ["address", uid]: an account's saved addresses; without a uid, the prefix of every account's entry. */
+export const addressesKey = (...uid: [] | [string | undefined]) => [ADDRESS_QUERY_KEY, ...uid] as const;
 /** How long after the saved addresses arrive a waiting deep link may be followed. */
 export const DEEP_LINK_START_DELAY_MS = 2000;
 
@@ -53,7 +60,7 @@ export function useCurrentAccount(): CurrentAccount {
 export function useGetUserInfoService() {
   const { uid } = useCurrentAccount();
   return useQuery({
-    queryKey: [USER_INFO_QUERY_KEY, uid],
+    queryKey: userInfoKey(uid),
     queryFn: getUserInfoService,
     enabled: Boolean(uid),
   });
@@ -63,7 +70,7 @@ export function useGetUserInfoService() {
 export function useGetPoliciesInfo() {
   const { isAnonymous } = useAuth();
   return useQuery({
-    queryKey: [POLICIES_QUERY_KEY],
+    queryKey: policiesKey(),
     queryFn: getPoliciesInfoService,
     enabled: isAnonymous !== true,
   });
@@ -93,7 +100,7 @@ export function useGetUserAddresses() {
   const dispatch = useAppDispatch();
   const { uid, isAnonymous } = useCurrentAccount();
   return useQuery({
-    queryKey: [ADDRESS_QUERY_KEY, uid],
+    queryKey: addressesKey(uid),
     // Applied inside the fetch so that it runs once per load, however many screens watch the entry.
     queryFn: async () => {
       try {
@@ -116,10 +123,10 @@ export function useDeleteAccount() {
   const { uid } = useCurrentAccount();
   return useMutation({
     mutationFn: deleteAccount,
-    onMutate: () => queryClient.cancelQueries({ queryKey: [USER_INFO_QUERY_KEY, uid] }),
+    onMutate: () => queryClient.cancelQueries({ queryKey: userInfoKey(uid) }),
     onError: () => {
       showHideMessageErrorAction(true, { description: strings('errors.deleteUser') })(dispatch);
     },
-    onSettled: () => queryClient.invalidateQueries({ queryKey: [USER_INFO_QUERY_KEY, uid] }),
+    onSettled: () => queryClient.invalidateQueries({ queryKey: userInfoKey(uid) }),
   });
 }

@@ -91,10 +91,12 @@ export const setUserBillingInfoAction =
 
 // Required on first use, which keeps the HTTP layer out of the store's import graph at start.
 const userServices = (): typeof import('./services') => require('./services');
+const accountQueries = (): typeof import('./queries') => require('./queries');
 const billingServices = (): typeof import('../checkout/billingServices') =>
   require('../checkout/billingServices');
 const endpointServices = (): typeof import('../notifications/services') =>
   require('../notifications/services');
+const endpointQueries = (): typeof import('../notifications/queries') => require('../notifications/queries');
 
 function marker(dispatch: StepDispatch, type: string): void {
   dispatch({ type, payload: undefined });
@@ -113,7 +115,8 @@ async function writeEndpoints(
   { queryClient }: StepContext,
   write: (registerEndpoint: RegisterEndpoint) => Promise<void>,
 ): Promise<void> {
-  const { isPinpointQuery, registerEndpoint } = endpointServices();
+  const { registerEndpoint } = endpointServices();
+  const { isPinpointQuery } = endpointQueries();
   await queryClient.cancelQueries({ predicate: isPinpointQuery });
   await write(registerEndpoint);
   await queryClient.invalidateQueries({ predicate: isPinpointQuery });
@@ -297,7 +300,7 @@ export const clearReduxAction =
     setUserGeneralStatusAction(undefined)(dispatch);
     setUserInfoAction(undefined)(dispatch);
     setUserBillingInfoAction(undefined)(dispatch);
-    void queryClient.invalidateQueries({ queryKey: ['address'] });
+    void queryClient.invalidateQueries({ queryKey: accountQueries().addressesKey() });
     void queryClient.cancelQueries();
     setValidateMoveShoppingCartAction({ validate: true })(dispatch);
     setFacebookCredentialsAction(undefined)(dispatch);

@@ -22,7 +22,7 @@ import {
 } from './useInitAnalytics';
 import { setUpTestSandbox } from '../testing/sandbox';
 
-const sandbox = setUpTestSandbox();
+setUpTestSandbox();
 const initialOS = Platform.OS;
 beforeEach(() => {
   // As a fresh process: the SDK never started and the app's providers never initialised.

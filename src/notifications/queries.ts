@@ -1,5 +1,5 @@
 // Server-state hooks of the push and e-mail endpoints.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type Query } from '@tanstack/react-query';
 
 import { useAuth } from '../accounts/auth/AuthContext';
 import {
@@ -10,7 +10,17 @@ import {
   type RegisterEndpointRequest,
 } from './services';
 
+/** ["pinpoint-{endpoint id}"]: an endpoint as the backend holds it. */
 export const endpointQueryKey = (endpointId: string) => [`pinpoint-${endpointId}`];
+
+/** Cache entries of the endpoints: their key's first element begins with "pinpoint". */
+export function isPinpointQuery(query: Pick<Query, 'queryKey'>): boolean {
+  return String(query.queryKey[0] ?? '').startsWith('pinpoint');
+}
+
+/** [uid, isAnonymous, "notifications"]: the user's notification list. */
+export const notificationsKey = (uid: string | undefined, isAnonymous: boolean | undefined) =>
+  [uid, isAnonymous, 'notifications'] as const;
 
 /** The endpoint of a channel for the signed-in, non-anonymous user. */
 export function useFetchAmazonPinpointEndpoint(channel: EndpointChannel, enabled = true) {

@@ -1,5 +1,4 @@
 // Push and e-mail endpoints of the campaign service, registered through the backend for each user.
-import type { Query } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
 import { CONSTANTS } from '../core/constants';
@@ -31,11 +30,6 @@ function channelType(channel: EndpointChannel): 'EMAIL' | 'APNS' | 'GCM' {
 /** "EP-EMAIL-{uid}", "EP-APNS-{uid}" on iOS, "EP-GCM-{uid}" elsewhere. */
 export function getEndpointIdUtility(channel: EndpointChannel, uid: string): string {
   return `EP-${channelType(channel)}-${uid}`;
-}
-
-/** Cache entries of the endpoints: their key's first element begins with "pinpoint". */
-export function isPinpointQuery(query: Pick<Query, 'queryKey'>): boolean {
-  return String(query.queryKey[0] ?? '').startsWith('pinpoint');
 }
 
 /** The channel's address: the account's e-mail (none for anonymous accounts) or the device's push token. */

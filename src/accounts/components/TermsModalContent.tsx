@@ -10,12 +10,12 @@ import { setTermsModalAction, showHideMessageErrorAction } from '../../core/stor
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
 import { usePostAmazonPinpointEndpoint } from '../../notifications/queries';
-import { isPinpointQuery } from '../../notifications/services';
+import { isPinpointQuery } from '../../notifications/queries';
 import { Button } from '../../ui/components/Button';
 import { CloseButton } from '../../ui/components/CloseButton';
 import { Text } from '../../ui/components/Text';
 import { useAuth } from '../auth/AuthContext';
-import { USER_INFO_QUERY_KEY } from '../queries';
+import { userInfoKey } from '../queries';
 import { editUserInfoService } from '../services';
 import type { UserEditRequest } from '../types';
 import { setUserInfoAction } from '../userSlice';
@@ -58,7 +58,7 @@ export function TermsModalContent({ navigation }: TermsModalProps) {
       await endpoint.mutateAsync({ ...change, channel: 'PUSH' });
       endpoint.reset();
       await queryClient.invalidateQueries({ predicate: isPinpointQuery });
-      const userInfo = { queryKey: [USER_INFO_QUERY_KEY, uid] };
+      const userInfo = { queryKey: userInfoKey(uid) };
       await queryClient.cancelQueries(userInfo);
       await queryClient.invalidateQueries(userInfo);
       dispatch(setUserInfoAction(updated));

@@ -22,7 +22,7 @@ import { TextField } from '../../ui/components/TextField';
 import { formReducerUtility, formValidatorUtility, type FormAction, type FormErrors } from '../../ui/forms';
 import { useAuth } from '../auth/AuthContext';
 import { PrivacyPolicies, type PrivacyPolicyConsent } from '../components/PrivacyPolicies';
-import { USER_INFO_QUERY_KEY } from '../queries';
+import { userInfoKey } from '../queries';
 import { logOutUserAction, registerUserInfoAction } from '../userSlice';
 import {
   activeButtonHelper,
@@ -126,7 +126,7 @@ export function SignupStep2({ navigation }: SignupStep2Props) {
     if (Object.keys(found).length > 0) return;
     const request = buildRegistrationRequestHelper(form, consents);
     void dispatch(registerUserInfoAction(request, uid, isAnonymous));
-    const userInfo = { queryKey: [USER_INFO_QUERY_KEY, uid] };
+    const userInfo = { queryKey: userInfoKey(uid) };
     void queryClient.cancelQueries(userInfo).then(() => queryClient.invalidateQueries(userInfo));
   };
 

@@ -5,10 +5,9 @@ import { useAuth } from '../../accounts/auth';
 import { setUserBillingInfoAction } from '../../accounts/userSlice';
 import { useAppDispatch } from '../../core/store';
 import { getBillingInfoService } from '../billingServices';
+import { billingInfoQueryKey } from '../queries';
 
 export const BILLING_INFO_STALE_TIME = 1800000;
-
-export const billingInfoQueryKey = (uid: string | undefined) => [uid, 'billingInfo'] as const;
 
 /** Keeps the signed-in user's billing list in the store (and the default entry in the checkout). */
 export function useSyncBillingInfo(): void {

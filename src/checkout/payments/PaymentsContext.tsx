@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
 import { useAuth } from '../../accounts/auth';
+import { notificationsKey } from '../../notifications/queries';
 
 /** No payment method chosen yet. */
 export const NO_PAYMENT_METHOD = -1;
@@ -46,7 +47,7 @@ export function PaymentsProvider({ children }: { children?: ReactNode }) {
     setShowCvvDialog(false);
     setIsPendingPayment(false);
     setNavigateToDetails(false);
-    void queryClient.invalidateQueries({ queryKey: [uid, isAnonymous, 'notifications'] });
+    void queryClient.invalidateQueries({ queryKey: notificationsKey(uid, isAnonymous) });
   }, [queryClient, uid, isAnonymous]);
 
   const value = useMemo<PaymentsContextValue>(

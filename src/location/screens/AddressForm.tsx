@@ -6,7 +6,7 @@ import { ScrollView, View, type TextInput } from 'react-native';
 
 import { setAnonymousShippingAddressAction } from '../../accounts/anonymousUserSlice';
 import { useAuth } from '../../accounts/auth/AuthContext';
-import { ADDRESS_QUERY_KEY, useGetUserAddresses } from '../../accounts/queries';
+import { addressesKey, useGetUserAddresses } from '../../accounts/queries';
 import { getUserIdentifyUtility } from '../../accounts/services';
 import { logAddShippingAddressUtility, logSelectShippingAddressUtility } from '../../analytics/events';
 import { setValidateMoveShoppingCartAction } from '../../cart/slice';
@@ -239,7 +239,7 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
       setLocationStep(true, undefined, values);
       if (!isAnonymous && identity) logSelectShippingAddressUtility(saved.id, text, identity);
     }
-    void queryClient.invalidateQueries({ queryKey: [ADDRESS_QUERY_KEY] });
+    void queryClient.invalidateQueries({ queryKey: addressesKey() });
     dispatch(
       isAnonymous ? setAnonymousShippingAddressAction(saved) : setCheckOutShippingAddressAction(saved),
     );
@@ -274,7 +274,7 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
     if (!isAnonymous) {
       const saved = await editShippingAddressService(addressId, record);
       dispatch(setCheckOutShippingAddressAction(saved));
-      void queryClient.invalidateQueries({ queryKey: [ADDRESS_QUERY_KEY] });
+      void queryClient.invalidateQueries({ queryKey: addressesKey() });
       if (addressId === checkoutAddress?.id && hasPoint(location))
         dispatch(setCurrentLocationAction(placeOfForm()));
     } else if (hasPoint(location)) {

@@ -11,7 +11,8 @@ import { Touchable } from '../../../ui/components/Touchable';
 import { formReducerUtility } from '../../../ui/forms';
 import type { FormErrors } from '../../../ui/forms/types';
 import { useAuth } from '../../auth/AuthContext';
-import { ADDRESS_QUERY_KEY } from '../../queries';
+import { dunaCardsKey } from '../../../checkout/queries';
+import { addressesKey } from '../../queries';
 import type { FacebookCredentials } from '../../types';
 import { EmailPasswordFields } from './EmailPasswordFields';
 import { checkSignInForm, facebookProfileName, initialFormState, type EmailForm } from './formChecks';
@@ -43,8 +44,8 @@ export function LoginForm({ navigation, logIn, facebookCredentials, setTabIndex 
       return;
     }
     await logIn(form.email, form.password);
-    void queryClient.invalidateQueries({ queryKey: [ADDRESS_QUERY_KEY] });
-    void queryClient.invalidateQueries({ queryKey: [uid, 'duna-cards'] });
+    void queryClient.invalidateQueries({ queryKey: addressesKey() });
+    void queryClient.invalidateQueries({ queryKey: dunaCardsKey(uid) });
   };
 
   const facebookName = facebookProfileName(facebookCredentials);

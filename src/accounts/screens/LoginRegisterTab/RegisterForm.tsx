@@ -12,7 +12,7 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { formReducerUtility } from '../../../ui/forms';
 import type { FormErrors } from '../../../ui/forms/types';
-import { ADDRESS_QUERY_KEY } from '../../queries';
+import { addressesKey } from '../../queries';
 import { EmailPasswordFields } from './EmailPasswordFields';
 import {
   checkSignUpForm,
@@ -46,7 +46,7 @@ export function RegisterForm({ createUser, setTabIndex }: RegisterFormProps) {
     if (Object.keys(found).length) return;
     logSignUpAttemptUtility('Email and Password');
     void Promise.resolve(createUser(form.email, form.password)).then(() =>
-      queryClient.invalidateQueries({ queryKey: [ADDRESS_QUERY_KEY] }),
+      queryClient.invalidateQueries({ queryKey: addressesKey() }),
     );
   };
 

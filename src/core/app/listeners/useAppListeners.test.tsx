@@ -11,6 +11,7 @@ import type { StateStore } from '../../store';
 import { createTestStore } from '../../../testing/store';
 import { navigateAction, showHideLoadingAction, showSnackBarAction } from '../../store/globalSlice';
 import { useAppListeners, type DropDownAlert } from './useAppListeners';
+import { nearbyStoresKey } from '../../../catalogue/queries';
 
 let client: QueryClient;
 let store: StateStore;
@@ -61,7 +62,7 @@ describe('network state', () => {
   let calls = 0;
   function Catalogue() {
     useQuery({
-      queryKey: ['stores'],
+      queryKey: nearbyStoresKey({}),
       queryFn: ({ signal }) => {
         calls += 1;
         if (calls > 1) return Promise.resolve(['store']);

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { ADDRESS_QUERY_KEY, useGetUserAddresses } from '../../../accounts/queries';
+import { addressesKey, useGetUserAddresses } from '../../../accounts/queries';
 import { getUserIdentifyUtility } from '../../../accounts/services';
 import { logChangeLocation, logSelectShippingAddressUtility } from '../../../analytics/events';
 import { setValidateMoveShoppingCartAction } from '../../../cart/slice';
@@ -83,7 +83,7 @@ export function AddressList({ navigation, route }: Props) {
       return;
     }
     // The reload's own success sets the default address as the place again, after this clears it.
-    void queryClient.invalidateQueries({ queryKey: [ADDRESS_QUERY_KEY] });
+    void queryClient.invalidateQueries({ queryKey: addressesKey() });
     showHideLoadingAction(false)(dispatch);
     if (verifySameLocationHelper(address, currentLocation)) setCurrentLocationAction(undefined)(dispatch);
   };

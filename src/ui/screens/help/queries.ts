@@ -8,14 +8,15 @@ import {
   type FrequentQuestionGroup,
 } from './services';
 
-export const FREQUENT_QUESTIONS_KEY = ['frequent-questions'] as const;
+/** ["frequent-questions"]: the help groups' titles. */
+export const frequentQuestionsKey = () => ['frequent-questions'] as const;
 const FIFTEEN_MINUTES = 900000;
 
 /** The help groups' titles, while a user identity exists. */
 export function useGetFrequentQuestions() {
   const uid = useContext(AuthContext)?.uid;
   return useQuery({
-    queryKey: FREQUENT_QUESTIONS_KEY,
+    queryKey: frequentQuestionsKey(),
     queryFn: getFrequentQuestionGroupsService,
     enabled: Boolean(uid),
     staleTime: FIFTEEN_MINUTES,
