@@ -2,7 +2,14 @@ import { auth } from '../platform/auth';
 import { getMoveCartRequestHelper } from './helpers';
 import { checkShoppingCartLocationService, validateShoppingCartService } from './services';
 import type { ShoppingCart } from './types';
-import { cartStoreRecord, writeCartDocument, addStore, storesArea, loggedSecret, setUpTestSandbox } from '../testing/sandbox';
+import {
+  cartStoreRecord,
+  writeCartDocument,
+  addStore,
+  storesArea,
+  loggedSecret,
+  setUpTestSandbox,
+} from '../testing/sandbox';
 
 const sandbox = setUpTestSandbox();
 let uid: string;

@@ -1,7 +1,16 @@
-import { createStateStore, type StateStore } from '../core/store';
+import { type StateStore } from '../core/store';
 import { auth } from '../platform/auth';
 import { initialShoppingCartState, validateShoppingCartAction } from './slice';
-import { cartStoreRecord, writeCartDocument, ANA, DEFAULT_SEED_PASSWORD, addStore, storesArea, setUpTestSandbox } from '../testing/sandbox';
+import {
+  cartStoreRecord,
+  writeCartDocument,
+  ANA,
+  DEFAULT_SEED_PASSWORD,
+  addStore,
+  storesArea,
+  setUpTestSandbox,
+} from '../testing/sandbox';
+import { createTestStore } from '../testing/store';
 
 const sandbox = setUpTestSandbox();
 let store: StateStore;
@@ -20,7 +29,7 @@ beforeEach(async () => {
   await sandbox.control('reset', {});
   await auth.signInWithEmailAndPassword(ANA.email, DEFAULT_SEED_PASSWORD);
   seen = [];
-  store = createStateStore({ ShoppingCart: { ...initialShoppingCartState, moveShoppingCart: moveCheck } });
+  store = createTestStore({ ShoppingCart: { ...initialShoppingCartState, moveShoppingCart: moveCheck } });
 });
 afterEach(() => auth.signOut());
 

@@ -7,6 +7,7 @@ import type { User } from '../accounts/types';
 
 export { forgetLocalSession, loggedSecret, recorder, type TestSandbox } from '../../sandbox/testing';
 export { distanceMetres } from '../../sandbox/gazetteer';
+export { cartStoreRecord, writeCartDocument } from '../../sandbox/routes/cart';
 export { catalogueArea } from '../../sandbox/routes/catalogue';
 export { compilePath } from '../../sandbox/http';
 export { startSandbox, type Sandbox } from '../../sandbox/server';
@@ -18,7 +19,7 @@ export { defaultLocations, locationsArea } from '../../sandbox/routes/locations'
 export { addOrder, ordersArea } from '../../sandbox/routes/orders';
 export { publishPrivacyPolicy } from '../../sandbox/routes/privacyPolicies';
 export { addShippingAddress, shippingAddressesOf } from '../../sandbox/routes/shippingAddresses';
-export { addStore } from '../../sandbox/routes/stores';
+export { addStore, storesArea } from '../../sandbox/routes/stores';
 export type { Route } from '../../sandbox/types';
 export type { World } from '../../sandbox/world';
 

@@ -5,11 +5,12 @@ import { Provider } from 'react-redux';
 import { AuthProvider, useAuth, type AuthContextValue } from '../../accounts/auth/AuthContext';
 import { initialUserState } from '../../accounts/userSlice';
 import * as http from '../../core/http/apiClient';
-import { createStateStore, type StateStore } from '../../core/store';
+import { type StateStore } from '../../core/store';
 import { auth } from '../../platform/auth';
 import { cartKit } from '../../platform/cartKit';
 import { useListenShoppingCartAndWallet } from './useListenShoppingCartAndWallet';
 import { ANA, DEFAULT_SEED_PASSWORD, setUpTestSandbox } from '../../testing/sandbox';
+import { createTestStore } from '../../testing/store';
 
 const sandbox = setUpTestSandbox();
 let store: StateStore;
@@ -26,8 +27,8 @@ function Probe() {
   return null;
 }
 
-function mount(preloaded: Parameters<typeof createStateStore>[0] = {}) {
-  store = createStateStore(preloaded);
+function mount(preloaded: Parameters<typeof createTestStore>[0] = {}) {
+  store = createTestStore(preloaded);
   const dispatch = store.dispatch;
   // The observer dispatches through the store's own dispatcher, so recording it shows the order of writes.
   store.dispatch = ((action: { type: string }) => {
