@@ -59,10 +59,11 @@ function mount(
 }
 
 describe('network state', () => {
+  const STORES = nearbyStoresKey({});
   let calls = 0;
   function Catalogue() {
     useQuery({
-      queryKey: nearbyStoresKey({}),
+      queryKey: STORES,
       queryFn: ({ signal }) => {
         calls += 1;
         if (calls > 1) return Promise.resolve(['store']);
@@ -80,16 +81,16 @@ describe('network state', () => {
 
   test('a loss shows the network-error screen and cancels running queries; the return reloads them', async () => {
     mount({}, <Catalogue />);
-    await waitFor(() => expect(client.getQueryState(['stores'])?.fetchStatus).toBe('fetching'));
+    await waitFor(() => expect(client.getQueryState(STORES)?.fetchStatus).toBe('fetching'));
 
     await act(() => simulateNetwork(false));
     expect(store.getState().Global.showHideNetworkError).toBe(true);
-    expect(client.getQueryState(['stores'])?.fetchStatus).toBe('idle');
-    expect(client.getQueryData(['stores'])).toBeUndefined();
+    expect(client.getQueryState(STORES)?.fetchStatus).toBe('idle');
+    expect(client.getQueryData(STORES)).toBeUndefined();
 
     await act(() => simulateNetwork(true));
     expect(store.getState().Global.showHideNetworkError).toBe(false);
-    await waitFor(() => expect(client.getQueryData(['stores'])).toEqual(['store']));
+    await waitFor(() => expect(client.getQueryData(STORES)).toEqual(['store']));
     expect(calls).toBe(2);
   });
 
