@@ -1,5 +1,6 @@
-// Event functions of the app. Until the analytics providers are wired, each call is kept in an in-memory log
-// so screens can fire them now and tests can check what was sent.
+// Event functions of the app. Each call is kept in an in-memory log so tests can check what was sent; those
+// that are catalogue events also go to the analytics SDK.
+import { events } from './sdk';
 
 export type LogData = Record<string, unknown>;
 
@@ -63,10 +64,14 @@ export const logCancelAttemptUnsubscribe = (): void => record('logCancelAttemptU
 export const logUnsubscribeAccount = (): void => record('logUnsubscribeAccount', []);
 export const logSelectWorkflowUtility = (index: number, content: string, workflow: unknown): void =>
   record('logSelectWorkflowUtility', [index, content, workflow]);
-export const logFindLocation = (params?: Record<string, unknown>): void =>
+export const logFindLocation = (params?: Record<string, unknown>): void => {
   record('logFindLocation', params === undefined ? [] : [params]);
-export const logChangeLocation = (params?: Record<string, unknown>): void =>
+  events.geo.logFindLocation(params);
+};
+export const logChangeLocation = (params?: Record<string, unknown>): void => {
   record('logChangeLocation', params === undefined ? [] : [params]);
+  events.geo.logChangeLocation(params);
+};
 export const logAddShippingAddressUtility = (address: string, identify?: Record<string, unknown>): void =>
   record('logAddShippingAddressUtility', [address, identify]);
 export const logSelectShippingAddressUtility = (

@@ -1,13 +1,12 @@
 import type { EventPayload } from '../../platform/analyticsProviders';
 import type { ConversionsApiConfig } from './providers';
+import { messageOf } from './logger';
 import { analyticsState } from './state';
 
 export interface ConversionsApiEvent extends ConversionsApiConfig {
   eventName: string;
   customData: EventPayload;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Posts one event to the conversions relay; never raises, and nobody waits for it. */
 export async function sendConversionsApiEvent(settings: ConversionsApiEvent): Promise<unknown> {

@@ -6,6 +6,7 @@ import { sendConversionsApiEvent } from './conversions';
 import { emitEvent, type HandlerSet } from './dispatch';
 import { snakeCaseKeys, type EventParams } from './keys';
 import type { FacebookPixel, GoogleAnalytics, Segment } from './providers';
+import { messageOf } from './logger';
 import { analyticsState } from './state';
 
 export interface EventContext {
@@ -50,15 +51,21 @@ export interface IdentifyCall {
   traits: Record<string, unknown>;
 }
 
-export interface SegmentRow extends TemplateChanges {
+export interface SegmentTrackRow extends TemplateChanges {
   name: string;
-  /** A screen call named by the parameter `screenName`, instead of a track call. */
-  screen?: boolean;
+  screen?: false;
   /** An identify call after the track call, when the provider has the function. */
   identify?: (params: EventParams) => IdentifyCall | undefined;
   /** A reset call after the track call. */
   reset?: boolean;
 }
+
+/** A screen call named by the parameter `screenName`, instead of a track call; the user id stays. */
+export interface SegmentScreenRow extends TemplateChanges {
+  screen: true;
+}
+
+export type SegmentRow = SegmentTrackRow | SegmentScreenRow;
 
 /** A plain handler is given by its event name alone. */
 export interface CatalogueRow {
@@ -67,8 +74,7 @@ export interface CatalogueRow {
   segment: SegmentRow | string;
 }
 
-const asRow = <R extends { name: unknown }>(row: R | string): R =>
-  (typeof row === 'string' ? { name: row } : row) as R;
+const asRow = <R extends object>(row: R | string): R => (typeof row === 'string' ? { name: row } : row) as R;
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
 
@@ -117,8 +123,6 @@ function payloadOf(row: TemplateChanges, params: EventParams, context: EventCont
     ...snakeCaseKeys({ ...analyticsState().state.meta }),
   } as EventPayload;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Segment calls never raise; their failures are printed only in debug mode. */
 function sendQuietly(call: () => unknown): void {
@@ -197,6 +201,7 @@ export function segmentHandler(given: SegmentRow | string) {
       const payload = payloadOf(row, params, context, bodyOf(params, row, context));
       sendQuietly(() => track(row.name, payload));
     }
+    // Identify and reset go whether or not a track function was given.
     const identity = row.identify?.(params);
     if (identity && identify) sendQuietly(() => identify(identity.id, identity.traits));
     if (row.reset && reset) sendQuietly(() => reset());

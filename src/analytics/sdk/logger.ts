@@ -24,3 +24,5 @@ export function sdkLogger(message: string, level: LogLevel): void {
       throw new Error(`Log message ${message} of type ${String(level)} is not a supported type.`);
   }
 }
+
+export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
