@@ -2,6 +2,7 @@ import { analyticsCalls, resetAnalyticsProviders } from '../../platform/analytic
 import { isVendorSkipped } from './dispatch';
 import { catalogueEvent, type CatalogueRow } from './handlers';
 import { snakeCaseKeys } from './keys';
+import { META_PART } from './testHarness';
 import {
   AnalyticsProvider,
   FacebookPixel,
@@ -26,14 +27,7 @@ const printedText = (spy: jest.SpyInstance) =>
   spy.mock.calls.map(([format]) => String(format).split('\n')[1]);
 
 const META = { accountId: 9, appName: 'orvanta', versionApp: '1.8.2' };
-const metaPart = {
-  account_id: 9,
-  app_name: 'orvanta',
-  version_app: '1.8.2',
-  vendor_id: undefined,
-  platform: 'ios',
-  version_sdk: '0.3.0-canary.120',
-};
+const metaPart = META_PART;
 
 const probeRow: CatalogueRow = {
   googleAnalytics: 'probe_event',

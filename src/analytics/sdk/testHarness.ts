@@ -1,5 +1,8 @@
 // Tests of the event catalogue: the SDK started over the recording services, with Segment's sending functions
 // injected (the app never injects them), and what each service was handed.
+import { buildCartStore, buildShoppingCart } from '../../builders/cart';
+import { buildCartProduct } from '../../builders/product';
+import type { CartProduct, ShoppingCart } from '../../cart/types';
 import { analyticsCalls, resetAnalyticsProviders } from '../../platform/analyticsProviders/local';
 import { FacebookPixel, GoogleAnalytics, Segment, type FacebookPixelOptions } from './providers';
 import { initAnalytics, resetAnalyticsSdk } from './start';
@@ -90,3 +93,17 @@ export function lastOf(events: SentEvent[]): SentEvent {
   if (!event) throw new Error('No event was sent');
   return event;
 }
+
+/** A cart of the kit's shape from the record builders: one store holding these lines. */
+export function kitCart(lines: CartProduct[], overrides: Partial<ShoppingCart> = {}): ShoppingCart {
+  const store = buildCartStore({ storeId: 801, storeName: 'Quicentro' });
+  const products = Object.fromEntries(lines.map((line, index) => [`line-${index}`, line]));
+  return buildShoppingCart({
+    stores: { '801': { ...store, products } },
+    ...overrides,
+  }) as unknown as ShoppingCart;
+}
+
+/** A cart line from the record builders, without modifiers so its price is easy to follow. */
+export const kitLine = (overrides: Partial<CartProduct> = {}): CartProduct =>
+  buildCartProduct({ questionsAndAnswers: [], questions: [], ...overrides }) as unknown as CartProduct;

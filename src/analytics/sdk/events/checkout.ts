@@ -1,18 +1,6 @@
-import {
-  cartContents,
-  cartGoogleItems,
-  cartLines,
-  cartProductIds,
-  cartTotals,
-  joinList,
-  segmentCartKeys,
-  type Cart,
-} from '../cartItems';
+import { cartContents, cartGoogleItems, cartProductIds, joinList, segmentCartKeys } from '../cartItems';
 import { eventGroup } from '../handlers';
-import type { EventParams } from '../keys';
-
-const cartOf = (params: EventParams) => params.shoppingCart as Cart;
-const points = (params: EventParams) => cartTotals(cartOf(params)).totalPoints ?? 0;
+import { cartLineCount, cartOf, cartPoints, cartTotalsOf } from './rows';
 
 export const checkout = eventGroup({
   logCheckoutAction: {
@@ -27,17 +15,17 @@ export const checkout = eventGroup({
       currency: true,
       fixed: (params, { currency }) => ({
         items: cartGoogleItems(cartOf(params), currency),
-        value: cartTotals(cartOf(params)).total,
-        points: points(params),
+        value: cartTotalsOf(params).total,
+        points: cartPoints(params),
       }),
     },
     facebook: {
       name: { conversions: 'InitiateCheckout', appEvents: 'fb_mobile_initiated_checkout' },
       out: ['shoppingCart', 'currency', 'contentType'],
-      sum: (params) => cartTotals(cartOf(params)).total,
+      sum: (params) => cartTotalsOf(params).total,
       fixed: (params, { conversions, currency }) => {
         const cart = cartOf(params);
-        const lineCount = cartLines(cart).length;
+        const lineCount = cartLineCount(params);
         return conversions
           ? {
               content_ids: cartProductIds(cart),
@@ -45,7 +33,7 @@ export const checkout = eventGroup({
               num_items: lineCount,
               currency,
               content_category: params.contentCategory,
-              points: points(params),
+              points: cartPoints(params),
             }
           : {
               fb_content_id: joinList(cartProductIds(cart)),
@@ -53,7 +41,7 @@ export const checkout = eventGroup({
               fb_num_items: lineCount,
               fb_currency: currency,
               fb_content_type: params.contentType,
-              points: points(params),
+              points: cartPoints(params),
             };
       },
     },

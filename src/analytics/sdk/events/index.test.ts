@@ -1,5 +1,5 @@
 import type { CartProduct, ShoppingCart } from '../../../cart/types';
-import { lastOf, META_PART, startRecordedSdk, type Payload } from '../testHarness';
+import { kitCart, kitLine, lastOf, META_PART, startRecordedSdk, type Payload } from '../testHarness';
 import { events } from './index';
 
 // Names and keys as the dashboards expect them, written out here rather than read from the rows.
@@ -417,6 +417,390 @@ const FIRST_HALF: Row[] = [
   ],
 ];
 
+const PRODUCT = kitLine({ productId: 'p1', name: 'Pizza', amount: 2, priceCategory: 'NORMAL' });
+const KIT_CART = kitCart([PRODUCT, kitLine({ productId: 'p2', name: 'Papas' })]);
+const STORE = { storeId: 801, storeName: 'Quicentro' };
+const IDENTIFY = { id: 'u-1', email: 'ana@example.com' };
+const LINE_KEYS = ['product', 'price_category', 'store'];
+const FB_LINE = [
+  'fb_content_id',
+  'fb_content_name',
+  'fb_content',
+  'fb_currency',
+  'fb_content_type',
+  'points',
+];
+const FB_PRODUCT = ['fb_content_id', 'fb_content_name', 'fb_currency', 'fb_content_type'];
+const absentEverywhere = (...absent: string[]) => ({
+  googleAnalytics: { absent },
+  facebook: { absent },
+  segment: { absent },
+});
+
+const SECOND_HALF: Row[] = [
+  [
+    'product.logCustomizeProduct',
+    'customizeProduct',
+    'customize_product',
+    'CustomizeProduct',
+    'track:Customize Product',
+    { product: PRODUCT, contentType: 'pizza' },
+    {
+      googleAnalytics: { absent: ['product'] },
+      facebook: {
+        first: ['fb_content_id', 'fb_content_name', 'fb_content_type'],
+        absent: ['product', 'content_type'],
+      },
+      segment: { absent: ['product'] },
+    },
+  ],
+  [
+    'product.logFilterProducts',
+    'filterProducts',
+    'filter_products',
+    'FilterProducts',
+    'track:Filter Products',
+    { filterBy: ['price', 'name'], contentType: 'pizza' },
+    { facebook: { first: ['fb_content_type'], absent: ['content_type'] } },
+  ],
+  [
+    'product.logProductImpression',
+    'productImpression',
+    'product_impression',
+    'ProductImpression',
+    'track:Product Viewed',
+    { product: PRODUCT, contentType: 'pizza' },
+    {
+      googleAnalytics: { first: ['value'], absent: ['product'] },
+      facebook: { first: FB_PRODUCT, absent: ['product', 'currency', 'content_type'] },
+      segment: { first: ['price'], absent: ['product'] },
+    },
+  ],
+  [
+    'product.logSearchProductSuccess',
+    'searchProductSuccess',
+    'search_product_success',
+    'fb_mobile_search',
+    'track:Products Searched',
+    { query: 'pizza', contentType: 'product' },
+    { facebook: { first: ['fb_search_string', 'fb_success', 'fb_content_type'], absent: ['query'] } },
+  ],
+  [
+    'product.logSearchProductAttempt',
+    'searchProductAttempt',
+    'search',
+    'fb_mobile_search',
+    'track:Search Product Attempt',
+    { query: 'pizza', contentType: 'product' },
+    {
+      googleAnalytics: { first: ['search_term'], absent: ['query'] },
+      facebook: { first: ['fb_search_string', 'fb_content_type'], absent: ['query', 'fb_success'] },
+    },
+  ],
+  [
+    'product.logSearchProductNotFound',
+    'searchProductNotFound',
+    'search_product_not_found',
+    'fb_mobile_search',
+    'track:Search Product Not Found',
+    { query: 'pizza', contentType: 'product' },
+    { facebook: { first: ['fb_search_string', 'fb_success', 'fb_content_type'], absent: ['query'] } },
+  ],
+  [
+    'product.logSelectProduct',
+    'selectProduct',
+    'select_content',
+    'SelectProduct',
+    'track:Product Clicked',
+    { product: PRODUCT, contentType: 'pizza' },
+    {
+      googleAnalytics: { first: ['content_type', 'value'], absent: ['product'] },
+      facebook: { first: FB_PRODUCT, absent: ['product', 'currency', 'content_type'] },
+      segment: { first: ['price'], absent: ['product'] },
+    },
+  ],
+  [
+    'product.logSortProducts',
+    'sortProducts',
+    'sort_products',
+    'SortProducts',
+    'track:Sort Products',
+    { contentType: 'pizza' },
+    { facebook: { first: ['fb_content_type'], absent: ['content_type'] } },
+  ],
+  [
+    'product.logViewProductDetails',
+    'viewProductDetails',
+    'view_item',
+    'fb_mobile_content_view',
+    'track:View Product Details',
+    { product: PRODUCT, contentType: 'pizza' },
+    {
+      googleAnalytics: { first: ['value'], absent: ['product'] },
+      facebook: { first: FB_PRODUCT, absent: ['product', 'currency', 'content_type'] },
+      segment: { first: ['price'], absent: ['product'] },
+    },
+  ],
+  [
+    'purchase.logPurchaseAttempt',
+    'purchaseAttempt',
+    'purchase_attempt',
+    'PurchaseAttempt',
+    'track:Purchase Attempt',
+    { shoppingCart: KIT_CART, contentType: 'order' },
+    {
+      googleAnalytics: { first: ['products', 'value', 'points'], absent: ['shopping_cart'] },
+      facebook: {
+        first: ['fb_content_id', 'fb_contents', 'fb_num_items', 'fb_content_type', 'fb_currency', 'points'],
+        absent: ['shopping_cart', 'currency', 'content_type'],
+      },
+      segment: {
+        first: ['total', 'revenue', 'shipping', 'tax', 'products', 'points'],
+        absent: ['shopping_cart'],
+      },
+    },
+  ],
+  [
+    'purchase.logPurchaseFail',
+    'purchaseFail',
+    'purchase_fail',
+    'PurchaseFail',
+    'track:Purchase Fail',
+    { shoppingCart: KIT_CART },
+    {
+      googleAnalytics: { first: ['products', 'value', 'points'] },
+      facebook: {
+        first: ['fb_content_id', 'fb_contents', 'fb_num_items', 'fb_content_type', 'fb_currency', 'points'],
+      },
+      segment: { first: ['total', 'revenue', 'shipping', 'tax', 'products', 'points'] },
+    },
+  ],
+  [
+    'purchase.logPurchaseSuccess',
+    'purchaseSuccess',
+    'purchase',
+    'purchase',
+    'track:Order Completed',
+    { shoppingCart: KIT_CART, orderId: 42, contentType: 'order' },
+    {
+      googleAnalytics: {
+        first: ['items', 'value', 'points', 'transaction_id', 'shipping', 'tax'],
+        absent: ['shopping_cart', 'order_id'],
+      },
+      facebook: {
+        first: [
+          'fb_content_id',
+          'fb_contents_id',
+          'fb_contents',
+          'fb_num_items',
+          'fb_content_type',
+          'points',
+        ],
+        absent: ['fb_currency', 'currency', 'order_id', 'shopping_cart'],
+      },
+      segment: {
+        first: ['total', 'revenue', 'shipping', 'tax', 'products', 'points'],
+        absent: ['shopping_cart'],
+      },
+    },
+  ],
+  ['settings.logViewSettings', 'viewSettings', 'view_settings', 'ViewSettings', 'track:View Settings'],
+  [
+    'shipping.logAddShippingAddress',
+    'addShippingAddress',
+    'add_shipping_info',
+    'AddShippingAddress',
+    'track:Add Shipping Address',
+    { address: 'Av. Amazonas', identify: IDENTIFY },
+    absentEverywhere('identify'),
+  ],
+  [
+    'shipping.logSelectShippingAddress',
+    'selectShippingAddress',
+    'select_shipping_address',
+    'SelectShippingAddress',
+    'track:Select Shipping Address',
+    { address: 'Av. Amazonas', identify: IDENTIFY },
+    absentEverywhere('identify'),
+  ],
+  [
+    'shipping.logUpdateShippingAddress',
+    'updateShippingAddress',
+    'update_shipping_info',
+    'UpdateShippingAddress',
+    'track:Update Shipping Address',
+    { fields: ['street', 'reference'], identify: IDENTIFY },
+    absentEverywhere('identify'),
+  ],
+  [
+    'shoppingCart.logAddProductToCart',
+    'addProductToCart',
+    'add_to_cart',
+    'fb_mobile_add_to_cart',
+    'track:Product Added',
+    { product: PRODUCT, store: STORE, contentType: 'pizza' },
+    {
+      googleAnalytics: { first: ['items', 'value', 'points'], absent: LINE_KEYS },
+      facebook: { first: FB_LINE, absent: [...LINE_KEYS, 'currency', 'content_type'] },
+      segment: { first: ['price', 'points'], absent: LINE_KEYS },
+    },
+  ],
+  [
+    'shoppingCart.logAddProductToWishlist',
+    'addProductToWishlist',
+    'add_to_wishlist',
+    'fb_mobile_add_to_wishlist',
+    'track:Add Product To Wishlist',
+    { product: PRODUCT, contentType: 'pizza' },
+    {
+      googleAnalytics: { first: ['items', 'value', 'points'], absent: ['product', 'store_id'] },
+      facebook: {
+        first: ['fb_content_id', 'fb_content_name', 'fb_content_type', 'fb_content', 'fb_currency', 'points'],
+        absent: ['product', 'store_id'],
+      },
+      segment: { first: ['price', 'points'], absent: ['product', 'store_id'] },
+    },
+  ],
+  [
+    'shoppingCart.logClearCart',
+    'clearCart',
+    'clear_cart',
+    'ClearCart',
+    'track:Clear Cart',
+    { contentType: 'cart' },
+    { facebook: { first: ['fb_content_type'], absent: ['content_type'] } },
+  ],
+  [
+    'shoppingCart.logRemoveProductFromCart',
+    'removeProductFromCart',
+    'remove_product_from_cart',
+    'RemoveProductFromCart',
+    'track:Product Removed',
+    { product: PRODUCT, store: STORE, contentType: 'pizza' },
+    {
+      googleAnalytics: { first: ['value', 'points'], absent: [...LINE_KEYS, 'items'] },
+      facebook: { first: FB_LINE, absent: [...LINE_KEYS, 'currency'] },
+      segment: { first: ['price', 'points'], absent: LINE_KEYS },
+    },
+  ],
+  [
+    'shoppingCart.logRemoveProductFromWishlist',
+    'removeProductFromWishlist',
+    'remove_product_from_wishlist',
+    'RemoveProductFromWishlist',
+    'track:Remove Product From Wishlist',
+    { product: PRODUCT, contentType: 'pizza' },
+    {
+      googleAnalytics: { first: ['value', 'points'], absent: ['product'] },
+      facebook: { first: FB_LINE, absent: ['product'] },
+      segment: { first: ['price', 'points'], absent: ['product'] },
+    },
+  ],
+  [
+    'shoppingCart.logUpdateProductInCart',
+    'updateProductInCart',
+    'update_product_in_cart',
+    'UpdateProductInCart',
+    'track:Update Product In Cart',
+    { product: PRODUCT, store: STORE, fields: ['amount'], contentType: 'pizza' },
+    {
+      googleAnalytics: { first: ['value', 'points'], absent: LINE_KEYS },
+      facebook: { first: FB_LINE, absent: [...LINE_KEYS, 'currency'] },
+      segment: { first: ['price', 'points'], absent: LINE_KEYS },
+    },
+  ],
+  [
+    'shoppingCart.logUpdateProductInWishlist',
+    'updateProductInWishlist',
+    'update_product_in_wishlist',
+    'UpdateProductInWishlist',
+    'track:Update Product In Wishlist',
+    { product: PRODUCT, fields: ['amount'], contentType: 'pizza' },
+    {
+      googleAnalytics: { first: ['value', 'points'], absent: ['product'] },
+      facebook: { first: FB_LINE, absent: ['product'] },
+      segment: { first: ['price', 'points'], absent: ['product'] },
+    },
+  ],
+  [
+    'shoppingCart.logViewCart',
+    'viewCart',
+    'view_cart',
+    'ViewCart',
+    'track:Cart Viewed',
+    { products: [PRODUCT], contentType: 'cart' },
+    {
+      googleAnalytics: { absent: ['products'] },
+      facebook: { first: ['fb_content_type'], absent: ['products', 'content_type'] },
+      segment: { first: ['products'] },
+    },
+  ],
+  [
+    'social.logShare',
+    'share',
+    'share',
+    'Share',
+    'track:Share',
+    { shareTarget: 'whatsapp', itemId: 'p1' },
+    {
+      googleAnalytics: { first: ['method', 'content_id'], absent: ['share_target', 'item_id'] },
+      segment: { absent: ['share_target'] },
+    },
+  ],
+  [
+    'store.logChangeStore',
+    'changeStore',
+    'change_store',
+    'ChangeStore',
+    'track:Change Store',
+    { previousStore: STORE, nextStore: { storeId: 802, storeName: 'El Jardín' } },
+    absentEverywhere('previous_store', 'next_store'),
+  ],
+  [
+    'store.logSetStore',
+    'setStore',
+    'set_store',
+    'SetStore',
+    'track:Set Store',
+    { store: STORE },
+    absentEverywhere('store'),
+  ],
+  [
+    'user.logSetUserInfo',
+    'setUserInfo',
+    'set_user_info',
+    'SetUserInfo',
+    'track:Set User Info',
+    { identify: IDENTIFY },
+    absentEverywhere('identify'),
+  ],
+  [
+    'user.logUpdateUserInfo',
+    'updateUserInfo',
+    'update_user_info',
+    'UpdateUserInfo',
+    'track:Update User Info',
+    { fields: ['name'], identify: IDENTIFY },
+    absentEverywhere('identify'),
+  ],
+  ['vendor.logChangeVendor', 'changeVendor', 'change_vendor', 'ChangeVendor', 'track:Change Vendor'],
+  ['vendor.logSetVendor', 'setVendor', 'set_vendor', 'SetVendor', 'track:Set Vendor'],
+  [
+    'workflow.logSelectWorkflow',
+    'selectWorkflow',
+    'select_workflow',
+    'SelectWorkflow',
+    'track:Select Workflow',
+  ],
+  [
+    'workflow.logUpdateWorkflow',
+    'updateWorkflow',
+    'update_workflow',
+    'UpdateWorkflow',
+    'track:Update Workflow',
+  ],
+];
+
 type EventFn = (params?: Payload) => void;
 const eventFunction = (path: string): EventFn => {
   const [group, fn] = path.split('.');
@@ -456,7 +840,9 @@ function checkRow([path, id, googleAnalytics, facebook, segment, params = {}, ke
 }
 
 describe('every event function reaches each service under its name and keys', () => {
-  test.each(FIRST_HALF.map((row) => [row[0], row] as const))('%s', (_name, row) => checkRow(row));
+  test.each([...FIRST_HALF, ...SECOND_HALF].map((row) => [row[0], row] as const))('%s', (_name, row) =>
+    checkRow(row),
+  );
 
   test('the first half holds the 19 + 21 + 9 event functions of its groups', () => {
     expect(FIRST_HALF).toHaveLength(49);
@@ -467,4 +853,41 @@ describe('every event function reaches each service under its name and keys', ()
     );
     expect(listed).toEqual(FIRST_HALF.map(([path]) => path));
   });
+});
+
+test('the events record holds the 25 groups and the custom event in their order, 82 functions in all', () => {
+  expect(Object.keys(events)).toEqual([
+    'auth',
+    'banner',
+    'billing',
+    'booking',
+    'category',
+    'checkout',
+    'coupon',
+    'credit',
+    'fulfillment',
+    'geo',
+    'help',
+    'logCustomEvent',
+    'loyalty',
+    'order',
+    'other',
+    'payment',
+    'product',
+    'purchase',
+    'settings',
+    'shipping',
+    'shoppingCart',
+    'social',
+    'store',
+    'user',
+    'vendor',
+    'workflow',
+  ]);
+  const listed = Object.entries(events).flatMap(([group, value]) =>
+    typeof value === 'function' ? [] : Object.keys(value).map((fn) => `${group}.${fn}`),
+  );
+  expect(listed).toEqual([...FIRST_HALF, ...SECOND_HALF].map(([path]) => path));
+  expect(listed).toHaveLength(82);
+  expect(SECOND_HALF).toHaveLength(16 + 17);
 });

@@ -7,6 +7,7 @@ import { category } from './category';
 import { checkout } from './checkout';
 import { coupon } from './coupon';
 import { credit } from './credit';
+import { logCustomEvent } from './custom';
 import { fulfillment } from './fulfillment';
 import { geo } from './geo';
 import { help } from './help';
@@ -14,6 +15,16 @@ import { loyalty } from './loyalty';
 import { order } from './order';
 import { other } from './other';
 import { payment } from './payment';
+import { product } from './product';
+import { purchase } from './purchase';
+import { settings } from './settings';
+import { shipping } from './shipping';
+import { shoppingCart } from './shoppingCart';
+import { social } from './social';
+import { store } from './store';
+import { user } from './user';
+import { vendor } from './vendor';
+import { workflow } from './workflow';
 
 export const events = {
   auth,
@@ -27,8 +38,19 @@ export const events = {
   fulfillment,
   geo,
   help,
+  logCustomEvent,
   loyalty,
   order,
   other,
   payment,
+  product,
+  purchase,
+  settings,
+  shipping,
+  shoppingCart,
+  social,
+  store,
+  user,
+  vendor,
+  workflow,
 };
