@@ -157,7 +157,6 @@ export class Accounts {
   private readonly refreshTokens = new Map<string, RefreshRecord>();
   private readonly blocked = new Set<string>();
   private readonly revokedSessions = new Set<string>();
-  private readonly sessionsByUid = new Map<string, Set<string>>();
   private secret: Buffer;
   /** Lifetime of an ID token; tests may shorten it. */
   tokenLifetimeMs = 60 * 60 * 1000;
@@ -174,7 +173,6 @@ export class Accounts {
     this.refreshTokens.clear();
     this.blocked.clear();
     this.revokedSessions.clear();
-    this.sessionsByUid.clear();
   }
 
   list(): Account[] {
@@ -364,9 +362,6 @@ export class Accounts {
     const refreshToken = crypto.randomBytes(24).toString('base64url');
     const sid = newSessionId();
     this.refreshTokens.set(refreshToken, { uid, sid });
-    let sessions = this.sessionsByUid.get(uid);
-    if (!sessions) this.sessionsByUid.set(uid, (sessions = new Set()));
-    sessions.add(sid);
     return { user: this.publicUser(account), refreshToken, ...this.issueIdToken(uid, provider, sid) };
   }
 
@@ -400,10 +395,22 @@ export class Accounts {
       if (record.sid === sid) this.refreshTokens.delete(token);
   }
 
-  /** Ends every sign-in of an account (password change, deletion): a new session is needed from now on. */
-  revokeSessions(uid: string): void {
-    for (const sid of this.sessionsByUid.get(uid) ?? []) this.revokeSession(sid);
-    this.sessionsByUid.delete(uid);
+  /** Ends every sign-in of an account (password change, deletion): no refresh token of it works any more,
+   *  and its live ID tokens run out with their hour, as the real service has it. */
+  revokeSessions(uid: string, options: { except?: string } = {}): void {
+    for (const [token, record] of this.refreshTokens) {
+      if (record.uid === uid && record.sid !== options.except) this.refreshTokens.delete(token);
+    }
+  }
+
+  /** The sign-in an ID token belongs to (undefined when it is not one of ours). */
+  sessionOf(idToken: string | undefined): string | undefined {
+    try {
+      const payload = JSON.parse(Buffer.from(idToken?.split('.')[1] ?? '', 'base64url').toString('utf8'));
+      return typeof payload.sid === 'string' ? payload.sid : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** The account an ID token belongs to, when the token is ours, live and not blocked. */
@@ -513,7 +520,7 @@ export interface AuthWorld {
 
 // Bodies of the protocol. E-mails and passwords are only typed here: their own checks give the codes the
 // app tells apart ("auth/invalid-email", "auth/weak-password").
-const ANY_TEXT: BodySchema = { type: 'string', maxLength: 8192 };
+const ANY_TEXT: BodySchema = { type: 'string' };
 const TOKEN_TEXT: BodySchema = text(8192);
 const CREDENTIAL = record(
   {

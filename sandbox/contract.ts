@@ -3,7 +3,7 @@ import Ajv, { type ErrorObject, type ValidateFunction } from 'ajv';
 
 import type { BodySchema } from './types';
 
-const ajv = new Ajv({ allErrors: false, strict: true, addUsedSchema: false });
+const ajv = new Ajv({ allErrors: false, strict: true, allowUnionTypes: true, addUsedSchema: false });
 const compiled = new WeakMap<BodySchema, ValidateFunction>();
 
 /** The validator of a schema, compiled once per schema object (tests start many sandboxes). */

@@ -69,8 +69,12 @@ function maskedBody(value: unknown, depth = 0): unknown {
 }
 
 function loggedBody(body: unknown): unknown {
-  const size =
-    typeof body === 'string' ? Buffer.byteLength(body) : Buffer.byteLength(JSON.stringify(body) ?? '');
+  let size: number;
+  try {
+    size = Buffer.byteLength(typeof body === 'string' ? body : (JSON.stringify(body) ?? ''));
+  } catch {
+    return { omitted: 'too deep to log' };
+  }
   if (size > MAX_LOGGED_BODY_BYTES) return { omitted: `${size} bytes` };
   return typeof body === 'string' ? body : maskedBody(body);
 }

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startSandbox, type Sandbox } from './server';
 import { startTestSandbox, type TestSandbox } from './testing';
@@ -269,6 +271,8 @@ describe('outside test mode', () => {
   });
 });
 
+const BUNDLE = `var app = ${JSON.stringify('x'.repeat(5000))};\n`.repeat(4);
+
 describe('web build', () => {
   let sandbox: Sandbox;
   let dir: string;
@@ -277,6 +281,11 @@ describe('web build', () => {
     fs.writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
     fs.mkdirSync(path.join(dir, '_expo'));
     fs.writeFileSync(path.join(dir, '_expo', 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(dir, '_expo', 'main-5cbb0e3febdda151bbb890ffd886bfdc.js'), BUNDLE);
+    fs.writeFileSync(
+      path.join(dir, 'logo.ef9d446cc49124aafba7f9065a43020d.png'),
+      Buffer.from([137, 80, 78, 71]),
+    );
     fs.writeFileSync(path.join(os.tmpdir(), 'orvanta-secret.txt'), 'TOP-SECRET-CONTENT');
     sandbox = await startSandbox({ port: 0, serveDir: dir, modules });
   });
@@ -290,6 +299,7 @@ describe('web build', () => {
     ['/', 200, '<html>app</html>'],
     ['/_expo/app.js', 200, 'console.log(1)'],
     ['/Home/Profile', 200, '<html>app</html>'],
+    ['/coupons/ABC.1', 200, '<html>app</html>'],
     ['/_expo/missing.js', 404, undefined],
     ['/api/v9/nothing', 404, undefined],
     ['/__auth/anything', 404, undefined],
@@ -301,6 +311,47 @@ describe('web build', () => {
     const body = await response.text();
     if (text) expect(body).toBe(text);
     else expect(body).not.toContain('TOP-SECRET-CONTENT');
+  });
+
+  test.each([
+    ['br', 'br', zlib.brotliDecompressSync],
+    ['gzip, deflate', 'gzip', zlib.gunzipSync],
+    ['br;q=0, gzip', 'gzip', zlib.gunzipSync],
+  ])('a bundle asked with "%s" comes %s-compressed, cached for a year', async (accept, encoding, unpack) => {
+    const response = await new Promise<http.IncomingMessage>((resolve) =>
+      http.get(
+        `${sandbox.url}/_expo/main-5cbb0e3febdda151bbb890ffd886bfdc.js`,
+        { headers: { 'Accept-Encoding': accept } },
+        resolve,
+      ),
+    );
+    const chunks: Buffer[] = [];
+    for await (const chunk of response) chunks.push(chunk as Buffer);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(response.headers.vary).toBe('Accept-Encoding');
+    const body = Buffer.concat(chunks);
+    expect(body.length).toBeLessThan(BUNDLE.length / 10);
+    expect(unpack(body).toString()).toBe(BUNDLE);
+  });
+
+  test.each([
+    ['/', 'no-cache', undefined],
+    ['/Home/Profile', 'no-cache', undefined],
+    ['/logo.ef9d446cc49124aafba7f9065a43020d.png', 'public, max-age=31536000, immutable', undefined],
+    ['/_expo/app.js', 'public, max-age=3600', undefined],
+  ])('%s is cached with "%s"; a picture is sent as it is', async (route, cacheControl) => {
+    const response = await new Promise<http.IncomingMessage>((resolve) =>
+      http.get(`${sandbox.url}${route}`, { headers: { 'Accept-Encoding': 'identity' } }, resolve),
+    );
+    response.resume();
+    expect(response.headers['cache-control']).toBe(cacheControl);
+    expect(response.headers['content-encoding']).toBeUndefined();
+  });
+
+  test('an unknown API path still answers the JSON 404', async () => {
+    const response = await fetch(`${sandbox.url}/api/v9/nothing`);
+    expect(response.headers.get('content-type')).toMatch(/json/);
   });
 
   test('backend routes win over the fallback', async () => {

@@ -4,7 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { AuthError, authRoutes } from './auth';
-import { checkBody, nestingDepth } from './contract';
+import { bodyValidator, checkBody, nestingDepth } from './contract';
 import { controlRoutes } from './control';
 import { documentRoutes } from './documents';
 import {
@@ -69,7 +69,11 @@ interface Entry {
 function buildTable(list: RouteModule<World>[], control: boolean): Entry[] {
   const entries: Entry[] = [];
   const add = (routes: Route<World>[], backend: boolean) =>
-    routes.forEach((route) => entries.push({ route, compiled: compilePath(route.path), backend }));
+    routes.forEach((route) => {
+      // A schema that does not compile fails the start, not the first request.
+      if (route.body) bodyValidator(route.body);
+      entries.push({ route, compiled: compilePath(route.path), backend });
+    });
   for (const mod of list) add(mod.routes ?? [], mod.party !== 'outside');
   add(authRoutes<World>(), false);
   add(documentRoutes<World>(), false);

@@ -1,7 +1,8 @@
 // Push and e-mail endpoints of the campaign service, as the backend stores them for each user: one per
 // channel, with the address, the user and the "loggedIn" and "sendNotification" attributes.
+import { record, text } from '../contract';
 import { badRequest, bodyRecord, errorBody, HttpError } from '../http';
-import type { Route, SandboxRequest } from '../types';
+import type { BodySchema, Route, SandboxRequest } from '../types';
 import type { World } from '../world';
 
 export type EndpointChannelType = 'EMAIL' | 'APNS' | 'GCM';
@@ -22,6 +23,31 @@ export function endpointsArea(world: World): Record<string, StoredEndpoint> {
 }
 
 const ENDPOINT_ID = /^EP-(EMAIL|APNS|GCM)-(.+)$/;
+
+/** An attribute is a short list of short values, as the campaign service keeps them. */
+const ATTRIBUTE: BodySchema = {
+  type: 'array',
+  maxItems: 10,
+  items: { type: ['string', 'boolean', 'number'], maxLength: 200 },
+};
+const ENDPOINT_BODY: BodySchema = record(
+  {
+    // An e-mail address or a device's push token.
+    Address: text(4096, 1),
+    ChannelType: { enum: ['EMAIL', 'APNS', 'GCM'] },
+    User: record(
+      {
+        UserId: text(128, 1),
+        UserAttributes: { type: 'object', maxProperties: 20, additionalProperties: ATTRIBUTE },
+      },
+      ['UserId'],
+    ),
+    OptOut: { enum: ['NONE', 'ALL'] },
+    Metrics: { type: 'object', maxProperties: 20, additionalProperties: { type: 'number' } },
+    Attributes: { type: 'object', maxProperties: 20, additionalProperties: ATTRIBUTE },
+  },
+  ['Address', 'ChannelType', 'User', 'Attributes'],
+);
 
 /** The endpoint id of the path, with its channel and owner; a user reads and writes only their own. */
 function ownEndpoint(req: SandboxRequest): { id: string; channel: string; uid: string } {
@@ -50,6 +76,8 @@ export const routes: Route<World>[] = [
     method: 'PUT',
     path: '/api/pinpoint/endpoint/:endpointId',
     signed: true,
+    body: ENDPOINT_BODY,
+    bodyLimit: 32 * 1024,
     handle(req, world) {
       const { id, channel, uid } = ownEndpoint(req);
       const b = bodyRecord(req);
@@ -73,3 +101,8 @@ export const routes: Route<World>[] = [
     },
   },
 ];
+
+export function forgetUser(world: World, uid: string): void {
+  const endpoints = endpointsArea(world);
+  for (const id of Object.keys(endpoints)) if (ENDPOINT_ID.exec(id)?.[2] === uid) delete endpoints[id];
+}

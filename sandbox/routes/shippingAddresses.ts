@@ -1,10 +1,17 @@
 // Saved delivery addresses of the backend's users, kept in the world's "shippingAddresses" area by uid.
 // Saving an address as the default takes the mark off the user's other addresses.
+import type { ShippingAddress } from '../../src/builders';
+import { BOOLEAN, record, text } from '../contract';
 import { badRequest, errorBody, HttpError } from '../http';
-import type { Route, SandboxRequest } from '../types';
+import type { BodySchema, Route, SandboxRequest } from '../types';
 import type { World } from '../world';
 
-export type StoredAddress = Record<string, unknown> & { id: number; default: boolean };
+/** An address as the backend keeps it: the builders' record, with what the app may leave out optional. */
+export type StoredAddress = Partial<ShippingAddress> &
+  Record<string, unknown> & { id: number; default: boolean };
+
+/** Addresses one account may keep. */
+export const MAX_ADDRESSES = 50;
 
 export interface ShippingAddressesArea {
   byUid: Record<string, StoredAddress[]>;
@@ -50,36 +57,40 @@ export function addShippingAddress(world: World, uid: string, address: object): 
 }
 
 const MAX_PAGE = 200;
-const TEXT_FIELDS = [
-  'mainStreet',
-  'number',
-  'secondaryStreet',
-  'reference',
-  'numberContactAddress',
-  'nickname',
-];
 const MAX_TEXT = 200;
+const LINE = text(MAX_TEXT);
+const NAMED = record({ name: text(100), code: text(10), zipCode: text(10) });
 
-/** The fields of a posted address, checked; the id is never taken from a body. */
+/** The app's `ShippingAddress` as it posts it: known fields only, coordinates on the globe. */
+const ADDRESS_BODY: BodySchema = record(
+  {
+    id: { type: ['integer', 'string'], maxLength: 20 },
+    default: { type: ['boolean', 'integer'] },
+    nickname: LINE,
+    lat: { type: 'number', minimum: -90, maximum: 90 },
+    lng: { type: 'number', minimum: -180, maximum: 180 },
+    mainStreet: text(MAX_TEXT, 1),
+    number: LINE,
+    secondaryStreet: LINE,
+    reference: LINE,
+    numberContactAddress: LINE,
+    livingPlace: { type: 'object', maxProperties: 10 },
+    country: NAMED,
+    city: NAMED,
+    sector: NAMED,
+    zone: NAMED,
+    storeId: { type: ['integer', 'string'], maxLength: 20 },
+    validated: BOOLEAN,
+    createdAt: text(40),
+    updatedAt: text(40),
+  },
+  ['lat', 'lng', 'mainStreet'],
+);
+
+/** The fields of a posted address (checked against its schema already); the id is never taken from a body. */
 function addressFields(body: unknown): Record<string, unknown> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw badRequest('The body must be an address record');
-  }
   const { id: _ignored, ...fields } = body as Record<string, unknown>;
-  for (const name of ['lat', 'lng']) {
-    if (typeof fields[name] !== 'number' || !Number.isFinite(fields[name])) {
-      throw badRequest(`${name} must be a number`);
-    }
-  }
-  if (typeof fields.mainStreet !== 'string' || fields.mainStreet.trim() === '') {
-    throw badRequest('mainStreet is required');
-  }
-  for (const name of TEXT_FIELDS) {
-    const value = fields[name];
-    if (value !== undefined && (typeof value !== 'string' || value.length > MAX_TEXT)) {
-      throw badRequest(`${name} must be a text of at most ${MAX_TEXT} characters`);
-    }
-  }
+  if (String(fields.mainStreet).trim() === '') throw badRequest('mainStreet is required');
   return fields;
 }
 
@@ -105,14 +116,22 @@ export const routes: Route<World>[] = [
     method: 'POST',
     path: '/api/d-una/shipping-address',
     signed: true,
+    body: ADDRESS_BODY,
+    bodyLimit: 16 * 1024,
     handle(req, world) {
-      return { status: 201, body: addShippingAddress(world, req.uid!, addressFields(req.body)) };
+      const fields = addressFields(req.body);
+      if (shippingAddressesOf(world, req.uid!).length >= MAX_ADDRESSES) {
+        throw badRequest(`An account keeps at most ${MAX_ADDRESSES} addresses`);
+      }
+      return { status: 201, body: addShippingAddress(world, req.uid!, fields) };
     },
   },
   {
     method: 'PUT',
     path: '/api/d-una/shipping-address/:addressId',
     signed: true,
+    body: ADDRESS_BODY,
+    bodyLimit: 16 * 1024,
     handle(req, world) {
       const fields = addressFields(req.body);
       const { list, index } = ownAddress(req, world);
@@ -133,3 +152,7 @@ export const routes: Route<World>[] = [
     },
   },
 ];
+
+export function forgetUser(world: World, uid: string): void {
+  delete shippingAddressesArea(world).byUid[uid];
+}

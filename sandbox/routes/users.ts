@@ -2,9 +2,10 @@
 // (registration, reading, editing), password change, the token block list, account deletion, the privacy
 // policies and the wallet refresh. The users routes answer with the record itself, without a {data} envelope.
 import { AuthError } from '../auth';
+import { BOOLEAN, record, text as textSchema } from '../contract';
 import { badRequest, bearerToken, bodyRecord, HttpError } from '../http';
 import { ACCOUNT_ID } from '../sample';
-import type { Route } from '../types';
+import type { BodySchema, Route } from '../types';
 import type { World } from '../world';
 import { walletBenefits, writeWallet } from './cart';
 
@@ -87,11 +88,80 @@ function recordWarnings(b: Record<string, any>, world: World, uid: string): Warn
   } else if (phoneOwner(world, number, uid)) {
     warnings.push({ field: 'phone', value: 'El número de teléfono ya se encuentra registrado.' });
   }
-  if (b.birthdate !== undefined && b.birthdate !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(String(b.birthdate))) {
+  if (b.birthdate !== undefined && b.birthdate !== '' && !isBirthdate(String(b.birthdate), world.now())) {
     warnings.push({ field: 'birthdate', value: 'La fecha de nacimiento no es válida.' });
   }
   return warnings;
 }
+
+/** A calendar date ("1990-05-17") that exists, in the past, and not before 1900. */
+export function isBirthdate(value: string, now: number): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day &&
+    year >= 1900 &&
+    date.getTime() <= now
+  );
+}
+
+// The records the app sends (`UserRegistrationRequest`, `UserEditRequest`, `SignUpRequest`...): known fields,
+// typed, with lengths a person's data has.
+const NAME = textSchema(60);
+const PHONE = record({ countryCode: textSchema(4), number: textSchema(15), countryIsoCode: textSchema(2) });
+const COUNTRY = record({ id: { type: 'integer', minimum: 1, maximum: 999 }, name: textSchema(60) }, ['id']);
+const STORE_ID = { type: ['integer', 'string'], maxLength: 20, minimum: 0 } as BodySchema;
+const CONSENTS: BodySchema = {
+  type: 'array',
+  maxItems: 50,
+  items: record({ id: { type: 'integer', minimum: 0 }, isActive: BOOLEAN }, ['id', 'isActive']),
+};
+const CREDENTIALS = {
+  email: { type: 'string', maxLength: 1024 },
+  password: { type: 'string', maxLength: 8192 },
+  country: COUNTRY,
+  storeId: STORE_ID,
+};
+const REGISTER_BODY = record(CREDENTIALS);
+const SIGN_IN_BODY = record(CREDENTIALS);
+const USER_BODY = record({
+  name: NAME,
+  lastname: NAME,
+  phone: PHONE,
+  country: COUNTRY,
+  acceptIntegrationDuna: BOOLEAN,
+  notifyPush: BOOLEAN,
+  notifyEmail: BOOLEAN,
+  policies: BOOLEAN,
+  privacyPolicies: CONSENTS,
+  storeId: STORE_ID,
+});
+// The profile editor and the consent prompt send the record as the app holds it: its e-mail and uid ride
+// along, and are not changed by an edit.
+const EDIT_BODY = record({
+  uid: textSchema(128),
+  email: textSchema(254),
+  name: NAME,
+  lastname: NAME,
+  number: textSchema(15),
+  birthdate: textSchema(10),
+  country: COUNTRY,
+  phone: PHONE,
+  privacyPolicies: CONSENTS,
+  storeId: STORE_ID,
+});
+const CHANGE_PASSWORD_BODY = record({
+  currentPassword: { type: 'string', maxLength: 4096 },
+  password: { type: 'string', maxLength: 4096 },
+  passwordRewrite: { type: 'string', maxLength: 4096 },
+  storeId: STORE_ID,
+});
+
+const invalidRecord = (message: string) => ({ status: 400, error: 'Bad Request', message });
 
 function noUser(uid: string): HttpError {
   return new HttpError(404, { status: 404, error: `No user for uid ${uid}`, message: 'Not Found' });
@@ -102,6 +172,8 @@ export const routes: Route<World>[] = [
     // The backend creates the e-mail account; the app then signs in to it.
     method: 'POST',
     path: `${DE_UNA}/users/register`,
+    body: REGISTER_BODY,
+    invalid: invalidRecord,
     handle(req, world) {
       const b = bodyRecord(req);
       try {
@@ -118,6 +190,8 @@ export const routes: Route<World>[] = [
     // sign-in that the app makes next.
     method: 'POST',
     path: `${DE_UNA}/users/signIn`,
+    body: SIGN_IN_BODY,
+    invalid: invalidRecord,
     handle(req, world) {
       const email = text(bodyRecord(req).email);
       if (!email) throw badRequest('email is required');
@@ -154,6 +228,12 @@ export const routes: Route<World>[] = [
     method: 'POST',
     path: `${DE_UNA}/users`,
     signed: true,
+    body: USER_BODY,
+    invalid: (message) => ({
+      status: 400,
+      error: 'Bad Request',
+      warnings: [{ field: 'body', value: message }],
+    }),
     handle(req, world) {
       const uid = req.uid as string;
       const b = bodyRecord(req);
@@ -199,6 +279,12 @@ export const routes: Route<World>[] = [
     method: 'PUT',
     path: `${DE_UNA}/users`,
     signed: true,
+    body: EDIT_BODY,
+    invalid: (message) => ({
+      code: 400,
+      message: 'Bad Request',
+      warning: [{ field: 'body', value: message }],
+    }),
     handle(req, world) {
       const uid = req.uid as string;
       const user = world.users[uid];
@@ -225,6 +311,12 @@ export const routes: Route<World>[] = [
     method: 'POST',
     path: `${DE_UNA}/users/changePassword`,
     signed: true,
+    body: CHANGE_PASSWORD_BODY,
+    invalid: (message) => ({
+      statusCode: 400,
+      error: 'Bad Request',
+      message: [{ field: 'body', constraints: { Body: message } }],
+    }),
     handle(req, world) {
       const uid = req.uid as string;
       const b = bodyRecord(req);
@@ -240,6 +332,9 @@ export const routes: Route<World>[] = [
         throw refuse('passwordRewrite', { Match: 'Las contraseñas no coinciden.' });
       }
       world.accounts.setPassword(uid, b.password);
+      // Every other sign-in of the account ends; this one ends with the sign-out the app makes next (it
+      // still blocks its token and marks its push endpoint first).
+      world.accounts.revokeSessions(uid, { except: world.accounts.sessionOf(bearerToken(req.headers)) });
       return { body: true };
     },
   },

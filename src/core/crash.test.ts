@@ -1,5 +1,5 @@
 import { crash } from '../platform/crash';
-import { crashLog, resetCrashLog } from '../platform/crash/local';
+import { crashLog, MAX_CRASH_REPORTS, resetCrashLog } from '../platform/crash/local';
 import { leaveBreadcrumb, notify } from './crash';
 
 beforeEach(() => resetCrashLog({ started: true }));
@@ -106,5 +106,44 @@ describe('leaveBreadcrumb', () => {
     for (let i = 0; i < 30; i += 1) leaveBreadcrumb(`step ${i}`);
     expect(crashLog.breadcrumbs).toHaveLength(25);
     expect(crashLog.breadcrumbs[0].message).toBe('step 5');
+  });
+});
+
+describe('request failures', () => {
+  const failure = (status?: number) =>
+    Object.assign(new Error(`Request failed with status code ${status}`), {
+      isAxiosError: true,
+      config: {
+        method: 'put',
+        baseURL: 'http://localhost:8080/',
+        url: 'api/pinpoint/endpoint/EP-EMAIL-u1?token=abc',
+        headers: { Authorization: 'Bearer secret-token', account: '9' },
+        data: '{"Address":"ana@example.com"}',
+      },
+      request: { _header: 'Authorization: Bearer secret-token' },
+      response: status === undefined ? undefined : { status, headers: {}, data: { message: 'x' } },
+    });
+
+  test.each([
+    [500, 'PUT /api/pinpoint/endpoint/EP-EMAIL-u1 500: Request failed with status code 500'],
+    [
+      undefined,
+      'PUT /api/pinpoint/endpoint/EP-EMAIL-u1 no answer: Request failed with status code undefined',
+    ],
+  ])(
+    'a failed request (status %s) is reported as method, path, status and message only',
+    (status, message) => {
+      notify(failure(status), 'registerEndpoint', 'Pinpoint services');
+      const [report] = crashLog.reports;
+      expect(report).toMatchObject({ name: 'registerEndpoint', message });
+      expect(Object.keys(report.error)).toEqual(['name']);
+      expect(JSON.stringify(report)).not.toMatch(/secret-token|ana@example|token=abc/);
+    },
+  );
+
+  test('the local log keeps a bounded window of the latest reports', () => {
+    for (let i = 0; i < MAX_CRASH_REPORTS + 10; i += 1) notify(new Error(`e${i}`));
+    expect(crashLog.reports).toHaveLength(MAX_CRASH_REPORTS);
+    expect(crashLog.reports.at(-1)?.message).toBe(`e${MAX_CRASH_REPORTS + 9}`);
   });
 });

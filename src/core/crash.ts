@@ -3,10 +3,49 @@
 import { crash } from '../platform/crash';
 import type { Metadata } from '../platform/crash';
 
+interface RequestFailure {
+  message?: string;
+  config?: { method?: string; url?: string; baseURL?: string };
+  response?: { status?: number };
+}
+
+/** An HTTP client's failure (axios's carries the request with its headers, tokens included). */
+function isRequestFailure(failure: unknown): failure is RequestFailure {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    'config' in failure &&
+    typeof failure.config === 'object'
+  );
+}
+
+/** The request's path alone: its query and host may carry what a report must not. */
+function pathOf(config: NonNullable<RequestFailure['config']>): string {
+  try {
+    return new URL(config.url ?? '', config.baseURL || 'http://app.invalid').pathname;
+  } catch {
+    return String(config.url ?? '').split('?')[0];
+  }
+}
+
+/** A plain error saying method, path, status and message of a failed request, and nothing else of it. */
+function requestReport(failure: RequestFailure, name: string): Error {
+  const config = failure.config ?? {};
+  const status = failure.response?.status;
+  const method = (config.method ?? 'GET').toUpperCase();
+  const error = new Error(
+    `${method} ${pathOf(config)} ${status ?? 'no answer'}: ${failure.message ?? 'failed'}`,
+  );
+  error.name = name;
+  return error;
+}
+
 export function notify(failure: unknown, name = 'Error', context = 'Context'): void {
   try {
     let error: Error;
-    if (failure instanceof Error) {
+    if (isRequestFailure(failure)) {
+      error = requestReport(failure, name);
+    } else if (failure instanceof Error) {
       // Renamed in place so the report groups by the failing operation; the caller sees the new name too.
       error = failure;
       try {

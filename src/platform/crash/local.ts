@@ -2,6 +2,8 @@ import type { Breadcrumb, CrashReport, CrashService, Metadata } from './types';
 
 // Same cap as the hosted crash service keeps per report.
 const MAX_BREADCRUMBS = 25;
+/** The log keeps the latest reports only: a failure that repeats all day must not fill the memory. */
+export const MAX_CRASH_REPORTS = 50;
 
 /** Everything the local client received, for tests and for the development console. */
 export const crashLog: { reports: CrashReport[]; breadcrumbs: Breadcrumb[] } = {
@@ -32,6 +34,7 @@ export const localCrash: CrashService = {
       context,
       breadcrumbs: crashLog.breadcrumbs.slice(),
     });
+    if (crashLog.reports.length > MAX_CRASH_REPORTS) crashLog.reports.shift();
     printInDevelopment(`[crash] ${context} / ${name}: ${error.message}`);
   },
   leaveBreadcrumb(message, metadata?: Metadata) {
