@@ -1,10 +1,18 @@
 // Everything the sandbox knows: accounts, documents, the realtime tree, sent mail and the route modules' records.
+import type { User } from '../src/builders';
 import { ownedPrefixes } from './access';
 import { Accounts, type AccountSeed } from './auth';
 import { ControlState } from './control';
 import { DocumentStore, type DocumentData } from './documents';
 import { RealtimeTree } from './realtime';
 import { seeds } from './seeds';
+
+/** A backend user record: the builders' record (an account may have no e-mail, a fixture a partial phone),
+ *  plus the consents and flags the registration keeps. */
+export type StoredUser = Partial<Omit<User, 'email' | 'phone'>> & {
+  email?: string | null;
+  phone?: Partial<User['phone']>;
+} & Record<string, unknown>;
 
 export interface SentMail {
   to: string;
@@ -21,7 +29,7 @@ export interface SeedData {
   /** Tree path -> value. */
   realtime?: Record<string, unknown>;
   /** Backend user records by uid. */
-  users?: Record<string, Record<string, unknown>>;
+  users?: Record<string, StoredUser>;
   /** Records of the route modules, by key (merged over what is there). */
   data?: Record<string, unknown>;
 }
@@ -37,7 +45,7 @@ export class World {
   readonly control = new ControlState();
   readonly mail: SentMail[] = [];
   /** Backend user records by uid (what the users routes answer with). */
-  users: Record<string, Record<string, unknown>> = {};
+  users: Record<string, StoredUser> = {};
   /** Records that route modules keep, by key; reset with the world. Use `area` to read one. */
   data: Record<string, unknown> = {};
   /** Name of the seed the world was last reset to. */
