@@ -140,11 +140,19 @@ const USER_BODY = record({
   privacyPolicies: CONSENTS,
   storeId: STORE_ID,
 });
-// The profile editor and the consent prompt send the record as the app holds it: its e-mail and uid ride
-// along, and are not changed by an edit.
+// The profile editor and the consent prompt send the record as the app holds it (its `User`): the fields an
+// edit does not change ride along.
 const EDIT_BODY = record({
   uid: textSchema(128),
   email: textSchema(254),
+  documentType: textSchema(20),
+  document: textSchema(20),
+  gender: textSchema(20),
+  providerId: textSchema(64),
+  createdAt: textSchema(40),
+  acceptIntegrationDuna: BOOLEAN,
+  notifyEmail: BOOLEAN,
+  notifyPush: BOOLEAN,
   name: NAME,
   lastname: NAME,
   number: textSchema(15),
