@@ -8,7 +8,7 @@ import {
 import React, { forwardRef } from 'react';
 
 import { imageAssets } from '../core/images';
-import { ScreenHeader } from '../ui/components/ScreenHeader';
+import { ScreenHeader } from './ScreenHeader';
 import { AppTabBar } from './AppTabBar';
 import {
   HOME_ANON_TABS,

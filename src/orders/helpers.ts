@@ -16,3 +16,10 @@ export function filterStepCodes(stepCode: string | undefined | null): FoldedStep
   if (stepCode && Object.prototype.hasOwnProperty.call(FOLDS, stepCode)) return FOLDS[stepCode];
   return 'CANCELLED';
 }
+
+const STEP_NUMBERS: Record<string, number> = { TO_ASSIGN: 1, ON_ROUTE: 2, DISPATCHED: 3 };
+
+/** Progress index of an order step: 1 to assign, 2 on route, 3 dispatched, 0 otherwise. */
+export function getStepNumber(stepCode: string | undefined | null): number {
+  return STEP_NUMBERS[filterStepCodes(stepCode)] ?? 0;
+}

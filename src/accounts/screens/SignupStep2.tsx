@@ -16,7 +16,7 @@ import { auth } from '../../platform/auth';
 import { Button } from '../../ui/components/Button';
 import { KeyboardAvoidingScreen } from '../../ui/components/KeyboardAvoidingScreen';
 import { PhoneNumberInput } from '../../ui/components/PhoneNumberInput';
-import { ScreenHeader } from '../../ui/components/ScreenHeader';
+import { ScreenHeader } from '../../navigation/ScreenHeader';
 import { Text } from '../../ui/components/Text';
 import { TextField } from '../../ui/components/TextField';
 import { formReducerUtility, formValidatorUtility, type FormAction, type FormErrors } from '../../ui/forms';

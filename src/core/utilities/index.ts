@@ -11,7 +11,7 @@ export type { RoutePoint } from './courier';
 export { getCurrentDateFormatted } from './dates';
 export { getDefaultBilling, getDefaultShipping } from './defaults';
 export { getImageTypeUtility } from './images';
-export { cancelOrderUtility, getStepNumber, getTotalPendingOrdersUtility } from './orders';
+export { getTotalPendingOrdersUtility } from './orders';
 export { getCartProductPriceUtility, getPriceUtility } from './prices';
 export {
   categoriesProductsTransformerUtility,
@@ -20,7 +20,5 @@ export {
 } from './products';
 export type { CategoryAndProducts } from './products';
 export { hideSplashUtility } from './splash';
-export { getStoreData } from './stores';
-export type { StoreData } from './stores';
 export { callSupport } from './support';
 export { base64Utility, defaultFunction, formatStringUtility } from './text';

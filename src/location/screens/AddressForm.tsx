@@ -26,7 +26,7 @@ import type { ScreenStackParamList } from '../../navigation/routes';
 import { Button } from '../../ui/components/Button';
 import { KeyboardAvoidingScreen } from '../../ui/components/KeyboardAvoidingScreen';
 import { PhoneNumberInput } from '../../ui/components/PhoneNumberInput';
-import { ScreenHeader } from '../../ui/components/ScreenHeader';
+import { ScreenHeader } from '../../navigation/ScreenHeader';
 import { TextField } from '../../ui/components/TextField';
 import { formReducerUtility, trimFormUtility } from '../../ui/forms/formUtilities';
 import { COUNTRY_CODE_PHONES, type PhoneCountry } from '../../ui/forms/phoneCountries';

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import { KeyboardAvoidingScreen } from '../../../ui/components/KeyboardAvoidingScreen';
-import { ScreenHeader } from '../../../ui/components/ScreenHeader';
+import { ScreenHeader } from '../../../navigation/ScreenHeader';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { createUserAction, logInUserAction } from '../../userSlice';

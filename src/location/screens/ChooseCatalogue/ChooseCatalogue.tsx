@@ -3,7 +3,7 @@ import React, { useLayoutEffect } from 'react';
 
 import { strings } from '../../../core/strings';
 import type { ScreenStackParamList } from '../../../navigation/routes';
-import { ScreenHeader } from '../../../ui/components/ScreenHeader';
+import { ScreenHeader } from '../../../navigation/ScreenHeader';
 import { CatalogueChooser } from './CatalogueChooser';
 
 export type ChooseCatalogueProps = NativeStackScreenProps<ScreenStackParamList, 'ChooseCatalogue'>;

@@ -6,7 +6,7 @@ import { imageAssets } from '../../../core/images';
 import { useAppSelector } from '../../../core/store';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
-import { getStoreData } from '../../../core/utilities';
+import { getStoreData } from '../../storeData';
 import { Image } from '../../../ui/components/Image';
 import { RemoteImage } from '../../../ui/components/RemoteImage';
 import { Text } from '../../../ui/components/Text';

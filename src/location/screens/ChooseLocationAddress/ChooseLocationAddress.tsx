@@ -19,7 +19,7 @@ import {
 import { navigateToRoute } from '../../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../../navigation/routes';
 import { ListItem } from '../../../ui/components/ListItem';
-import { ScreenHeader } from '../../../ui/components/ScreenHeader';
+import { ScreenHeader } from '../../../navigation/ScreenHeader';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { addressPlaceHelper, openMapAtDevicePositionHelper } from '../../helpers';

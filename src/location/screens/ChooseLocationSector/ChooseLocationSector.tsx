@@ -11,7 +11,7 @@ import { navigateToRoute } from '../../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../../navigation/routes';
 import { Button } from '../../../ui/components/Button';
 import { FadingModal } from '../../../ui/components/FadingModal';
-import { ScreenHeader } from '../../../ui/components/ScreenHeader';
+import { ScreenHeader } from '../../../navigation/ScreenHeader';
 import { Text } from '../../../ui/components/Text';
 import type { Area, City } from '../../types';
 import { SearchableOptionList } from './SearchableOptionList';

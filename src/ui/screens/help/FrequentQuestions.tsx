@@ -5,7 +5,7 @@ import { FlatList, View } from 'react-native';
 import { imageAssets } from '../../../core/images';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenHeader } from '../../../navigation/ScreenHeader';
 import { HelpRow, HelpRowSeparator } from './HelpRow';
 import { FrequentQuestionsPager, type FrequentQuestionsPagerHandle } from './FrequentQuestionsPager';
 import { useGetFrequentQuestions } from './queries';

@@ -2,7 +2,7 @@ import React, { useLayoutEffect } from 'react';
 
 import { imageAssets } from '../../../core/images';
 import type { Navigator } from '../../../navigation/navigationService';
-import { ScreenHeader, type ScreenHeaderProps } from '../../components/ScreenHeader';
+import { ScreenHeader, type ScreenHeaderProps } from '../../../navigation/ScreenHeader';
 
 export interface HeaderNavigation extends Navigator {
   goBack: () => void;

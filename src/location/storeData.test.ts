@@ -1,6 +1,6 @@
-import type { Store } from '../../catalogue/types';
-import { getCurrentDateFormatted, setDeviceTimeZone } from './dates';
-import { getStoreData } from './stores';
+import type { Store } from '../catalogue/types';
+import { getCurrentDateFormatted, setDeviceTimeZone } from '../core/utilities/dates';
+import { getStoreData } from './storeData';
 
 const logo = { name: 'vendor', url: 'logo.png' };
 const store = (extra: Partial<Store> = {}): Store => ({

@@ -1,7 +1,7 @@
-import type { CDNImage, Store } from '../../catalogue/types';
-import { getNextTimeUtility } from '../../location/schedules';
-import { strings } from '../strings';
-import { getImageTypeUtility } from './images';
+import type { CDNImage, Store } from '../catalogue/types';
+import { getNextTimeUtility } from './schedules';
+import { strings } from '../core/strings';
+import { getImageTypeUtility } from '../core/utilities/images';
 
 export interface StoreData {
   vendorImage: CDNImage | undefined;

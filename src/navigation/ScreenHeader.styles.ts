@@ -1,4 +1,4 @@
-import { createStyles } from '../../core/theme';
+import { createStyles } from '../core/theme';
 
 export const styles = createStyles({
   safeArea: { backgroundColor: '$loginHeader' },

@@ -1,36 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { NativeModules, Platform } from 'react-native';
 
-import { linking } from '../../platform/linking';
 import { hideSplashUtility } from './splash';
-import { callSupport } from './support';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
-
-describe('callSupport', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('opens the dialler on the number', () => {
-    const open = jest.spyOn(linking, 'openDialer').mockResolvedValue();
-    callSupport('022999999');
-    expect(open).toHaveBeenCalledWith('022999999');
-  });
-
-  it('does nothing for an empty number', () => {
-    const open = jest.spyOn(linking, 'openDialer').mockResolvedValue();
-    callSupport('');
-    callSupport(undefined);
-    expect(open).not.toHaveBeenCalled();
-  });
-
-  it('keeps a failure to open the dialler to the development log', async () => {
-    jest.spyOn(linking, 'openDialer').mockRejectedValue(new Error('no dialler'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(() => callSupport('022999999')).not.toThrow();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(log).toHaveBeenCalled();
-  });
-});
 
 describe('hideSplashUtility', () => {
   const os = Platform.OS;

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { analyticsLog, clearAnalyticsLog } from '../../analytics/events';
-import { imageAssets } from '../../core/images';
-import { initialShoppingCartState } from '../../cart/slice';
-import { initialWorkflowState } from '../../location/workflowSlice';
+import { analyticsLog, clearAnalyticsLog } from '../analytics/events';
+import { imageAssets } from '../core/images';
+import { initialShoppingCartState } from '../cart/slice';
+import { initialWorkflowState } from '../location/workflowSlice';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-import { createTestStore } from '../../testing/store';
+import { createTestStore } from '../testing/store';
 
 function renderHeader(props: ScreenHeaderProps, quantity = 0) {
   const store = createTestStore({

@@ -12,16 +12,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logMenuButtonCoupon } from '../../analytics/events';
-import { imageAssets } from '../../core/images';
-import { useAppSelector } from '../../core/store';
-import { strings } from '../../core/strings';
-import { themeValue } from '../../core/theme';
-import { getTopLevelNavigator, navigateToRoute, type Navigator } from '../../navigation/navigationService';
-import { Image } from './Image';
+import { logMenuButtonCoupon } from '../analytics/events';
+import { imageAssets } from '../core/images';
+import { useAppSelector } from '../core/store';
+import { strings } from '../core/strings';
+import { themeValue } from '../core/theme';
+import { getTopLevelNavigator, navigateToRoute, type Navigator } from './navigationService';
+import { Image } from '../ui/components/Image';
 import { styles } from './ScreenHeader.styles';
-import { Text } from './Text';
-import { Touchable } from './Touchable';
+import { Text } from '../ui/components/Text';
+import { Touchable } from '../ui/components/Touchable';
 
 export interface HeaderNavigation extends Navigator {
   goBack?(): void;

@@ -1,0 +1,42 @@
+// The shared cancel-and-rebuild flow of an unpaid order.
+import { cancelOrderService, getIncompleteOrderService, rebuildShoppingCartService } from './services';
+import { CONSTANTS } from '../core/constants';
+import { leaveBreadcrumb, notify } from '../core/crash';
+import { showHideLoadingAction } from '../core/store/globalSlice';
+import type { StepDispatch } from '../core/store/types';
+import { removeStored, STORAGE_KEYS } from '../core/storageKeys';
+
+const hasId = (id: unknown): id is string | number =>
+  (typeof id === 'string' && id !== '') || typeof id === 'number';
+
+/**
+ * Cancels an unpaid order and gives its products back to the user's cart: the given order, or else the
+ * vendor's first delivery order whose payment is pending. Never rejects; failures go to the crash reporter
+ * and the loading overlay is hidden in every case.
+ */
+export async function cancelOrderUtility(
+  dispatch: StepDispatch,
+  vendorId: string | number,
+  orderId?: string | number,
+): Promise<void> {
+  showHideLoadingAction(true)(dispatch);
+  try {
+    if (hasId(orderId)) {
+      await cancelOrderService(orderId);
+      await rebuildShoppingCartService(orderId);
+    } else {
+      const orders = await getIncompleteOrderService(String(CONSTANTS.DELIVERY_CHANNEL_ID), vendorId);
+      const pending = Array.isArray(orders) ? orders[0] : undefined;
+      if (pending && hasId(pending.id)) {
+        await cancelOrderService(pending.id);
+        await removeStored(STORAGE_KEYS.pendingOrder);
+        await rebuildShoppingCartService(pending.id);
+      }
+    }
+  } catch (error) {
+    leaveBreadcrumb('Cancel order utility');
+    notify(error, 'cancelOrderUtility', 'global.utils');
+  } finally {
+    showHideLoadingAction(false)(dispatch);
+  }
+}
