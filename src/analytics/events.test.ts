@@ -1,5 +1,5 @@
 import { analyticsLog, clearAnalyticsLog, logChangeLocation, logFindLocation } from './events';
-import { lastOf, startRecordedSdk } from './sdk/testHarness';
+import { lastOf, startRecordedSdk } from '../testing/analytics';
 
 test.each([
   ['logFindLocation', logFindLocation, 'find_location', 'findLocation'],

@@ -1,4 +1,4 @@
-import { lastOf, startRecordedSdk } from '../testHarness';
+import { lastOf, startRecordedSdk } from '../../../testing/analytics';
 import { category } from './category';
 
 const PIZZAS = { categoryId: 7, name: 'Pizzas' };

@@ -1,6 +1,6 @@
 import type { CartProduct, ShoppingCart } from '../../../cart/types';
 import { cartKit } from '../../../platform/cartKit';
-import { lastOf, startRecordedSdk } from '../testHarness';
+import { lastOf, startRecordedSdk } from '../../../testing/analytics';
 import { checkout } from './checkout';
 
 const line = (productId: string, name: string, amount: number, netPrice: number) =>
@@ -96,4 +96,12 @@ test('totals without points, taxes or shipping: points 0 everywhere and the reve
     shipping: 0,
     points: 0,
   });
+});
+
+test('a checkout action in "COP" keeps Google Analytics on its own currency', () => {
+  const sent = startRecordedSdk();
+  checkout.logCheckoutAction({ currency: 'COP' });
+  expect(lastOf(sent.googleAnalytics()).payload.currency).toBe('USD');
+  expect(lastOf(sent.facebook()).payload.currency).toBe('COP');
+  expect(lastOf(sent.segmentTracks()).payload.currency).toBe('COP');
 });

@@ -1,5 +1,4 @@
-import { lastOf, startRecordedSdk } from '../testHarness';
-import { checkout } from './checkout';
+import { lastOf, startRecordedSdk } from '../../../testing/analytics';
 import { coupon } from './coupon';
 
 const currencies = (sent: ReturnType<typeof startRecordedSdk>) => [
@@ -15,12 +14,6 @@ test.each([
     coupon.logApplyBenefit,
     undefined,
     ['USD', 'USD', 'USD'],
-  ],
-  [
-    'a checkout action in "COP" keeps Google Analytics on its own currency',
-    checkout.logCheckoutAction,
-    'COP',
-    ['USD', 'COP', 'COP'],
   ],
 ])('%s', (_case, logEvent, currency, expected) => {
   const sent = startRecordedSdk();

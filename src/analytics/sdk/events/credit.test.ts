@@ -1,4 +1,4 @@
-import { lastOf, startRecordedSdk } from '../testHarness';
+import { lastOf, startRecordedSdk } from '../../../testing/analytics';
 import { credit } from './credit';
 
 const RELAY = { apiURL: 'https://relay.example' };

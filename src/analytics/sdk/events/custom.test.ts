@@ -1,4 +1,4 @@
-import { lastOf, META_PART, startRecordedSdk } from '../testHarness';
+import { lastOf, META_PART, startRecordedSdk } from '../../../testing/analytics';
 import { logCustomEvent } from './custom';
 
 test('a custom event keeps its name and is tagged as custom by each service', () => {

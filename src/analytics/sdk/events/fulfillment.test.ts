@@ -1,4 +1,4 @@
-import { lastOf, startRecordedSdk } from '../testHarness';
+import { lastOf, startRecordedSdk } from '../../../testing/analytics';
 import { fulfillment } from './fulfillment';
 
 test('viewing the tracking: Facebook takes the order id as its content id, the others as order_id', () => {

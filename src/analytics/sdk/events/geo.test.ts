@@ -1,4 +1,4 @@
-import { lastOf, META_PART, startRecordedSdk } from '../testHarness';
+import { lastOf, META_PART, startRecordedSdk } from '../../../testing/analytics';
 import { geo } from './geo';
 
 describe('set location', () => {

@@ -1,5 +1,12 @@
 import type { CartProduct, ShoppingCart } from '../../../cart/types';
-import { kitCart, kitLine, lastOf, META_PART, startRecordedSdk, type Payload } from '../testHarness';
+import {
+  kitCart,
+  kitLine,
+  lastOf,
+  META_PART,
+  startRecordedSdk,
+  type Payload,
+} from '../../../testing/analytics';
 import { events } from './index';
 
 // Names and keys as the dashboards expect them, written out here rather than read from the rows.

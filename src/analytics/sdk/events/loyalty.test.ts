@@ -1,4 +1,4 @@
-import { lastOf, startRecordedSdk } from '../testHarness';
+import { lastOf, startRecordedSdk } from '../../../testing/analytics';
 import { loyalty } from './loyalty';
 
 test('spending points: Google Analytics as virtual currency, Facebook summing the amount', () => {

@@ -1,6 +1,6 @@
 import type { CartProduct } from '../../../cart/types';
 import { lineNetPrice } from '../cartItems';
-import { lastOf, startRecordedSdk } from '../testHarness';
+import { lastOf, startRecordedSdk } from '../../../testing/analytics';
 import { order } from './order';
 
 const line = (productId: string, name: string, amount: number, netPrice: number) =>

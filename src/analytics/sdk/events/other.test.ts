@@ -1,4 +1,4 @@
-import { lastOf, startRecordedSdk } from '../testHarness';
+import { lastOf, startRecordedSdk } from '../../../testing/analytics';
 import { other } from './other';
 
 test('a screen view: Segment screen call keeps the user id, Facebook gets none', () => {

@@ -1,5 +1,5 @@
 import { cartKit } from '../../../platform/cartKit';
-import { kitLine, lastOf, startRecordedSdk } from '../testHarness';
+import { kitLine, lastOf, startRecordedSdk } from '../../../testing/analytics';
 import { product } from './product';
 
 const PIZZA = kitLine({ productId: 'p1', name: 'Pizza' });

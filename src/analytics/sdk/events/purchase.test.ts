@@ -1,6 +1,6 @@
 import type { CartProduct } from '../../../cart/types';
 import { cartKit } from '../../../platform/cartKit';
-import { kitCart, kitLine, lastOf, startRecordedSdk } from '../testHarness';
+import { kitCart, kitLine, lastOf, startRecordedSdk } from '../../../testing/analytics';
 import { purchase } from './purchase';
 
 const LINES = [

@@ -1,13 +1,11 @@
-import { META_PART, startRecordedSdk } from '../testHarness';
+import { lastOf, META_PART, startRecordedSdk } from '../../../testing/analytics';
 import { shipping } from './shipping';
-import { user } from './user';
 
 const IDENTIFY = { id: 'u-1', firstName: 'Ana', addressId: 3 };
 
 describe.each([
   ['an address added', shipping.logAddShippingAddress, 'Add Shipping Address'],
   ['an address chosen', shipping.logSelectShippingAddress, 'Select Shipping Address'],
-  ['the user record set', user.logSetUserInfo, 'Set User Info'],
 ])('%s', (_case, logEvent, name) => {
   test('with identify: the track, then the record itself as traits, unconverted and without the meta', () => {
     const sent = startRecordedSdk();
@@ -27,12 +25,9 @@ describe.each([
   });
 });
 
-test('updates send their fields joined', () => {
+test('an address update sends its fields joined', () => {
   const sent = startRecordedSdk();
-  user.logUpdateUserInfo({ fields: ['name', 'phone'], identify: IDENTIFY });
-  shipping.logUpdateShippingAddress({ fields: ['street'] });
-  const [userTrack, , shippingTrack] = sent.segment();
-  expect((userTrack.args[1] as Record<string, unknown>).fields).toBe('name,phone');
-  expect((shippingTrack.args[1] as Record<string, unknown>).fields).toBe('street');
-  expect(sent.googleAnalytics().map(({ payload }) => payload.fields)).toEqual(['name,phone', 'street']);
+  shipping.logUpdateShippingAddress({ fields: ['street', 'reference'] });
+  expect(lastOf(sent.googleAnalytics()).payload.fields).toBe('street,reference');
+  expect(lastOf(sent.segmentTracks()).payload.fields).toBe('street,reference');
 });

@@ -1,6 +1,6 @@
 import type { CartProduct } from '../../../cart/types';
 import { cartKit } from '../../../platform/cartKit';
-import { kitLine, lastOf, startRecordedSdk } from '../testHarness';
+import { kitLine, lastOf, startRecordedSdk } from '../../../testing/analytics';
 import { shoppingCart } from './shoppingCart';
 
 const STORE = { storeId: 801, storeName: 'Quicentro' };

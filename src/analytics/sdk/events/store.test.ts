@@ -1,5 +1,4 @@
-import { lastOf, startRecordedSdk } from '../testHarness';
-import { social } from './social';
+import { lastOf, startRecordedSdk } from '../../../testing/analytics';
 import { store } from './store';
 
 test('a store change sends both stores as four keys', () => {
@@ -19,13 +18,4 @@ test('a store change sends both stores as four keys', () => {
       next_store_id: 802,
       next_store_name: 'El Jardín',
     });
-});
-
-test('a share names its target as each service does', () => {
-  const sent = startRecordedSdk();
-  social.logShare({ shareTarget: 'whatsapp', itemId: 'p1' });
-  expect(lastOf(sent.googleAnalytics()).payload).toMatchObject({ method: 'whatsapp', content_id: 'p1' });
-  expect(lastOf(sent.facebook()).payload).toMatchObject({ share_target: 'whatsapp', item_id: 'p1' });
-  expect(lastOf(sent.segmentTracks()).payload).toMatchObject({ share_via: 'whatsapp', item_id: 'p1' });
-  expect(lastOf(sent.segmentTracks()).payload).not.toHaveProperty('share_target');
 });

@@ -1,11 +1,16 @@
 // Tests of the event catalogue: the SDK started over the recording services, with Segment's sending functions
 // injected (the app never injects them), and what each service was handed.
-import { buildCartStore, buildShoppingCart } from '../../builders/cart';
-import { buildCartProduct } from '../../builders/product';
-import type { CartProduct, ShoppingCart } from '../../cart/types';
-import { analyticsCalls, resetAnalyticsProviders } from '../../platform/analyticsProviders/local';
-import { FacebookPixel, GoogleAnalytics, Segment, type FacebookPixelOptions } from './providers';
-import { initAnalytics, resetAnalyticsSdk } from './start';
+import { buildCartStore, buildShoppingCart } from '../builders/cart';
+import { buildCartProduct } from '../builders/product';
+import type { CartProduct, ShoppingCart } from '../cart/types';
+import { analyticsCalls, resetAnalyticsProviders } from '../platform/analyticsProviders/local';
+import {
+  FacebookPixel,
+  GoogleAnalytics,
+  Segment,
+  type FacebookPixelOptions,
+} from '../analytics/sdk/providers';
+import { initAnalytics, resetAnalyticsSdk, type AnalyticsConfig } from '../analytics/sdk/start';
 
 export type Payload = Record<string, unknown>;
 
@@ -33,6 +38,49 @@ export const META_PART = {
   version_sdk: '0.3.0-canary.120',
 };
 
+/** Before each test: a process that never started the SDK, no recorded service calls, the console spied on. */
+export function setUpFreshSdk() {
+  const spies = {} as { errors: jest.SpyInstance; warnings: jest.SpyInstance };
+  beforeEach(() => {
+    resetAnalyticsSdk();
+    resetAnalyticsProviders();
+    spies.errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    spies.warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return spies;
+}
+
+/** The meta the app starts the SDK with. */
+export const APP_META = { accountId: 9, appName: 'orvanta', versionApp: '1.8.2' };
+
+/**
+ * Starts the SDK with the app's meta and these providers, by default Google Analytics, Facebook and a Segment
+ * whose track function is the returned mock. The caller resets the SDK and the recorded calls.
+ */
+export function startSdk(config: Partial<AnalyticsConfig> = {}) {
+  const segment = new Segment({ name: 'segment', writeKey: 'k' });
+  const track = jest.fn();
+  segment.updateConfig({ track });
+  const providers = config.providers ?? [
+    new GoogleAnalytics({ name: 'GA' }),
+    new FacebookPixel({ name: 'FP' }),
+    segment,
+  ];
+  initAnalytics({ meta: APP_META, ...config, providers });
+  return { track };
+}
+
+/** The events each service was handed, as "service:name", in order. */
+export const sentEvents = () =>
+  analyticsCalls()
+    .filter((call) => call.method === 'logEvent' || call.method === 'logPurchase')
+    .map((call) => `${call.service}:${String(call.args[0])}`);
+
+/** The messages the SDK printed on a console spy, without its label line. */
+export const printedBy = (spy: jest.SpyInstance) =>
+  spy.mock.calls.map(([format]) => String(format).split('\n')[1]);
+
 export interface RecordedStart {
   facebook?: Partial<FacebookPixelOptions>;
   /** Give Segment its sending functions; on by default. */
@@ -58,7 +106,7 @@ export function startRecordedSdk({ facebook = {}, injectSegment = true }: Record
   }
   initAnalytics({
     providers: [new GoogleAnalytics({ name: 'GA' }), new FacebookPixel({ name: 'FP', ...facebook }), segment],
-    meta: { accountId: 9, appName: 'orvanta', versionApp: '1.8.2' },
+    meta: APP_META,
   });
   return {
     googleAnalytics: (): SentEvent[] =>
