@@ -89,8 +89,7 @@ export const logSelectCouponsWallet = (logData?: LogData): void =>
 export const logApplyBenefit = (logData?: LogData): void => record('logApplyBenefit', [logData]);
 
 /** The clear-cart event: the cart was emptied by the user or by a flow that needed another brand's cart. */
-export const logClearCartUtility = (data: { fromMoveCart?: boolean; productNames?: string[] }): void =>
-  record('logClearCartUtility', [data]);
+export const logClearCartUtility = (cartId?: string): void => record('logClearCartUtility', [cartId]);
 
 // Catalogue, product, cart and checkout events.
 export const logAddBillingInfoUtility = (): void => record('logAddBillingInfoUtility', []);

@@ -1,5 +1,6 @@
 // The backend's checks of the live cart: before checkout, and when the user moves to another place.
 import { apiClient, buildTokenHeaders } from '../core/http/apiClient';
+import { pathSegment } from '../core/http/pathSegment';
 import { strings } from '../core/strings';
 import type { MoveCartRequest, ShoppingCart } from './types';
 
@@ -12,7 +13,7 @@ export async function validateShoppingCartService(
   try {
     const headers = await buildTokenHeaders();
     const response = await apiClient.get(
-      `v2/shopping-cart/${encodeURIComponent(cartId)}/validateShoppingCart`,
+      `v2/shopping-cart/${pathSegment(cartId, 'cart')}/validateShoppingCart`,
       {
         params: { latitude, longitude },
         headers,

@@ -2,7 +2,9 @@ import type { UnknownAction } from 'redux';
 
 import { checkShoppingCartAlertsUtility } from '../core/helpers/cart';
 import { setterOf, type ActionOf } from '../core/store/command';
-import { showHideLoadingAction, showHideMessageErrorAction } from '../core/store/globalSlice';
+import { showHideMessageErrorAction } from '../core/store/globalSlice';
+import { runUnderOverlay } from '../core/store/writes';
+import { errorMessageUtility } from '../core/utilities/text';
 import type { Step, StepDispatch } from '../core/store/types';
 import { strings } from '../core/strings';
 import type { ShippingAddress } from '../location/types';
@@ -68,10 +70,7 @@ export const setValidateMoveShoppingCartAction = (validateMoveShoppingCart: Move
 // Required on first use, which keeps the HTTP layer out of the store's import graph at start.
 const cartServices = (): typeof import('./services') => require('./services');
 
-function failureText(error: unknown): string {
-  const message = (error as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message ? message : strings('errors.failValidateCart');
-}
+const failureText = (error: unknown) => errorMessageUtility(error) || strings('errors.failValidateCart');
 
 /**
  * The server's check of the cart. On the way to checkout a clean cart opens `Checkout` with the utensils and
@@ -87,26 +86,27 @@ export const validateShoppingCartAction =
     navigation: Navigator | null | undefined,
   ): Step<Promise<void>> =>
   async (dispatch: StepDispatch) => {
-    showHideLoadingAction(true)(dispatch);
-    dispatch({ type: VALIDATE_SHOPPING_CART, payload: undefined });
-    try {
-      const validated = await cartServices().validateShoppingCartService(
-        cartId,
-        location.latitude,
-        location.longitude,
-      );
-      if (isMoveCart) {
-        setValidateMoveShoppingCartAction({ validate: false })(dispatch);
-      } else if (checkShoppingCartAlertsUtility(validated)) {
-        if (navigation) navigateToRoute(navigation, 'Checkout', { utensils });
-      } else {
-        showHideMessageErrorAction(true, { description: strings('errors.failValidateCart') })(dispatch);
-      }
-      showHideLoadingAction(false)(dispatch);
-    } catch (error) {
-      showHideLoadingAction(false)(dispatch);
-      if (isMoveCart) setValidateMoveShoppingCartAction({ validate: true, showAlert: true })(dispatch);
-      showHideMessageErrorAction(true, { description: failureText(error) })(dispatch);
+    const result = await runUnderOverlay(
+      dispatch,
+      async () => {
+        dispatch({ type: VALIDATE_SHOPPING_CART, payload: undefined });
+        const validated = await cartServices().validateShoppingCartService(
+          cartId,
+          location.latitude,
+          location.longitude,
+        );
+        if (isMoveCart) {
+          setValidateMoveShoppingCartAction({ validate: false })(dispatch);
+        } else if (checkShoppingCartAlertsUtility(validated)) {
+          if (navigation) navigateToRoute(navigation, 'Checkout', { utensils });
+        } else {
+          showHideMessageErrorAction(true, { description: strings('errors.failValidateCart') })(dispatch);
+        }
+      },
+      { errorText: failureText },
+    );
+    if (result.status === 'failed' && isMoveCart) {
+      setValidateMoveShoppingCartAction({ validate: true, showAlert: true })(dispatch);
     }
   };
 

@@ -34,7 +34,7 @@ export interface CartProduct extends BaseProduct {
 }
 
 /** A store entry of a cart: the fields of the store given with its first line, plus its lines. */
-export interface CartStore extends Partial<Omit<Store, 'storeId'>> {
+export interface CartStore extends Partial<Store> {
   storeId: number;
   products?: Record<string, CartProduct>;
   alerts?: CartAlert[];
@@ -154,3 +154,40 @@ export interface MoveCartRequest {
   /** The cart's own place, or null when the cart has none. */
   stores: ({ latitude: number; longitude: number } | null)[];
 }
+
+/**
+ * A chosen answer: the answer record itself, marked with its question's type and the units chosen per unit of
+ * the product; it may carry a nested selection of its own questions.
+ */
+export type ChosenAnswer = ProductAnswer & {
+  questionType?: string;
+  amount?: number;
+  questionsAndAnswers?: QuestionSelection | CartProductQuestion[];
+};
+
+/**
+ * The chosen answers by question id, then by answer product id. Both maps keep JavaScript's key order (whole-number
+ * keys first, rising, then the others as added), which decides what a check-box question gives up.
+ */
+export type QuestionSelection = Record<string, Record<string, ChosenAnswer>>;
+
+export interface QuestionError {
+  message: string;
+}
+
+export interface ProductDetailTotals {
+  price: number;
+  points: number;
+}
+
+export const initialTotals: ProductDetailTotals = { price: 0, points: 0 };
+export const initialFormState = { comment: '' };
+
+/** Where a suggested product came from (route parameter and analytics). */
+export const SuggestionSourceTypes = {
+  DELIVERY_ADD_PROD: 'delivery_add_prod',
+  EXPRESS_ADD_PROD: 'express_add_prod',
+  UP_SELL_PRODUCT: 'up_sell_product',
+  CROSS_SELL_PRODUCT: 'cross_sell_product',
+  CROSS_SELL_RECOMMENDATION: 'cross_sell_recommendation',
+} as const;

@@ -7,7 +7,7 @@ import type { User } from '../accounts/types';
 
 export { forgetLocalSession, loggedSecret, recorder, type TestSandbox } from '../../sandbox/testing';
 export { distanceMetres } from '../../sandbox/gazetteer';
-export { cartStoreRecord, writeCartDocument } from '../../sandbox/routes/cart';
+export { cartStoreRecord, readCartDocument, writeCartDocument } from '../../sandbox/routes/cart';
 export { catalogueArea } from '../../sandbox/routes/catalogue';
 export { compilePath } from '../../sandbox/http';
 export { startSandbox, type Sandbox } from '../../sandbox/server';

@@ -9,9 +9,9 @@ import { buildQuarvoHeaders } from '../../core/http/apiClient';
 import { apiConfig } from '../../core/settings';
 import { useAppDispatch } from '../../core/store';
 import { cartKit } from '../../platform/cartKit';
+import { getTotalProductsInCartUtility } from '../cartLines';
 import { setShoppingCartAction, setShoppingCartQuantityAction } from '../slice';
 import type { Benefit, ShoppingCart } from '../types';
-import { getTotalProductsInCartUtility } from '../utilities';
 
 export function useListenShoppingCartAndWallet(): void {
   const { uid, isAnonymous } = useAuth();
