@@ -67,3 +67,21 @@ export const BOOLEAN: BodySchema = { type: 'boolean' };
 export function record(properties: Record<string, BodySchema>, required: string[] = []): BodySchema {
   return { type: 'object', properties, required, additionalProperties: false };
 }
+
+/** A record id as the backend hands them out: a whole number, or its text. */
+export const ID: BodySchema = {
+  anyOf: [{ type: 'integer' }, { type: 'string', minLength: 1, maxLength: 64, pattern: PLAIN_TEXT }],
+};
+
+/** An amount of money or points. */
+export const AMOUNT: BodySchema = { type: 'number', minimum: 0, maximum: 1000000 };
+
+/** A text a person types in a box, line breaks allowed. */
+export function multilineText(maxLength: number): BodySchema {
+  return { type: 'string', maxLength };
+}
+
+/** A record the app passes through from an earlier answer, bounded but not spelled out field by field. */
+export function looseRecord(maxProperties: number): BodySchema {
+  return { type: 'object', maxProperties };
+}

@@ -11,6 +11,7 @@ const REASONS: Record<number, string> = {
   500: 'Internal Server Error',
   502: 'Bad Gateway',
   503: 'Service Unavailable',
+  504: 'Gateway Timeout',
 };
 
 /** The error body the backend answers with: {status, error, message}. */
@@ -113,4 +114,8 @@ export interface RouteModule<World = any> {
   party?: 'backend' | 'outside';
   /** Removes what the module keeps of a user when the account is deleted. */
   forgetUser?(world: World, uid: string): void;
+  /** Routes served in test mode only, beside the control API. */
+  controlRoutes?: import('./types').Route<World>[];
+  /** Called about once a second with the world, for records that move on the sandbox clock. */
+  tick?: (world: World) => void;
 }

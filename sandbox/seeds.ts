@@ -1,4 +1,5 @@
 // The named data sets the sandbox can start from ("default" unless told otherwise).
+import { seedOrders } from './orderWorld';
 import { seedWallets } from './routes/cart';
 import { seedHelpDocuments } from './routes/help';
 import { sampleSeed } from './sample';
@@ -11,6 +12,7 @@ function builtWorld(world: World): void {
   world.load(toSeedData(buildSeedWorld()));
   seedHelpDocuments(world);
   seedWallets(world);
+  seedOrders(world);
 }
 
 export const seeds: Record<string, Seed> = {

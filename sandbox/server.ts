@@ -31,6 +31,7 @@ const CONTROL_BODY_LIMIT = 32 * 1024 * 1024;
 const MAX_BODY_DEPTH = 64;
 /** Origins of the Expo development server, which may call a sandbox on another port. */
 const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'];
+const TICK_MS = 1000;
 const METHODS: Method[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
 export interface SandboxOptions {
@@ -77,7 +78,10 @@ function buildTable(list: RouteModule<World>[], control: boolean): Entry[] {
   for (const mod of list) add(mod.routes ?? [], mod.party !== 'outside');
   add(authRoutes<World>(), false);
   add(documentRoutes<World>(), false);
-  if (control) add(controlRoutes(), false);
+  if (control) {
+    add(controlRoutes(), false);
+    for (const mod of list) add(mod.controlRoutes ?? [], false);
+  }
   return entries;
 }
 
@@ -217,6 +221,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const web = options.serveDir ? webFiles(options.serveDir) : undefined;
   const held = new Set<http.ServerResponse>();
   const timers = new Set<NodeJS.Timeout>();
+  const tick = () => {
+    for (const mod of list) {
+      try {
+        mod.tick?.(world);
+      } catch (error) {
+        console.error('sandbox tick failed:', error);
+      }
+    }
+  };
+  const ticker = setInterval(tick, TICK_MS);
+  ticker.unref();
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -353,11 +368,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
     }
 
+    // Records that move on the clock are current for every request, and right after a control call.
+    tick();
     try {
       send(res, await entry.route.handle(request, world));
     } catch (error) {
       send(res, failureResponse(error));
     }
+    if (isControl) tick();
   }
 
   const server = http.createServer((req, res) => {
@@ -384,6 +402,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     dropLiveConnections: () => live.drop(),
     close: () =>
       new Promise<void>((resolve) => {
+        clearInterval(ticker);
         timers.forEach((t) => clearTimeout(t));
         held.forEach((res) => res.destroy());
         live.close();

@@ -14,3 +14,7 @@ export * as images from './images';
 export * as catalogue from './catalogue';
 export * as banners from './banners';
 export * as shippingCosts from './shippingCosts';
+export * as orderHistory from './orderHistory';
+export * as paymentMethods from './paymentMethods';
+export * as kushki from './kushki';
+export * as activities from './activities';

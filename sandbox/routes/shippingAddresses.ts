@@ -4,6 +4,7 @@ import type { ShippingAddress } from '../../src/builders';
 import { BOOLEAN, record, text } from '../contract';
 import { badRequest, errorBody, HttpError } from '../http';
 import type { BodySchema, Route, SandboxRequest } from '../types';
+import { seededUserLists, takeDefaultFromOthers, type UserLists } from '../userLists';
 import type { World } from '../world';
 
 /** An address as the backend keeps it: the builders' record, with what the app may leave out optional. */
@@ -13,35 +14,17 @@ export type StoredAddress = Partial<ShippingAddress> &
 /** Addresses one account may keep. */
 export const MAX_ADDRESSES = 50;
 
-export interface ShippingAddressesArea {
-  byUid: Record<string, StoredAddress[]>;
-  nextId: number;
-}
+export type ShippingAddressesArea = UserLists<StoredAddress>;
 
 /** Starts from the sample world's addresses when it is loaded. */
-function seededAddresses(world: World): ShippingAddressesArea {
-  const seed = world.data.seed as { shippingAddresses?: Record<string, StoredAddress[]> } | undefined;
-  const byUid = structuredClone(seed?.shippingAddresses ?? {});
-  const ids = Object.values(byUid)
-    .flat()
-    .map((entry) => Number(entry.id))
-    .filter(Number.isFinite);
-  return { byUid, nextId: Math.max(5000, ...ids) + 1 };
-}
-
 export function shippingAddressesArea(world: World): ShippingAddressesArea {
-  return world.area<ShippingAddressesArea>('shippingAddresses', () => seededAddresses(world));
+  return world.area<ShippingAddressesArea>('shippingAddresses', () =>
+    seededUserLists(world.data.seed as Record<string, unknown>, 'shippingAddresses', 5000),
+  );
 }
 
 export function shippingAddressesOf(world: World, uid: string): StoredAddress[] {
   return (shippingAddressesArea(world).byUid[uid] ??= []);
-}
-
-function takeDefaultFromOthers(list: StoredAddress[], keep: StoredAddress): void {
-  if (!keep.default) return;
-  list.forEach((entry) => {
-    if (entry !== keep) entry.default = false;
-  });
 }
 
 /** Stores an address for a user as the backend would (tests and seeds use it too). */

@@ -37,11 +37,22 @@ const STEP_TEXTS: Record<string, StepText> = {
     title: 'Pago pendiente',
     description: 'Estamos esperando la confirmación de tu pago',
   },
+  IN_PROGRESS: {
+    name: 'En proceso',
+    title: 'Procesando tu pedido',
+    description: 'Estamos registrando tu pedido',
+  },
+  ORDERED: { name: 'Ordenado', title: 'Pedido enviado', description: 'Enviamos tu pedido al restaurante' },
   RECEIVED: { name: 'Recibido', title: 'Pedido recibido', description: 'El restaurante recibió tu pedido' },
   TO_ASSIGN: {
     name: 'Preparando',
     title: 'Preparando tu pedido',
     description: 'Tu pedido se está preparando',
+  },
+  ASSIGNED: {
+    name: 'Asignado',
+    title: 'Motorizado asignado',
+    description: 'Un motorizado llevará tu pedido',
   },
   ON_ROUTE: {
     name: 'En camino',
@@ -50,15 +61,27 @@ const STEP_TEXTS: Record<string, StepText> = {
   },
   DISPATCHED: { name: 'Entregado', title: 'Pedido entregado', description: '¡Buen provecho!' },
   CANCELED: { name: 'Cancelado', title: 'Pedido cancelado', description: 'Tu pedido fue cancelado' },
+  ERROR: {
+    name: 'Error',
+    title: 'No pudimos procesar tu pedido',
+    description: 'Comunícate con nosotros para ayudarte',
+  },
 };
+
+/** Every step code an order of the sample world is in. */
+export const STEP_CODES = Object.keys(STEP_TEXTS);
 
 const STEP_IDS: Record<string, number> = {
   START: 1,
-  RECEIVED: 2,
-  TO_ASSIGN: 3,
-  ON_ROUTE: 4,
-  DISPATCHED: 5,
+  IN_PROGRESS: 2,
+  ORDERED: 3,
+  RECEIVED: 4,
+  TO_ASSIGN: 5,
+  ASSIGNED: 6,
+  ON_ROUTE: 7,
+  DISPATCHED: 8,
   CANCELED: 9,
+  ERROR: 10,
 };
 
 /** Local calendar date and 12-hour clock time of an instant, as the order records carry them. */
@@ -71,7 +94,8 @@ export function localDateTime(instant: number): { date: string; time: string } {
   return { date, time };
 }
 
-function buildStep(code: string, category: string, title?: string): OrderStep {
+/** A workflow step of an order, with the texts the customer sees. */
+export function buildStep(code: string, category: string, title?: string): OrderStep {
   const text = STEP_TEXTS[code];
   return orderBuilders.buildOrderStep({
     description_frontend: text.description,
@@ -278,6 +302,85 @@ const ORDERS: OrderSpec[] = [
       { productId: '8007', amount: 2, choices: [[0, 0]] },
     ],
   },
+  // Sofía's orders stand in the step codes the others do not reach.
+  {
+    id: 5102,
+    uid: SOFIA.uid,
+    storeId: 2503,
+    channel: 'DELIVERY',
+    minutesAgo: 4,
+    code: 'ORDERED',
+    category: 'IN_PROGRESS',
+    payment: PAYMENT.CASH,
+    outcome: 'paid',
+    lines: [
+      {
+        productId: '25002',
+        amount: 2,
+        choices: [
+          [0, 1],
+          [1, 0],
+        ],
+      },
+    ],
+  },
+  {
+    id: 5103,
+    uid: SOFIA.uid,
+    storeId: 1402,
+    channel: 'PICKUP_TO_GO',
+    minutesAgo: 9,
+    code: 'TO_ASSIGN',
+    category: 'IN_PROGRESS',
+    payment: PAYMENT.CARD,
+    outcome: 'paid',
+    lines: [{ productId: '14007', amount: 1 }],
+  },
+  {
+    id: 5104,
+    uid: SOFIA.uid,
+    storeId: 1302,
+    channel: 'DELIVERY',
+    minutesAgo: 18,
+    code: 'ASSIGNED',
+    category: 'IN_PROGRESS',
+    payment: PAYMENT.CASH,
+    outcome: 'paid',
+    lines: [{ productId: '13004', amount: 1, choices: [[0, 0, 1]] }],
+  },
+  {
+    id: 5105,
+    uid: SOFIA.uid,
+    storeId: 2503,
+    channel: 'DELIVERY',
+    minutesAgo: 2,
+    code: 'IN_PROGRESS',
+    category: 'IN_PROGRESS',
+    payment: PAYMENT.CARD,
+    outcome: 'paid',
+    lines: [
+      {
+        productId: '25002',
+        amount: 1,
+        choices: [
+          [0, 1],
+          [1, 0],
+        ],
+      },
+    ],
+  },
+  {
+    id: 5106,
+    uid: SOFIA.uid,
+    storeId: 802,
+    channel: 'DELIVERY',
+    minutesAgo: 4 * 24 * 60,
+    code: 'ERROR',
+    category: 'DONE',
+    payment: PAYMENT.CARD,
+    outcome: 'rejected',
+    lines: [{ productId: '8007', amount: 1, choices: [[0, 0]] }],
+  },
 ];
 
 const taxOf = (net: number) => round2(net - net / (1 + IVA_PERCENTAGE / 100));
@@ -379,7 +482,15 @@ function buildLine(product: SeedProduct, line: LineSpec, lineId: number) {
   unitMoney = round2(unitMoney);
   const lineMoney = round2(unitMoney * line.amount);
   const linePoints = unitPoints * line.amount;
-  const prices = pricesOf(unitMoney, unitPoints, product.name, product.productId, line.amount);
+  // `prices` is the product alone, as the order summary adds the answers itself; the bill holds both.
+  const prices = pricesOf(
+    product.prices.NORMAL.netPrice,
+    product.prices.POINTS?.netPrice ?? 0,
+    product.name,
+    product.productId,
+    line.amount,
+  );
+  const withAnswers = pricesOf(unitMoney, unitPoints, product.name, product.productId, line.amount);
   const picture = product.images[0]?.url ?? '';
   const additionalInfo = orderBuilders.buildOrderProductAdditionalInfo({
     attributes: orderBuilders.buildOrderProductAttributes({
@@ -396,7 +507,7 @@ function buildLine(product: SeedProduct, line: LineSpec, lineId: number) {
     sponsored: false,
     suggested_price: '',
     bill_product: prices,
-    bill_product_and_answers: prices,
+    bill_product_and_answers: withAnswers,
     images: [orderImage(picture, 'product')],
     price_category: line.withPoints ? 'POINTS' : 'NORMAL',
     prices,

@@ -7,11 +7,13 @@ import type { BillingData } from './types';
 
 export const SET_CHECKOUT_SHIPPING_ADDRESS = 'SET_CHECKOUT_SHIPPING_ADDRESS';
 export const SET_CHECKOUT_BILLING_INFO = 'SET_CHECKOUT_BILLING_INFO';
+export const SET_BEGIN_CHECKOUT = 'SET_BEGIN_CHECKOUT';
 
 export interface CheckoutSliceState {
   /** The order's delivery address of registered users. */
   shippingAddress?: ShippingAddress | null;
   billingInformation?: BillingData | null;
+  /** The next checkout has not yet announced its start. */
   beginCheckout: boolean;
 }
 
@@ -23,7 +25,8 @@ export const initialCheckoutState: CheckoutSliceState = {
 
 export type CheckoutAction =
   | ActionOf<typeof SET_CHECKOUT_SHIPPING_ADDRESS, { shippingAddress?: ShippingAddress | null }>
-  | ActionOf<typeof SET_CHECKOUT_BILLING_INFO, { billingInformation?: BillingData | null }>;
+  | ActionOf<typeof SET_CHECKOUT_BILLING_INFO, { billingInformation?: BillingData | null }>
+  | ActionOf<typeof SET_BEGIN_CHECKOUT, { beginCheckout: boolean }>;
 
 const command = setterOf<CheckoutAction>();
 
@@ -32,6 +35,9 @@ export const setCheckOutShippingAddressAction = (shippingAddress: ShippingAddres
 
 export const setCheckOutBillingInfoAction = (billingInformation: BillingData | null | undefined): Step =>
   command(SET_CHECKOUT_BILLING_INFO, { billingInformation });
+
+export const setBeginCheckOutAction = (beginCheckout: boolean): Step =>
+  command(SET_BEGIN_CHECKOUT, { beginCheckout });
 
 export function checkoutReducer(
   state: CheckoutSliceState = initialCheckoutState,
@@ -43,6 +49,8 @@ export function checkoutReducer(
       return { ...state, shippingAddress: action.payload.shippingAddress };
     case SET_CHECKOUT_BILLING_INFO:
       return { ...state, billingInformation: action.payload.billingInformation };
+    case SET_BEGIN_CHECKOUT:
+      return { ...state, beginCheckout: action.payload.beginCheckout };
     default:
       return state;
   }

@@ -2,15 +2,17 @@ import type { UnknownAction } from 'redux';
 
 import { setterOf, type ActionOf } from '../core/store/command';
 import type { Step } from '../core/store/types';
-import type { LiveOrdersTree } from './types';
+import type { ActivityEntry, LiveOrdersTree, OrderHistoryEntry } from './types';
 
 export const SET_LIVE_ORDERS_ORDERS = 'SET_LIVE_ORDERS_ORDERS';
+export const SET_ORDER_RATING_STATUS = 'SET_ORDER_RATING_STATUS';
 
 export interface OrderSliceState {
-  inProgressOrders?: unknown[] | null;
-  finalizedOrders?: unknown[] | null;
+  inProgressOrders?: OrderHistoryEntry[];
+  finalizedOrders?: OrderHistoryEntry[];
   liveOrders?: LiveOrdersTree | null;
-  orderRatingStatus?: unknown;
+  /** The rating entry of the order on screen. */
+  orderRatingStatus?: ActivityEntry;
 }
 
 export const initialOrderState: OrderSliceState = {
@@ -20,12 +22,18 @@ export const initialOrderState: OrderSliceState = {
   orderRatingStatus: undefined,
 };
 
-export type OrderAction = ActionOf<typeof SET_LIVE_ORDERS_ORDERS, { liveOrders?: LiveOrdersTree | null }>;
+export type OrderAction =
+  | ActionOf<typeof SET_LIVE_ORDERS_ORDERS, { liveOrders?: LiveOrdersTree | null }>
+  | ActionOf<typeof SET_ORDER_RATING_STATUS, { orderRatingStatus?: ActivityEntry }>;
 
 const command = setterOf<OrderAction>();
 
 export const setLiveOrdersAction = (liveOrders: LiveOrdersTree | null | undefined): Step =>
   command(SET_LIVE_ORDERS_ORDERS, { liveOrders });
+
+/** Keeps the rating entry of the order on screen; nothing clears it. */
+export const setOrderRatingStatusAction = (orderRatingStatus: ActivityEntry | null | undefined): Step =>
+  command(SET_ORDER_RATING_STATUS, { orderRatingStatus: orderRatingStatus ?? undefined });
 
 export function orderReducer(
   state: OrderSliceState = initialOrderState,
@@ -35,6 +43,8 @@ export function orderReducer(
   switch (action.type) {
     case SET_LIVE_ORDERS_ORDERS:
       return { ...state, liveOrders: action.payload.liveOrders };
+    case SET_ORDER_RATING_STATUS:
+      return { ...state, orderRatingStatus: action.payload.orderRatingStatus };
     default:
       return state;
   }

@@ -11,12 +11,19 @@ export { cartStoreRecord, readCartDocument, writeCartDocument } from '../../sand
 export { catalogueArea } from '../../sandbox/routes/catalogue';
 export { compilePath } from '../../sandbox/http';
 export { startSandbox, type Sandbox } from '../../sandbox/server';
-export { ANA, buildSeedWorld, DEFAULT_SEED_PASSWORD } from '../../sandbox/seed';
-export { setBillingData } from '../../sandbox/routes/billing';
+export { ANA, buildSeedWorld, cedula, DEFAULT_SEED_PASSWORD, SOFIA } from '../../sandbox/seed';
+export { billingOf, setBillingData } from '../../sandbox/routes/billing';
+export {
+  kushkiArea,
+  requestDeviceToken,
+  requestSubscriptionToken,
+  TEST_CARDS,
+} from '../../sandbox/routes/kushki';
+export { findOrder, STEP_MS } from '../../sandbox/orderWorld';
 export { endpointsArea, type StoredEndpoint } from '../../sandbox/routes/endpoints';
 export { HELP_GROUPS, seedHelpDocuments } from '../../sandbox/routes/help';
 export { defaultLocations, locationsArea } from '../../sandbox/routes/locations';
-export { addOrder, ordersArea } from '../../sandbox/routes/orders';
+export { addOrder, ordersArea, tick as tickOrders } from '../../sandbox/routes/orders';
 export { publishPrivacyPolicy } from '../../sandbox/routes/privacyPolicies';
 export { addShippingAddress, shippingAddressesOf } from '../../sandbox/routes/shippingAddresses';
 export { addStore, storesArea } from '../../sandbox/routes/stores';

@@ -3,87 +3,96 @@ import React, { createContext, type ReactNode, useCallback, useContext, useMemo,
 
 import { useAuth } from '../../accounts/auth';
 import { notificationsKey } from '../../notifications/queries';
+import type { CardInscription } from '../types';
+import { PaymentMethodId } from './paymentIds';
 
-/** No payment method chosen yet. */
-export const NO_PAYMENT_METHOD = -1;
+export { PaymentMethodId, PaymentProviderId } from './paymentIds';
 
+/** A saved card of the chosen provider: a gateway inscription or a wallet-provider card. */
+export type SelectedCard = CardInscription | ({ id?: number | string } & Record<string, unknown>);
+
+/** The payment in progress, shared by the checkout, its dialogs and the order state screen. */
 export interface PaymentsContextValue {
-  selectedPaymentMethod: number;
-  setSelectedPaymentMethod(id: number): void;
-  selectedProvider?: number;
-  setSelectedProvider(id: number | undefined): void;
-  selectedCard?: unknown;
-  setSelectedCard(card: unknown): void;
-  showOtpDialog: boolean;
-  setShowOtpDialog(show: boolean): void;
-  showCvvDialog: boolean;
-  setShowCvvDialog(show: boolean): void;
-  isPendingPayment: boolean;
-  setIsPendingPayment(pending: boolean): void;
+  resetPaymentsContext(): void;
+  selectedCard?: SelectedCard;
+  setSelectedCard(card: SelectedCard | undefined): void;
+  selectedPaymentMethodId: number;
+  setSelectedPaymentMethodId(id: number): void;
+  selectedPaymentProviderId?: number;
+  setSelectedPaymentProviderId(id: number | undefined): void;
+  isVisibleOTPDunaModal: boolean;
+  setIsVisibleOTPDunaModal(visible: boolean): void;
+  isPaymentPending: boolean;
+  setIsPaymentPending(pending: boolean): void;
   navigateToDetails: boolean;
   setNavigateToDetails(navigate: boolean): void;
-  resetPaymentsContext(): void;
+  isVisibleCvvValidator: boolean;
+  setIsVisibleCvvValidator(visible: boolean): void;
+  cvvToDeUna: string;
+  setCvvToDeUna(cvv: string): void;
 }
 
-const PaymentsContext = createContext<PaymentsContextValue | undefined>(undefined);
+// Outside a provider the value is an empty record, as callers that only read a field expect.
+const PaymentsContext = createContext<PaymentsContextValue>({} as PaymentsContextValue);
 PaymentsContext.displayName = 'Payments';
 
 export function PaymentsProvider({ children }: { children?: ReactNode }) {
   const { uid, isAnonymous } = useAuth();
   const queryClient = useQueryClient();
-  const [selectedPaymentMethod, setSelectedPaymentMethod] = useState(NO_PAYMENT_METHOD);
-  const [selectedProvider, setSelectedProvider] = useState<number | undefined>();
-  const [selectedCard, setSelectedCard] = useState<unknown>();
-  const [showOtpDialog, setShowOtpDialog] = useState(false);
-  const [showCvvDialog, setShowCvvDialog] = useState(false);
-  const [isPendingPayment, setIsPendingPayment] = useState(false);
+  const [selectedCard, setSelectedCard] = useState<SelectedCard>();
+  const [selectedPaymentMethodId, setSelectedPaymentMethodId] = useState<number>(PaymentMethodId.OTHER);
+  const [selectedPaymentProviderId, setSelectedPaymentProviderId] = useState<number>();
+  const [isVisibleOTPDunaModal, setIsVisibleOTPDunaModal] = useState(false);
+  const [isPaymentPending, setIsPaymentPending] = useState(false);
   const [navigateToDetails, setNavigateToDetails] = useState(false);
+  const [isVisibleCvvValidator, setIsVisibleCvvValidator] = useState(false);
+  const [cvvToDeUna, setCvvToDeUna] = useState('');
 
+  // The pending flag, the CVV dialog and the CVV outlive a reset: a payment left pending is still polled.
   const resetPaymentsContext = useCallback(() => {
-    setSelectedPaymentMethod(NO_PAYMENT_METHOD);
-    setSelectedProvider(undefined);
+    setSelectedPaymentMethodId(PaymentMethodId.OTHER);
+    setSelectedPaymentProviderId(undefined);
     setSelectedCard(undefined);
-    setShowOtpDialog(false);
-    setShowCvvDialog(false);
-    setIsPendingPayment(false);
+    setIsVisibleOTPDunaModal(false);
     setNavigateToDetails(false);
     void queryClient.invalidateQueries({ queryKey: notificationsKey(uid, isAnonymous) });
   }, [queryClient, uid, isAnonymous]);
 
   const value = useMemo<PaymentsContextValue>(
     () => ({
-      selectedPaymentMethod,
-      setSelectedPaymentMethod,
-      selectedProvider,
-      setSelectedProvider,
+      resetPaymentsContext,
       selectedCard,
       setSelectedCard,
-      showOtpDialog,
-      setShowOtpDialog,
-      showCvvDialog,
-      setShowCvvDialog,
-      isPendingPayment,
-      setIsPendingPayment,
+      selectedPaymentMethodId,
+      setSelectedPaymentMethodId,
+      selectedPaymentProviderId,
+      setSelectedPaymentProviderId,
+      isVisibleOTPDunaModal,
+      setIsVisibleOTPDunaModal,
+      isPaymentPending,
+      setIsPaymentPending,
       navigateToDetails,
       setNavigateToDetails,
-      resetPaymentsContext,
+      isVisibleCvvValidator,
+      setIsVisibleCvvValidator,
+      cvvToDeUna,
+      setCvvToDeUna,
     }),
     [
-      selectedPaymentMethod,
-      selectedProvider,
-      selectedCard,
-      showOtpDialog,
-      showCvvDialog,
-      isPendingPayment,
-      navigateToDetails,
       resetPaymentsContext,
+      selectedCard,
+      selectedPaymentMethodId,
+      selectedPaymentProviderId,
+      isVisibleOTPDunaModal,
+      isPaymentPending,
+      navigateToDetails,
+      isVisibleCvvValidator,
+      cvvToDeUna,
     ],
   );
   return <PaymentsContext.Provider value={value}>{children}</PaymentsContext.Provider>;
 }
 
 export function usePayments(): PaymentsContextValue {
-  const value = useContext(PaymentsContext);
-  if (!value) throw new Error('usePayments must be used within a PaymentsProvider');
-  return value;
+  return useContext(PaymentsContext);
 }

@@ -138,7 +138,8 @@ describe('realtime', () => {
     await heard.until(3);
     expect(heard.seen[2]).toBeNull();
     stop();
-    expect(sandbox.world.realtime.get('ordersByUser')).toEqual({ u2: { 9: { x: 1 } } });
+    expect(sandbox.world.realtime.get('ordersByUser/u1')).toBeNull();
+    expect(sandbox.world.realtime.get('ordersByUser/u2')).toEqual({ 9: { x: 1 } });
   });
 
   test('unsubscribing stops the deliveries', async () => {
