@@ -165,7 +165,7 @@ test('a failed account deletion shows its message and refreshes the user record'
   const { result } = renderHook(() => ({ remove: useDeleteAccount(), info: useGetUserInfoService() }), {
     wrapper: wrapperOf(),
   });
-  await act(() => result.current.remove.mutateAsync().catch(() => undefined));
+  await act(() => result.current.remove.run());
   expect(store.getState().Global.messageError).toEqual({
     showHide: true,
     errorMessage: {

@@ -1,14 +1,13 @@
 // Server-state entries of the signed-in user's backend data.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { setCheckOutShippingAddressAction } from '../checkout/slice';
-import { useAppDispatch } from '../core/store';
+import { useAppDispatch, useWrite } from '../core/store';
 import {
   setCurrentLocationAction,
   setStartDeepLinkFlowAction,
   showHideLoadingAction,
-  showHideMessageErrorAction,
 } from '../core/store/globalSlice';
 import type { StepDispatch } from '../core/store/types';
 import { strings } from '../core/strings';
@@ -16,20 +15,33 @@ import { getDefaultShipping } from '../core/utilities/defaults';
 import { addressPlaceHelper } from '../location/helpers';
 import { getUserShippingAddresses } from '../location/services';
 import type { ShippingAddress } from '../location/types';
+import { isPinpointQuery } from '../notifications/queryKeys';
+import { usePostAmazonPinpointEndpoint } from '../notifications/queries';
 import { useAuth } from './auth/AuthContext';
 import { quarvoAuthServices } from './auth/settings';
-import { deleteAccount, getPoliciesInfoService, getUserInfoService } from './services';
+import { addressesKey, policiesKey, userInfoKey } from './queryKeys';
+import { errorMessageUtility } from '../core/utilities/text';
+import { PasswordResetError, sendPasswordResetEmailService } from './accountServices';
+import {
+  changePasswordService,
+  deleteAccount,
+  editUserInfoService,
+  getPoliciesInfoService,
+  getUserInfoService,
+} from './services';
+import type { ChangePasswordRequest, UserEditRequest } from './types';
+import { setUserInfoAction } from './userSlice';
 
-export const USER_INFO_QUERY_KEY = 'user-info';
-export const POLICIES_QUERY_KEY = 'policies';
-export const ADDRESS_QUERY_KEY = 'address';
+export {
+  ADDRESS_QUERY_KEY,
+  addressesKey,
+  POLICIES_QUERY_KEY,
+  policiesKey,
+  USER_INFO_QUERY_KEY,
+  userInfoKey,
+} from './queryKeys';
+export { PasswordResetError } from './accountServices';
 
-/** ["user-info", uid]: the user record of an account. */
-export const userInfoKey = (uid: string | undefined) => [USER_INFO_QUERY_KEY, uid] as const;
-/** ["policies"]: the privacy policies. */
-export const policiesKey = () => [POLICIES_QUERY_KEY] as const;
-/** ["address", uid]: an account's saved addresses; without a uid, the prefix of every account's entry. */
-export const addressesKey = (...uid: [] | [string | undefined]) => [ADDRESS_QUERY_KEY, ...uid] as const;
 /** How long after the saved addresses arrive a waiting deep link may be followed. */
 export const DEEP_LINK_START_DELAY_MS = 2000;
 
@@ -116,17 +128,87 @@ export function useGetUserAddresses() {
   });
 }
 
-/** Deletes the account on the backend; the user-info entry is refreshed whatever the outcome. */
+/**
+ * Deletes the account on the backend, under the loading overlay; a failure opens the error modal. The
+ * user-info entry is refreshed whatever the outcome.
+ */
 export function useDeleteAccount() {
-  const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
   const { uid } = useCurrentAccount();
-  return useMutation({
+  return useWrite({
     mutationFn: deleteAccount,
     onMutate: () => queryClient.cancelQueries({ queryKey: userInfoKey(uid) }),
-    onError: () => {
-      showHideMessageErrorAction(true, { description: strings('errors.deleteUser') })(dispatch);
-    },
     onSettled: () => queryClient.invalidateQueries({ queryKey: userInfoKey(uid) }),
+    overlay: { errorText: strings('errors.deleteUser') },
+  });
+}
+
+/** Changes the user record; an answer with the record replaces the one the store holds. */
+export function useEditUserInfo() {
+  const dispatch = useAppDispatch();
+  return useWrite({
+    mutationFn: (request: UserEditRequest) => editUserInfoService(request),
+    // An answer without a record must not wipe the one the app holds.
+    onSuccess: (answer) => {
+      if (answer) setUserInfoAction(answer)(dispatch);
+    },
+  });
+}
+
+export interface PoliciesAcceptance {
+  /** The user record with the consents as given. */
+  record: UserEditRequest;
+  /** Whether the consents let the campaigns write to the user. */
+  sendNotification: boolean;
+}
+
+/**
+ * Saves the consents of the updated policies in the user record and carries them to the e-mail and push
+ * endpoints, with the endpoint and user-info entries held off while they change and loaded again after. A
+ * failure opens the error modal; the prompt shows its own progress.
+ */
+export function useAcceptPolicies() {
+  const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
+  const { uid, isAnonymous } = useAuth();
+  const endpoint = usePostAmazonPinpointEndpoint();
+  return useWrite({
+    mutationFn: async ({ record, sendNotification }: PoliciesAcceptance) => {
+      const updated = await editUserInfoService(record);
+      // An answer without the record saved nothing we could keep.
+      if (!updated) throw new Error(strings('errors.editUser'));
+      await queryClient.cancelQueries({ predicate: isPinpointQuery });
+      const change = { loggedIn: true, sendNotification, uid, isAnonymous };
+      await endpoint.mutateAsync({ ...change, channel: 'EMAIL' });
+      endpoint.reset();
+      await endpoint.mutateAsync({ ...change, channel: 'PUSH' });
+      endpoint.reset();
+      await queryClient.invalidateQueries({ predicate: isPinpointQuery });
+      const userInfo = { queryKey: userInfoKey(uid) };
+      await queryClient.cancelQueries(userInfo);
+      await queryClient.invalidateQueries(userInfo);
+      setUserInfoAction(updated)(dispatch);
+      return updated;
+    },
+    overlay: { showOverlay: false },
+  });
+}
+
+/** Changes the password; the failure's text belongs under the current-password field. */
+export function useChangePassword() {
+  return useWrite({ mutationFn: (request: ChangePasswordRequest) => changePasswordService(request) });
+}
+
+/**
+ * Asks for the password-reset e-mail under the loading overlay. A refusal about the address belongs under
+ * its field; any other failure opens the error modal.
+ */
+export function useSendPasswordReset() {
+  return useWrite({
+    mutationFn: (email: string) => sendPasswordResetEmailService(email),
+    overlay: {
+      errorText: (error) => errorMessageUtility(error) ?? strings('errors.falidReset'),
+      inModal: (error) => !(error instanceof PasswordResetError && error.field),
+    },
   });
 }

@@ -21,6 +21,8 @@ import { setPointsBalanceAction } from '../rewards/slice';
 import type { Benefit } from '../rewards/types';
 import type { FacebookCredentials, User, UserGeneralStatus, UserRegistrationRequest } from './types';
 import { errorMessageUtility } from '../core/utilities/text';
+import { isPinpointQuery } from '../notifications/queryKeys';
+import { addressesKey } from './queryKeys';
 import {
   KEYS_KEPT_AT_SIGN_OUT,
   readStored,
@@ -91,12 +93,10 @@ export const setUserBillingInfoAction =
 
 // Required on first use, which keeps the HTTP layer out of the store's import graph at start.
 const userServices = (): typeof import('./services') => require('./services');
-const accountQueries = (): typeof import('./queries') => require('./queries');
 const billingServices = (): typeof import('../checkout/billingServices') =>
   require('../checkout/billingServices');
 const endpointServices = (): typeof import('../notifications/services') =>
   require('../notifications/services');
-const endpointQueries = (): typeof import('../notifications/queries') => require('../notifications/queries');
 
 function marker(dispatch: StepDispatch, type: string): void {
   dispatch({ type, payload: undefined });
@@ -116,7 +116,6 @@ async function writeEndpoints(
   write: (registerEndpoint: RegisterEndpoint) => Promise<void>,
 ): Promise<void> {
   const { registerEndpoint } = endpointServices();
-  const { isPinpointQuery } = endpointQueries();
   await queryClient.cancelQueries({ predicate: isPinpointQuery });
   await write(registerEndpoint);
   await queryClient.invalidateQueries({ predicate: isPinpointQuery });
@@ -280,6 +279,41 @@ export const logOutUserAction =
     await clearReduxAction()(dispatch, getState, context);
   };
 
+export interface AccountChangeLogOut {
+  uid?: string;
+  isAnonymous?: boolean;
+  userInfo?: User;
+}
+
+/**
+ * Sign-out after a password change or an account deletion. The token goes on the block list and the push
+ * endpoint is marked signed out while the backend still takes the token (a deleted account's token is
+ * refused); neither may keep the user signed in, so the local sign-out follows whatever they answer.
+ */
+export const logOutAfterAccountChangeAction =
+  ({ uid, isAnonymous, userInfo }: AccountChangeLogOut): StateStep<Promise<void>> =>
+  async (dispatch, getState, context) => {
+    showHideLoadingAction(true)(dispatch);
+    let accepted = true;
+    try {
+      await userServices().logOutUserService();
+    } catch {
+      accepted = false;
+    }
+    if (accepted) {
+      try {
+        await registerSignedOutEndpoint(context, uid, isAnonymous);
+      } catch {
+        // the endpoint is written again at the next sign-in
+      }
+    }
+    await logOutUserAction({ isAnonymous, uid, useLogOutService: false, userInfo })(
+      dispatch,
+      getState,
+      context,
+    );
+  };
+
 /**
  * The sign-out sequence: wipes device storage but the kept keys, signs out, then resets what belonged to
  * the account. The anonymous sign-in that follows routes the app to the onboarding.
@@ -300,7 +334,7 @@ export const clearReduxAction =
     setUserGeneralStatusAction(undefined)(dispatch);
     setUserInfoAction(undefined)(dispatch);
     setUserBillingInfoAction(undefined)(dispatch);
-    void queryClient.invalidateQueries({ queryKey: accountQueries().addressesKey() });
+    void queryClient.invalidateQueries({ queryKey: addressesKey() });
     void queryClient.cancelQueries();
     setValidateMoveShoppingCartAction({ validate: true })(dispatch);
     setFacebookCredentialsAction(undefined)(dispatch);

@@ -1,7 +1,8 @@
 // Server-state hooks of the push and e-mail endpoints.
-import { useMutation, useQuery, useQueryClient, type Query } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useAuth } from '../accounts/auth/AuthContext';
+import { endpointQueryKey } from './queryKeys';
 import {
   getAmazonPinpointEndpoint,
   getEndpointIdUtility,
@@ -10,17 +11,7 @@ import {
   type RegisterEndpointRequest,
 } from './services';
 
-/** ["pinpoint-{endpoint id}"]: an endpoint as the backend holds it. */
-export const endpointQueryKey = (endpointId: string) => [`pinpoint-${endpointId}`];
-
-/** Cache entries of the endpoints: their key's first element begins with "pinpoint". */
-export function isPinpointQuery(query: Pick<Query, 'queryKey'>): boolean {
-  return String(query.queryKey[0] ?? '').startsWith('pinpoint');
-}
-
-/** [uid, isAnonymous, "notifications"]: the user's notification list. */
-export const notificationsKey = (uid: string | undefined, isAnonymous: boolean | undefined) =>
-  [uid, isAnonymous, 'notifications'] as const;
+export { endpointQueryKey, isPinpointQuery, notificationsKey } from './queryKeys';
 
 /** The endpoint of a channel for the signed-in, non-anonymous user. */
 export function useFetchAmazonPinpointEndpoint(channel: EndpointChannel, enabled = true) {

@@ -1,74 +1,46 @@
 // The updated-policies prompt's card: the consent block, saved in the user record and carried to the e-mail
 // and push endpoints.
-import { useQueryClient } from '@tanstack/react-query';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { CONSTANTS } from '../../core/constants';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { setTermsModalAction, showHideMessageErrorAction } from '../../core/store/globalSlice';
+import { setTermsModalAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
-import { usePostAmazonPinpointEndpoint } from '../../notifications/queries';
-import { isPinpointQuery } from '../../notifications/queries';
 import { Button } from '../../ui/components/Button';
 import { CloseButton } from '../../ui/components/CloseButton';
 import { Text } from '../../ui/components/Text';
-import { useAuth } from '../auth/AuthContext';
-import { userInfoKey } from '../queries';
-import { editUserInfoService } from '../services';
+import { useAcceptPolicies } from '../queries';
 import type { UserEditRequest } from '../types';
-import { setUserInfoAction } from '../userSlice';
 import { acceptsNotificationsHelper, PrivacyPolicies, type PrivacyPolicyConsent } from './PrivacyPolicies';
 import type { TermsModalProps } from './TermsModal';
-import { errorMessageUtility } from '../../core/utilities/text';
 
 /** Each showing starts anew: the consents are unticked whenever the prompt opens. */
 export function TermsModalContent({ navigation }: TermsModalProps) {
   const dispatch = useAppDispatch();
-  const queryClient = useQueryClient();
-  const { uid, isAnonymous } = useAuth();
   const user = useAppSelector((state) => state.User.user);
-  const endpoint = usePostAmazonPinpointEndpoint();
+  const acceptPolicies = useAcceptPolicies();
   const [consents, setConsents] = useState<PrivacyPolicyConsent[]>([]);
   const [sending, setSending] = useState(false);
-  // Guards a second press made before the disabled button is drawn.
-  const busy = useRef(false);
-
   const close = () => dispatch(setTermsModalAction(false));
 
   const save = async () => {
-    if (!user || busy.current) return;
-    busy.current = true;
+    if (!user) return;
     setSending(true);
     const record = {
       ...user,
       country: { id: CONSTANTS.COUNTRY_ID },
       privacyPolicies: consents.map(({ id, isActive }) => ({ id, isActive })),
     };
-    const sendNotification = acceptsNotificationsHelper(consents);
-    try {
-      const updated = await editUserInfoService(record as unknown as UserEditRequest);
-      // An answer without the record saved nothing we could keep.
-      if (!updated) throw new Error(strings('errors.editUser'));
-      await queryClient.cancelQueries({ predicate: isPinpointQuery });
-      const change = { loggedIn: true, sendNotification, uid, isAnonymous };
-      await endpoint.mutateAsync({ ...change, channel: 'EMAIL' });
-      endpoint.reset();
-      await endpoint.mutateAsync({ ...change, channel: 'PUSH' });
-      endpoint.reset();
-      await queryClient.invalidateQueries({ predicate: isPinpointQuery });
-      const userInfo = { queryKey: userInfoKey(uid) };
-      await queryClient.cancelQueries(userInfo);
-      await queryClient.invalidateQueries(userInfo);
-      dispatch(setUserInfoAction(updated));
-      dispatch(setTermsModalAction(false));
-    } catch (error) {
-      dispatch(showHideMessageErrorAction(true, { description: errorMessageUtility(error) }));
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    const result = await acceptPolicies.run({
+      record: record as unknown as UserEditRequest,
+      sendNotification: acceptsNotificationsHelper(consents),
+    });
+    // A second press made before the disabled button is drawn is refused and changes nothing.
+    if (result.status === 'refused') return;
+    setSending(false);
+    if (result.status === 'done') dispatch(setTermsModalAction(false));
   };
 
   return (

@@ -1,10 +1,11 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { type StateStore } from '../../core/store';
 import { RecoverPassword } from './RecoverPassword';
-import { createTestStore } from '../../testing/store';
+import { createTestQueryClient, createTestStore } from '../../testing/store';
 import { setUpTestSandbox } from '../../testing/sandbox';
 
 const sandbox = setUpTestSandbox();
@@ -21,7 +22,9 @@ function renderScreen() {
   const navigation = { goBack: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn() };
   render(
     <Provider store={store}>
-      <RecoverPassword navigation={navigation} />
+      <QueryClientProvider client={createTestQueryClient()}>
+        <RecoverPassword navigation={navigation} />
+      </QueryClientProvider>
     </Provider>,
   );
   return navigation;

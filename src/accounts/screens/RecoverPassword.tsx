@@ -3,11 +3,8 @@ import React, { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
-import { useAppDispatch } from '../../core/store';
-import { showHideLoadingAction, showHideMessageErrorAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
 import { createStyles, themeValue } from '../../core/theme';
-import { errorMessageUtility } from '../../core/utilities/text';
 import { Button } from '../../ui/components/Button';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
@@ -16,7 +13,7 @@ import { Touchable } from '../../ui/components/Touchable';
 import { formReducerUtility, formValidatorUtility } from '../../ui/forms';
 import type { FormErrors, ValidationRules } from '../../ui/forms/types';
 import { useBackHeader, type HeaderNavigation } from '../../ui/screens/help/useBackHeader';
-import { PasswordResetError, sendPasswordResetEmailService } from '../accountServices';
+import { PasswordResetError, useSendPasswordReset } from '../queries';
 
 export const initialFormState = { email: '' };
 type RecoverForm = typeof initialFormState;
@@ -29,7 +26,7 @@ export interface RecoverPasswordProps {
 
 export function RecoverPassword({ navigation }: RecoverPasswordProps) {
   useBackHeader(navigation, { children: strings('recoverPassword.recover') });
-  const dispatch = useAppDispatch();
+  const sendReset = useSendPasswordReset();
   const [form, setForm] = useState<RecoverForm>(initialFormState);
   const [errors, setErrors] = useState<FormErrors>({});
   const [sent, setSent] = useState(false);
@@ -39,19 +36,10 @@ export function RecoverPassword({ navigation }: RecoverPasswordProps) {
     const found = formValidatorUtility(form, formRules);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    showHideLoadingAction(true)(dispatch);
-    try {
-      await sendPasswordResetEmailService(form.email);
-      showHideLoadingAction(false)(dispatch);
-      setSent(true);
-    } catch (error) {
-      showHideLoadingAction(false)(dispatch);
-      if (error instanceof PasswordResetError && error.field) {
-        setErrors({ [error.field]: error.message });
-      } else {
-        const description = errorMessageUtility(error) ?? strings('errors.falidReset');
-        showHideMessageErrorAction(true, { description })(dispatch);
-      }
+    const result = await sendReset.run(form.email);
+    if (result.status === 'done') setSent(true);
+    else if (result.status === 'failed' && result.error instanceof PasswordResetError && result.error.field) {
+      setErrors({ [result.error.field]: result.error.message });
     }
   };
 

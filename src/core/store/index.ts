@@ -4,4 +4,4 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { setterOf, type ActionOf } from './command';
 export type { AppDispatch, RootState, StateStep, StateStore, Step, StepContext, StepDispatch } from './types';
 export { runUnderOverlay, settle, singleFlight, type OverlayOptions, type WriteResult } from './writes';
-export { useWrite, type Write, type WriteOptions } from './useWrite';
+export { useOverlayStep, useWrite, type Write, type WriteOptions } from './useWrite';

@@ -14,6 +14,8 @@ export interface WriteOptions<T, V> extends UseMutationOptions<T, Error, V> {
 export interface Write<T, V> {
   /** Starts the write; while one is in flight a second start is refused and sends nothing. */
   run: (variables: V) => Promise<WriteResult<T>>;
+  /** The bare write, rejecting on failure: for a step of a larger write that runs under its own guard. */
+  send: (variables: V) => Promise<T>;
   isPending: boolean;
 }
 
@@ -29,5 +31,19 @@ export function useWrite<T, V = void>({ overlay, ...options }: WriteOptions<T, V
       }),
     [guard, mutateAsync, dispatch, overlay],
   );
-  return { run, isPending };
+  return { run, send: mutateAsync, isPending };
+}
+
+/**
+ * A screen's write made of several steps (hooks' `send`, commands, navigation), run once at a time under the
+ * loading overlay with a failure in the error modal.
+ */
+export function useOverlayStep() {
+  const dispatch = useAppDispatch();
+  const guard = useRef(singleFlight()).current;
+  return useCallback(
+    <T>(work: () => Promise<T>, options?: OverlayOptions) =>
+      guard(() => runUnderOverlay(dispatch, work, options)),
+    [guard, dispatch],
+  );
 }

@@ -15,6 +15,10 @@ export interface OverlayOptions {
   errorModal?: Omit<ErrorMessage, 'description'>;
   /** Leaves the overlay up after a success, for a step that hides it later (a routing, a reload). */
   keepOverlayOnSuccess?: boolean;
+  /** False for a write that shows its progress itself (a disabled button): only a failure is shown. */
+  showOverlay?: boolean;
+  /** Whether the modal shows this failure; a failure the caller shows elsewhere (under a field) is not. */
+  inModal?: (error: unknown) => boolean;
 }
 
 /**
@@ -24,15 +28,16 @@ export interface OverlayOptions {
 export async function runUnderOverlay<T>(
   dispatch: StepDispatch,
   work: () => Promise<T>,
-  { errorText, errorModal, keepOverlayOnSuccess = false }: OverlayOptions = {},
+  { errorText, errorModal, keepOverlayOnSuccess = false, showOverlay = true, inModal }: OverlayOptions = {},
 ): Promise<WriteResult<T>> {
-  showHideLoadingAction(true)(dispatch);
+  if (showOverlay) showHideLoadingAction(true)(dispatch);
   try {
     const value = await work();
-    if (!keepOverlayOnSuccess) showHideLoadingAction(false)(dispatch);
+    if (showOverlay && !keepOverlayOnSuccess) showHideLoadingAction(false)(dispatch);
     return { status: 'done', value };
   } catch (error) {
-    showHideLoadingAction(false)(dispatch);
+    if (showOverlay) showHideLoadingAction(false)(dispatch);
+    if (inModal && !inModal(error)) return { status: 'failed', error };
     const description =
       typeof errorText === 'function' ? errorText(error) : (errorText ?? errorMessageUtility(error));
     showHideMessageErrorAction(true, { ...errorModal, description })(dispatch);

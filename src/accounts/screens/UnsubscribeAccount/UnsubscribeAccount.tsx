@@ -9,7 +9,6 @@ import {
   logUnsubscribeAccount,
 } from '../../../analytics/events';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
-import { showHideLoadingAction } from '../../../core/store/globalSlice';
 import { strings } from '../../../core/strings';
 import { createStyles, themeValue } from '../../../core/theme';
 import { resetRoot } from '../../../navigation/navigationService';
@@ -20,7 +19,7 @@ import { TextField } from '../../../ui/components/TextField';
 import { formReducerUtility, formValidatorUtility } from '../../../ui/forms';
 import type { FormErrors, ValidationRules } from '../../../ui/forms/types';
 import { useBackHeader, type HeaderNavigation } from '../../../ui/screens/help/useBackHeader';
-import { logOutAfterAccountChangeAction } from '../../accountServices';
+import { logOutAfterAccountChangeAction } from '../../userSlice';
 import { useAuth } from '../../auth/AuthContext';
 import { useDeleteAccount } from '../../queries';
 import { UnsubscribeResult, type UnsubscribeResultType } from './UnsubscribeResult';
@@ -84,18 +83,11 @@ export function UnsubscribeAccount({ navigation }: UnsubscribeAccountProps) {
     if (Object.keys(found).length > 0) return;
     busy.current = true;
     setResultType('DELETE');
-    showHideLoadingAction(true)(dispatch);
-    try {
-      await deletion.mutateAsync();
-    } catch {
-      // The mutation has opened its error modal; the user stays signed in and may try again.
-      deletion.reset();
-      showHideLoadingAction(false)(dispatch);
+    if ((await deletion.run()).status !== 'done') {
+      // The error modal is open; the user stays signed in and may try again.
       busy.current = false;
       return;
     }
-    deletion.reset();
-    showHideLoadingAction(false)(dispatch);
     setResultShown(true);
     logUnsubscribeAccount();
     const account = { uid, isAnonymous, userInfo: user };

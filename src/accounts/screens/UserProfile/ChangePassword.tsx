@@ -10,9 +10,9 @@ import type { PasswordScore } from '../../../ui/components/passwordStrength';
 import { TextField } from '../../../ui/components/TextField';
 import { formReducerUtility } from '../../../ui/forms';
 import type { FormErrors } from '../../../ui/forms/types';
-import { logOutAfterAccountChangeAction } from '../../accountServices';
+import { logOutAfterAccountChangeAction } from '../../userSlice';
 import { useAuth } from '../../auth/AuthContext';
-import { changePasswordService } from '../../services';
+import { useChangePassword } from '../../queries';
 import { useSaveRequest, type SaveRequest } from './EditUserInfo';
 import {
   checkSetPasswordHelper,
@@ -40,6 +40,7 @@ export function ChangePassword({ customStyle, onSave, dispatch }: ChangePassword
   const [newPasswordScore, setNewPasswordScore] = useState<PasswordScore>(0);
   const [repeatPasswordScore, setRepeatPasswordScore] = useState<PasswordScore>(0);
   const inputs = useRef<FormInputs>({ ...initialFormInputs });
+  const changePassword = useChangePassword();
 
   const save = async () => {
     setErrors({});
@@ -47,17 +48,17 @@ export function ChangePassword({ customStyle, onSave, dispatch }: ChangePassword
     if (found === false) return;
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    try {
-      await changePasswordService({
-        currentPassword: form.oldPassword,
-        password: form.newPassword,
-        passwordRewrite: form.repeatPassword,
-        ...(storeId !== undefined && { storeId }),
-      });
-    } catch (error) {
-      setErrors({ oldPassword: errorMessageUtility(error) ?? strings('errors.editUser') });
+    const result = await changePassword.run({
+      currentPassword: form.oldPassword,
+      password: form.newPassword,
+      passwordRewrite: form.repeatPassword,
+      ...(storeId !== undefined && { storeId }),
+    });
+    if (result.status === 'failed') {
+      setErrors({ oldPassword: errorMessageUtility(result.error) ?? strings('errors.editUser') });
       return;
     }
+    if (result.status === 'refused') return;
     // The user signs in again with the new password.
     await dispatch(logOutAfterAccountChangeAction({ uid, isAnonymous, userInfo: user }));
   };

@@ -2,24 +2,18 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
 import { logUpdateUserInfoUtility } from '../../../analytics/events';
-import { useAppSelector } from '../../../core/store';
-import {
-  showHideLoadingAction,
-  showHideMessageErrorAction,
-  showSnackBarAction,
-} from '../../../core/store/globalSlice';
+import { useAppSelector, useOverlayStep } from '../../../core/store';
+import { showSnackBarAction } from '../../../core/store/globalSlice';
 import type { StepDispatch } from '../../../core/store/types';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
-import { errorMessageUtility } from '../../../core/utilities/text';
 import { DatePickerInput } from '../../../ui/components/DatePickerInput';
 import { PhoneNumberInput } from '../../../ui/components/PhoneNumberInput';
 import { TextField } from '../../../ui/components/TextField';
 import { formReducerUtility, validateForm } from '../../../ui/forms';
 import type { FormErrors } from '../../../ui/forms/types';
-import { editUserInfoService } from '../../services';
+import { useEditUserInfo } from '../../queries';
 import type { User } from '../../types';
-import { setUserInfoAction } from '../../userSlice';
 import {
   buildUserEditRequest,
   editUserFormRules,
@@ -59,6 +53,8 @@ export function EditUserInfo({ customStyle, user, onSave, dispatch }: EditUserIn
   const [form, change] = useReducer(formReducerUtility<EditUserForm>, user, getEditFormStateHelper);
   const [errors, setErrors] = useState<FormErrors>({});
   const inputs = useRef<FormInputs>({ ...initialFormInputs });
+  const editUserInfo = useEditUserInfo();
+  const saveUnderOverlay = useOverlayStep();
 
   const save = async () => {
     const found = validateForm(form, editUserFormRules);
@@ -68,9 +64,8 @@ export function EditUserInfo({ customStyle, user, onSave, dispatch }: EditUserIn
       return;
     }
     const request = buildUserEditRequest(form, storeId);
-    showHideLoadingAction(true)(dispatch);
-    try {
-      const answer = await editUserInfoService(request);
+    const result = await saveUnderOverlay(async () => {
+      const answer = await editUserInfo.send(request);
       if (answer?.uid) {
         logUpdateUserInfoUtility(answer.uid, UPDATED_FIELDS, {
           id: answer.uid,
@@ -81,16 +76,9 @@ export function EditUserInfo({ customStyle, user, onSave, dispatch }: EditUserIn
           phone: `+593${request.number}`,
         });
       }
-      // An answer without a record must not wipe the one the app holds.
-      if (answer) setUserInfoAction(answer)(dispatch);
-      showHideLoadingAction(false)(dispatch);
-      showSnackBarAction(strings('profile.editUser'), 2000, 'success')(dispatch);
-    } catch (error) {
-      showHideLoadingAction(false)(dispatch);
-      showHideMessageErrorAction(true, { description: errorMessageUtility(error) })(dispatch);
-    } finally {
-      Keyboard.dismiss();
-    }
+    });
+    if (result.status === 'done') showSnackBarAction(strings('profile.editUser'), 2000, 'success')(dispatch);
+    Keyboard.dismiss();
   };
 
   useSaveRequest(onSave, save);

@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { StepDispatch } from '../../../core/store/types';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
-import { getLinkedProvidersHelper } from '../../accountServices';
+import { getLinkedProvidersHelper } from '../../linkedProviders';
 import { FacebookButton, GoogleButton } from '../../social/SocialButtons';
 import {
   linkFacebookAccountUtility,
