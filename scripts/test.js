@@ -1,4 +1,4 @@
-// npm test: type-check, lint, Jest, then the browser tests against the web build.
+// npm test: type-check, lint, the layer rules, Jest, then the browser tests against the web build.
 const fs = require('node:fs');
 const path = require('node:path');
 const { root, run, ensureDependencies, ensureWebBuild } = require('./setup');
@@ -13,6 +13,11 @@ const steps = [
       run('npx eslint . --max-warnings=0');
       run('npx prettier --check . --log-level warn');
     },
+  ],
+  // The layer rules of .dependency-cruiser.js; a violation prints the rule's name and both files.
+  [
+    'layers',
+    () => run('npx depcruise src sandbox index.ts --config .dependency-cruiser.js --output-type err'),
   ],
   ['jest', () => run('npx jest --ci')],
   [

@@ -7,7 +7,7 @@ import type { PlaceDetails, PlacePrediction } from '../../platform/places';
 import { Image } from '../../ui/components/Image';
 import { ListItem } from '../../ui/components/ListItem';
 import { Touchable } from '../../ui/components/Touchable';
-import { getPlaceDetailsService, getPlacePredictionsService } from '../services';
+import { usePlaceLookup } from '../queries';
 
 /** Time without typing before the places service is asked. */
 export const AUTOCOMPLETE_DEBOUNCE_MS = 200;
@@ -37,6 +37,7 @@ export function PlaceAutocomplete({
   header,
   testID = 'place-autocomplete',
 }: PlaceAutocompleteProps) {
+  const lookup = usePlaceLookup();
   const [text, setText] = useState('');
   // Set by typing only: a text set from outside is not searched.
   const [query, setQuery] = useState('');
@@ -63,7 +64,8 @@ export function PlaceAutocomplete({
     }
     const timer = setTimeout(() => {
       setLoading(true);
-      getPlacePredictionsService(query)
+      lookup
+        .suggest(query)
         .then((found) => {
           // An answer to an older text must not replace the suggestions of the newer one.
           if (mounted.current && latest.current === query) setPredictions(found);
@@ -76,7 +78,7 @@ export function PlaceAutocomplete({
         });
     }, AUTOCOMPLETE_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [query]);
+  }, [query, lookup]);
 
   const type = (typed: string) => {
     setText(typed);
@@ -84,7 +86,8 @@ export function PlaceAutocomplete({
   };
 
   const choose = (prediction: PlacePrediction) => {
-    getPlaceDetailsService(prediction.placeId)
+    lookup
+      .details(prediction.placeId)
       .then((details) => {
         if (mounted.current) onPlaceChosen(details, prediction);
       })

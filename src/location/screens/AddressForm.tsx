@@ -1,23 +1,18 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
 import { setAnonymousShippingAddressAction } from '../../accounts/anonymousUserSlice';
 import { useAuth } from '../../accounts/auth/AuthContext';
-import { addressesKey, useGetUserAddresses } from '../../accounts/queries';
-import { getUserIdentifyUtility } from '../../accounts/services';
+import { useGetUserAddresses } from '../../accounts/queries';
+import { getUserIdentifyUtility } from '../../accounts/userRecords';
 import { logAddShippingAddressUtility, logSelectShippingAddressUtility } from '../../analytics/events';
 import { setValidateMoveShoppingCartAction } from '../../cart/slice';
 import { setCheckOutShippingAddressAction } from '../../checkout/slice';
 import { imageAssets } from '../../core/images';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import {
-  setCurrentLocationAction,
-  showHideLoadingAction,
-  showHideMessageErrorAction,
-} from '../../core/store/globalSlice';
+import { useAppDispatch, useAppSelector, useOverlayStep } from '../../core/store';
+import { setCurrentLocationAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
 import { addressFormaterUtility } from '../../core/utilities/address';
@@ -48,7 +43,7 @@ import {
   type AddressFormState,
   type AddressTextField,
 } from '../helpers';
-import { createShippingAddressService, editShippingAddressService } from '../services';
+import { useCreateShippingAddress, useEditShippingAddress } from '../queries';
 import type { CurrentLocation, ShippingAddress } from '../types';
 import { getLocationDetailsFromCoordinatesUtility, type LocationDetails } from '../utilities';
 
@@ -125,7 +120,9 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
   const params = (route.params ?? {}) as AddressFormParams;
   const { location, addressEdit, optionalSaveAddress, completeAddress, fromCheckout, fromMap } = params;
   const dispatch = useAppDispatch();
-  const queryClient = useQueryClient();
+  const createAddress = useCreateShippingAddress();
+  const editAddress = useEditShippingAddress();
+  const saveUnderOverlay = useOverlayStep();
   const { isAnonymous } = useAuth();
   const checkoutAddress = useAppSelector((state) => state.Checkout.shippingAddress);
   const storeInfo = useAppSelector((state) => state.Store.storeInfo);
@@ -227,7 +224,7 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
     values.default = true;
     const details = await getLocationDetailsFromCoordinatesUtility(Number(values.lat), Number(values.lng));
     const record = recordOf(values, details);
-    const saved = isAnonymous ? record : await createShippingAddressService(record);
+    const saved = isAnonymous ? record : await createAddress.send(record);
 
     const text = addressFormaterUtility(values.mainStreet, values.number, values.secondaryStreet);
     const identity = getUserIdentifyUtility(user, {
@@ -239,7 +236,6 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
       setLocationStep(true, undefined, values);
       if (!isAnonymous && identity) logSelectShippingAddressUtility(saved.id, text, identity);
     }
-    void queryClient.invalidateQueries({ queryKey: addressesKey() });
     dispatch(
       isAnonymous ? setAnonymousShippingAddressAction(saved) : setCheckOutShippingAddressAction(saved),
     );
@@ -272,9 +268,8 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
     });
 
     if (!isAnonymous) {
-      const saved = await editShippingAddressService(addressId, record);
+      const saved = await editAddress.send({ addressId, address: record });
       dispatch(setCheckOutShippingAddressAction(saved));
-      void queryClient.invalidateQueries({ queryKey: addressesKey() });
       if (addressId === checkoutAddress?.id && hasPoint(location))
         dispatch(setCurrentLocationAction(placeOfForm()));
     } else if (hasPoint(location)) {
@@ -304,15 +299,11 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
       setErrors(found);
       return;
     }
-    dispatch(showHideLoadingAction(true));
-    try {
-      if (addressEdit) await editSteps(addressEdit.id as number | string, values, addressEdit);
-      else await createSteps(values);
-    } catch (error) {
-      dispatch(showHideMessageErrorAction(true, { description: messageOf(error) }));
-    } finally {
-      dispatch(showHideLoadingAction(false));
-    }
+    await saveUnderOverlay(
+      () =>
+        addressEdit ? editSteps(addressEdit.id as number | string, values, addressEdit) : createSteps(values),
+      { errorText: messageOf },
+    );
   };
 
   const editLocation = () => navigateToRoute(navigation, 'ChooseLocationMap', { addressEdit });

@@ -1,19 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { addressesKey, useGetUserAddresses } from '../../../accounts/queries';
-import { getUserIdentifyUtility } from '../../../accounts/services';
+import { useGetUserAddresses } from '../../../accounts/queries';
+import { getUserIdentifyUtility } from '../../../accounts/userRecords';
 import { logChangeLocation, logSelectShippingAddressUtility } from '../../../analytics/events';
 import { setValidateMoveShoppingCartAction } from '../../../cart/slice';
 import { imageAssets } from '../../../core/images';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
-import {
-  setCurrentLocationAction,
-  showHideLoadingAction,
-  showHideMessageErrorAction,
-} from '../../../core/store/globalSlice';
+import { setCurrentLocationAction, showHideLoadingAction } from '../../../core/store/globalSlice';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import {
@@ -30,9 +25,8 @@ import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { useBackHeader } from '../../../ui/screens/help/useBackHeader';
 import { sameRecordHelper, verifySameLocationHelper } from '../../helpers';
-import { deleteShippingAddressService } from '../../services';
+import { useDeleteShippingAddress } from '../../queries';
 import type { ShippingAddress } from '../../types';
-import { errorMessageUtility } from '../../../core/utilities/text';
 
 type Props = NativeStackScreenProps<ScreenStackParamList, 'AddressList'>;
 
@@ -42,7 +36,7 @@ const PLACEHOLDER_COUNT = 4;
 export function AddressList({ navigation, route }: Props) {
   const { fromCheckout } = (route.params ?? {}) as { fromCheckout?: boolean };
   const dispatch = useAppDispatch();
-  const queryClient = useQueryClient();
+  const deleteAddress = useDeleteShippingAddress();
   const checkoutAddress = useAppSelector((state) => state.Checkout.shippingAddress);
   const currentLocation = useAppSelector((state) => state.Global.currentLocation);
   const user = useAppSelector((state) => state.User.user);
@@ -74,17 +68,8 @@ export function AddressList({ navigation, route }: Props) {
     });
 
   const remove = async (address: ShippingAddress) => {
-    showHideLoadingAction(true)(dispatch);
-    try {
-      await deleteShippingAddressService(address.id as number | string);
-    } catch (error) {
-      showHideLoadingAction(false)(dispatch);
-      showHideMessageErrorAction(true, { description: errorMessageUtility(error) })(dispatch);
-      return;
-    }
     // The reload's own success sets the default address as the place again, after this clears it.
-    void queryClient.invalidateQueries({ queryKey: addressesKey() });
-    showHideLoadingAction(false)(dispatch);
+    if ((await deleteAddress.run(address.id as number | string)).status !== 'done') return;
     if (verifySameLocationHelper(address, currentLocation)) setCurrentLocationAction(undefined)(dispatch);
   };
 

@@ -35,7 +35,7 @@ import {
   getCurrentStoreScheduleUtility,
   isValidPickupTime,
 } from '../../schedules';
-import { editShippingAddressService } from '../../services';
+import { useMarkDefaultShippingAddress } from '../../queries';
 import type { ShippingAddress } from '../../types';
 import { setWorkflow } from '../../workflowSlice';
 import { AddressRadioItem } from './AddressRadioItem';
@@ -77,6 +77,7 @@ export function listedStores(nearby: Store[] | undefined, chosen: Store | null |
  */
 export function CatalogueChooser({ navigation, showCatalogueButtons = true }: CatalogueChooserProps) {
   const dispatch = useAppDispatch();
+  const markDefault = useMarkDefaultShippingAddress();
   const stateStore = useStore<RootState>();
   const [held] = useState(() => {
     const state = stateStore.getState();
@@ -177,9 +178,10 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
       const storeId = store?.storeId;
       // Not awaited: the choice holds on the device even when the backend does not take it.
       if (address.id !== undefined) {
-        editShippingAddressService(address.id, { ...address, default: true, storeId, validated: true }).catch(
-          () => undefined,
-        );
+        void markDefault.run({
+          addressId: address.id,
+          address: { ...address, default: true, storeId, validated: true },
+        });
       }
       dispatch(
         setCurrentLocationAction({

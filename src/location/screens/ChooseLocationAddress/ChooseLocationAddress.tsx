@@ -23,7 +23,7 @@ import { ScreenHeader } from '../../../navigation/ScreenHeader';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
 import { addressPlaceHelper, openMapAtDevicePositionHelper } from '../../helpers';
-import { editShippingAddressService } from '../../services';
+import { useMarkDefaultShippingAddress } from '../../queries';
 import type { ShippingAddress } from '../../types';
 import { HoursPickerModal } from './HoursPickerModal';
 
@@ -41,6 +41,7 @@ export function ChooseLocationAddress({ navigation, route }: Props) {
   const checkoutAddress = useAppSelector((state) => state.Checkout.shippingAddress);
   const storeInfo = useAppSelector((state) => state.Store.storeInfo);
   const { data: addresses, isFetching } = useGetUserAddresses();
+  const markDefault = useMarkDefaultShippingAddress();
   // Kept closed: nothing on this screen opens the picker.
   const [hoursPickerVisible, setHoursPickerVisible] = useState(false);
 
@@ -81,7 +82,7 @@ export function ChooseLocationAddress({ navigation, route }: Props) {
       validated: true,
     };
     // The choice stands whether or not the backend takes it.
-    editShippingAddressService(address.id as number | string, marked).catch(() => undefined);
+    void markDefault.run({ addressId: address.id as number | string, address: marked });
     setValidateMoveShoppingCartAction({ validate: true })(dispatch);
     setCheckOutShippingAddressAction(marked)(dispatch);
     setCurrentLocationAction({
