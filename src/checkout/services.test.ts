@@ -57,14 +57,19 @@ beforeEach(async () => {
 });
 afterEach(() => auth.signOut());
 
-type HeaderSet = 'signed' | 'signed+workspace';
+type HeaderSet = 'signed' | 'signed+workspace' | 'workspace';
 
 /** What each header set puts on the wire: the signed set has the refreshed token and its own "Accept". */
 function expectHeaders(request: LoggedRequest, set: HeaderSet) {
-  expect(request.headers).toMatchObject({ authorization: expect.stringMatching(/^Bearer .+/), account: '9' });
-  expect(request.headers.accept).toBe('application/json');
-  if (set === 'signed+workspace') expect(request.headers.workspace).toBe('9');
-  else expect(request.headers.workspace).toBeUndefined();
+  expect(request.headers.account).toBe('9');
+  if (set === 'workspace') {
+    expect(request.headers.authorization).toBeUndefined();
+  } else {
+    expect(request.headers.authorization).toMatch(/^Bearer .+/);
+    expect(request.headers.accept).toBe('application/json');
+  }
+  if (set === 'signed') expect(request.headers.workspace).toBeUndefined();
+  else expect(request.headers.workspace).toBe('9');
 }
 
 describe('each order service sends its request', () => {
@@ -148,7 +153,7 @@ describe('each order service sends its request', () => {
       '/api/activities/activity/3',
       {},
       undefined,
-      'signed+workspace',
+      'workspace',
     ],
     [
       'rating save',
@@ -320,6 +325,26 @@ describe('answers and failures', () => {
   test('an odd id stays inside its path segment', async () => {
     await expect(cancelOrderService('1/../../pending')).rejects.toMatchObject({ response: { status: 404 } });
     expect(sent()[0].path).toBe('/api/order/1%2F..%2F..%2Fpending/cancel');
+  });
+});
+
+describe('rating entries of two users', () => {
+  test('a user can neither rate nor look up another user’s order, nor change their entry', async () => {
+    const other = addOrder(sandbox.world, { uid: 'someone-else', vendorId: '25' });
+    const mine = addOrder(sandbox.world, { uid, vendorId: '25' });
+    await expect(addOrderRatingAnswersService(entry(other.id))).rejects.toThrow(
+      'No se ha podido calificar la orden. Por favor, vuelve a intentarlo.',
+    );
+    await expect(getOrderRatingStatusService(other.id)).rejects.toThrow(
+      'No se ha podido obtener el estado de la calificación de la orden.',
+    );
+    const saved = await addOrderRatingAnswersService(entry(mine.id, { completed: 0 }));
+    expect(saved).toMatchObject({ ownerId: uid, relatedEntityId: String(mine.id) });
+    await auth.signOut();
+    await auth.signInAnonymously();
+    await expect(updateOrderRatingAnswersService(saved.id, entry(mine.id))).rejects.toThrow(
+      'No se ha podido calificar la orden. Por favor, vuelve a intentarlo.',
+    );
   });
 });
 

@@ -5,7 +5,8 @@ import { apiClient, buildHeaders } from '../core/http/apiClient';
 import { failureText, isEmptyAnswer, payloadOf, requestWithFailureText } from '../core/http/answers';
 import { pathSegment } from '../core/http/pathSegment';
 import { apiConfig } from '../core/settings';
-import type { ActivityEntry } from '../orders/types';
+import { requestActivity, signedActivityHeaders } from '../orders/activitiesServices';
+import type { Activity, ActivityEntry } from '../orders/types';
 import { auth } from '../platform/auth';
 import type { IncompleteOrder, PaymentRetryRequest, PendingPayment, PlaceOrderRequest } from './types';
 
@@ -94,20 +95,18 @@ export async function rebuildShoppingCartService(orderId: OrderId): Promise<unkn
   );
 }
 
-// Entries are a user's own: they go with the signed header set as well as the activities' "workspace".
-const activityHeaders = () => buildHeaders({ workspace: String(CONSTANTS.ACCOUNT_ID) });
-
-/** A call of the activities service whose empty answer, or any failure, gives the operation's text. */
+/**
+ * A call about a rating entry: an entry is its user's own, so it goes with the signed header set besides the
+ * workspace; an empty answer, or any failure, gives the operation's text.
+ */
 const activityCall = <T>(
   key: string,
   call: (headers: Record<string, string>) => Promise<{ data?: unknown }>,
-) => requestWithFailureText<{ data?: unknown }, T>(key, async () => call(await activityHeaders()));
+) => requestWithFailureText<{ data?: unknown }, T>(key, async () => call(await signedActivityHeaders()));
 
 /** The rating form of an activity (3 for three stars or fewer, 4 for four or more). */
-export function getOrderRatingQuestionsService(activityId: number): Promise<Record<string, any>> {
-  return activityCall('errors.failGetOrderRatingQuestions', (headers) =>
-    apiClient.get(`/api/activities/activity/${pathSegment(activityId)}`, { headers }),
-  );
+export function getOrderRatingQuestionsService(activityId: number): Promise<Activity> {
+  return requestWithFailureText('errors.failGetOrderRatingQuestions', () => requestActivity(activityId));
 }
 
 /** Saves an order's rating entry. */
@@ -133,7 +132,7 @@ export async function getOrderRatingStatusService(orderId: OrderId): Promise<Act
   try {
     const response = await apiClient.get(
       `/api/activities/activityEntry/findByRelatedEntity/${pathSegment(orderId)}`,
-      { headers: await activityHeaders() },
+      { headers: await signedActivityHeaders() },
     );
     body = response.data;
   } catch {

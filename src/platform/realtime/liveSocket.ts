@@ -100,6 +100,9 @@ class LiveSocket {
       const uid = user?.uid ?? null;
       if (uid === this.authedUid || !this.socket || this.authorized !== this.socket) return;
       this.retriedToken = false;
+      // Listens made for the new account wait until its token is on the socket, or they would be decided
+      // under the old identity and refused.
+      this.authorized = undefined;
       void this.authenticate(this.socket);
     });
   }
