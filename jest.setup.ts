@@ -29,3 +29,6 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+// Analytics starts as the app starts it, over the recording services, so the events of every screen and flow
+// take the app's whole path; the analytics tests start their own.
+require('./src/analytics/useInitAnalytics').startAppAnalytics();

@@ -10,16 +10,19 @@ interface ServiceCall {
   args: unknown[];
 }
 
-test('a first start starts analytics once and names the anonymous account to Google Analytics', async () => {
+test('a first start starts analytics once, names the anonymous account to Google Analytics and reports the onboarding', async () => {
   const app = await openApp();
   try {
     await app.page.getByTestId('onboarding-screen').waitFor();
+    // The onboarding reports its view once the SDK has started.
     await app.page.waitForFunction(
-      "window.__orvantaTestHooks.analyticsProviders.analyticsCalls('googleAnalytics').length > 0",
+      "window.__orvantaTestHooks.analyticsProviders.analyticsCalls('googleAnalytics')" +
+        ".some((call) => call.args[0] === 'view_onboarding')",
     );
-    const calls = (await app.page.evaluate(
+    const everyCall = (await app.page.evaluate(
       'window.__orvantaTestHooks.analyticsProviders.analyticsCalls()',
     )) as ServiceCall[];
+    const calls = everyCall.filter(({ method }) => method !== 'logEvent');
     const { accounts } = await app.control('accounts');
     const anonymous = (accounts as { uid: string; isAnonymous?: boolean }[]).filter((a) => a.isAnonymous);
     assert.equal(anonymous.length, 1);
@@ -32,6 +35,18 @@ test('a first start starts analytics once and names the anonymous account to Goo
     assert.match(client.writeKey, /^[A-Za-z0-9]{32}$/);
     assert.deepEqual(client, { writeKey: client.writeKey, trackAppLifecycleEvents: true, debug: false });
     assert.deepEqual(calls[2].args, [anonymous[0].uid]);
+    const events = everyCall.filter(({ method }) => method === 'logEvent');
+    assert.deepEqual(
+      events.map(({ service, args }) => [
+        service,
+        args[0],
+        (args[1] as { quarvo_event?: string }).quarvo_event,
+      ]),
+      [
+        ['googleAnalytics', 'view_onboarding', 'custom_event'],
+        ['facebook', 'view_onboarding', 'CustomEvent'],
+      ],
+    );
   } finally {
     await app.close();
   }

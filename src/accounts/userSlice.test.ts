@@ -4,6 +4,7 @@ import { analyticsLog, clearAnalyticsLog } from '../analytics/events';
 import { type RootState } from '../core/store';
 import type { StateStep } from '../core/store/types';
 import { strings } from '../core/strings';
+import { analyticsCalls, resetAnalyticsProviders } from '../platform/analyticsProviders/local';
 import { auth, credentials } from '../platform/auth';
 import { resetPush } from '../platform/push/local';
 import { storage } from '../platform/storage';
@@ -306,6 +307,24 @@ describe('logOutUserAction', () => {
     await run(logOutUserAction({ uid: account.uid, isAnonymous: false, useLogOutService: false, userInfo }));
     expect(await storage.getItem(APPLE_SIGN_IN_KEY)).toBeNull();
     expect(analyticsLog).toContainEqual({ name: 'logSignOutUtility', args: [account.uid, 'Rosa Andrade'] });
+  });
+
+  test('the sign-out event reaches the services only when there is a user record', async () => {
+    const account = await signIn('rosa@example.com', record);
+    const signOuts = () =>
+      analyticsCalls('googleAnalytics')
+        .filter((call) => call.args[0] === 'sign_out')
+        .map((call) => call.args[1]);
+    resetAnalyticsProviders();
+    await harness().run(logOutUserAction({ uid: account.uid, isAnonymous: false, useLogOutService: false }));
+    expect(signOuts()).toEqual([]);
+
+    const again = (await auth.signInWithEmailAndPassword('rosa@example.com', PASSWORD)).user;
+    const userInfo = { ...record, uid: again.uid } as never;
+    await harness().run(
+      logOutUserAction({ uid: again.uid, isAnonymous: false, useLogOutService: false, userInfo }),
+    );
+    expect(signOuts()).toEqual([expect.objectContaining({ user_id: again.uid, name: 'Rosa Andrade' })]);
   });
 
   test('the sign-out keeps exactly the storage keys flagged to stay and removes every other', async () => {

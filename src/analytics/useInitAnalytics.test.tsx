@@ -127,7 +127,9 @@ describe('advertiser tracking', () => {
     Platform.OS = os;
     await renderApp();
     expect(analyticsCalls('trackingPermission')).toEqual([]);
-    expect(analyticsCalls('facebook').map((call) => call.method)).toEqual(['initializeSDK']);
+    // Started, and advertiser tracking left alone; the first screen's events follow.
+    const setUp = analyticsCalls('facebook').filter((call) => call.method !== 'logEvent');
+    expect(setUp.map((call) => call.method)).toEqual(['initializeSDK']);
     expect(analyticsState().state.meta.platform).toBe(os);
   });
 });

@@ -25,17 +25,20 @@ export function useInitAnalytics(): void {
       .catch(() => undefined);
   }, []);
 
-  useEffect(() => {
-    initAnalytics({
-      providers: [googleAnalyticsProvider, facebookPixelAnalyticsProvider, segmentAnalyticsProvider],
-      activeVendor: undefined,
-      vendors: undefined,
-      meta: {
-        accountId: CONSTANTS.ACCOUNT_ID,
-        appName: packageManifest.name,
-        versionApp: packageManifest.version,
-      },
-      debug: false,
-    });
-  }, []);
+  useEffect(startAppAnalytics, []);
+}
+
+/** The app's one start of the SDK; a later call does nothing. */
+export function startAppAnalytics(): void {
+  initAnalytics({
+    providers: [googleAnalyticsProvider, facebookPixelAnalyticsProvider, segmentAnalyticsProvider],
+    activeVendor: undefined,
+    vendors: undefined,
+    meta: {
+      accountId: CONSTANTS.ACCOUNT_ID,
+      appName: packageManifest.name,
+      versionApp: packageManifest.version,
+    },
+    debug: false,
+  });
 }

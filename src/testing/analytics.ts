@@ -1,8 +1,20 @@
 // Tests of the event catalogue: the SDK started over the recording services, with Segment's sending functions
 // injected (the app never injects them), and what each service was handed.
+import { initialUserState } from '../accounts/userSlice';
+import type { UserGeneralStatus } from '../accounts/types';
 import { buildCartStore, buildShoppingCart } from '../builders/cart';
 import { buildCartProduct } from '../builders/product';
+import { buildStore } from '../builders/store';
+import { buildVendor } from '../builders/vendor';
 import type { CartProduct, ShoppingCart } from '../cart/types';
+import { initialStoreState } from '../catalogue/slice';
+import type { Store } from '../catalogue/types';
+import { initialGlobalState } from '../core/store/globalSlice';
+import type { DeepLinkParams } from '../core/store/types';
+import type { LogData } from '../location/types';
+import { initialWorkflowState } from '../location/workflowSlice';
+import { events } from '../analytics/sdk';
+import { createTestStore } from './store';
 import { analyticsCalls, resetAnalyticsProviders } from '../platform/analyticsProviders/local';
 import {
   FacebookPixel,
@@ -155,3 +167,72 @@ export function kitCart(lines: CartProduct[], overrides: Partial<ShoppingCart> =
 /** A cart line from the record builders, without modifiers so its price is easy to follow. */
 export const kitLine = (overrides: Partial<CartProduct> = {}): CartProduct =>
   buildCartProduct({ questionsAndAnswers: [], questions: [], ...overrides }) as unknown as CartProduct;
+
+export interface HandedEvent {
+  /** "group.logFunction" for a catalogue function, "custom name" for the custom event. */
+  event: string;
+  record: Payload;
+}
+
+/**
+ * Before each test, watches every function of the SDK's catalogue and its custom event, which still run; the
+ * returned function gives what each was handed, in order (a custom event given nothing shows `{}`).
+ */
+export function watchCatalogue(): () => HandedEvent[] {
+  let handed: HandedEvent[] = [];
+  beforeEach(() => {
+    handed = [];
+    const catalogue = events as unknown as Record<string, unknown>;
+    for (const [group, functions] of Object.entries(catalogue)) {
+      if (typeof functions === 'function') {
+        const original = functions as (name: string, params?: Payload) => void;
+        jest.spyOn(catalogue, group as never).mockImplementation(((name: string, params?: Payload) => {
+          handed.push({ event: `custom ${name}`, record: { ...(params ?? {}) } });
+          original(name, params);
+        }) as never);
+        continue;
+      }
+      const table = functions as Record<string, (params?: Payload) => void>;
+      for (const [name, original] of Object.entries(table)) {
+        jest.spyOn(table, name as never).mockImplementation(((params?: Payload) => {
+          handed.push({ event: `${group}.${name}`, record: { ...(params ?? {}) } });
+          original(params);
+        }) as never);
+      }
+    }
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return () => handed;
+}
+
+export interface ContextFixture {
+  userType?: UserGeneralStatus;
+  visitorType?: string;
+  link?: DeepLinkParams;
+  storeInfo?: Store | null;
+  selectedStore?: Store | null;
+  workflow?: string;
+  logData?: LogData;
+}
+
+/** A state store at the slices the app's event functions read; it is the one they read from now on. */
+export function contextStore(fixture: ContextFixture = {}) {
+  return createTestStore({
+    User: { ...initialUserState, userGeneralStatus: fixture.userType },
+    Global: {
+      ...initialGlobalState,
+      visitorType: fixture.visitorType,
+      deepLinkCollectionParams: fixture.link,
+    },
+    Store: { ...initialStoreState, storeInfo: fixture.storeInfo, selectedStore: fixture.selectedStore },
+    Workflow: {
+      ...initialWorkflowState,
+      workflow: fixture.workflow ?? initialWorkflowState.workflow,
+      logData: fixture.logData ?? {},
+    },
+  });
+}
+
+/** A store of the record builders with this id, name and brand. */
+export const storeOf = (storeId: number, storeName: string, vendor: { id: string; name: string }): Store =>
+  buildStore({ storeId, storeName, vendor: buildVendor(vendor) }) as unknown as Store;

@@ -8,7 +8,13 @@ import { storeListingUrl } from '../../ui/screens/support/SupportScreen';
 import AppRoot from './AppRoot';
 import { queryClient } from './queryClient';
 import { stateStore } from './store';
-import { showHideMessageErrorAction, showSupportScreenAction } from '../store/globalSlice';
+import {
+  setDeepLinkCollectionParamsAction,
+  setVisitorTypeAction,
+  showHideMessageErrorAction,
+  showSupportScreenAction,
+} from '../store/globalSlice';
+import { analyticsCalls, resetAnalyticsProviders } from '../../platform/analyticsProviders/local';
 import { setUpTestSandbox } from '../../testing/sandbox';
 
 setUpTestSandbox();
@@ -110,4 +116,30 @@ test('"Actualizar ahora" opens the store listing of the platform', () => {
   expect(openedURLs()).toEqual([storeListingUrl()]);
   expect(storeListingUrl('android')).toContain('play.google.com');
   expect(storeListingUrl('ios')).toContain('apps.apple.com');
+});
+
+test('"app_open" and "start_workflow" go out when the visitor type is set and on each change, not for a repeat', () => {
+  render(<AppRoot />);
+  act(() =>
+    setDeepLinkCollectionParamsAction({ utmSource: 'mail', utmMedium: 'news', utmCampaign: 'abril' })(
+      stateStore.dispatch,
+    ),
+  );
+  resetAnalyticsProviders();
+  const PAIR = ['app_open', 'start_workflow'];
+  const sent = () =>
+    analyticsCalls('googleAnalytics')
+      .filter((call) => call.method === 'logEvent' && PAIR.includes(String(call.args[0])))
+      .map(({ args: [name, payload] }) => [name, (payload as { user_type_2?: string }).user_type_2]);
+  expect(sent()).toEqual([]);
+  for (const visitorType of ['new', 'returning', 'returning'])
+    act(() => setVisitorTypeAction(visitorType)(stateStore.dispatch));
+  expect(sent()).toEqual([
+    ['app_open', 'new'],
+    ['start_workflow', 'new'],
+    ['app_open', 'returning'],
+    ['start_workflow', 'returning'],
+  ]);
+  const appOpen = analyticsCalls('googleAnalytics').find((call) => call.args[0] === 'app_open')!;
+  expect(appOpen.args[1]).toMatchObject({ utm_source: 'mail', utm_medium: 'news', utm_campaign: 'abril' });
 });

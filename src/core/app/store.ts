@@ -3,6 +3,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { anonymousUserReducer } from '../../accounts/anonymousUserSlice';
 import { userReducer } from '../../accounts/userSlice';
+import { connectAnalyticsState } from '../../analytics/context';
 import { shoppingCartReducer } from '../../cart/slice';
 import { storeReducer } from '../../catalogue/slice';
 import { kushkiReducer } from '../../checkout/kushkiSlice';
@@ -37,19 +38,23 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /**
  * Builds a store with every slice at its initial value, or at the given values. Commands receive `context`
- * (the server-state cache) as the thunk's extra argument; tests pass their own.
+ * (the server-state cache) as the thunk's extra argument; tests pass their own. The store built last is the
+ * one the analytics event functions read.
  */
 export function createStateStore(
   preloadedState?: Partial<RootState>,
   context: StepContext = { queryClient },
 ) {
-  return configureStore({
+  const store = configureStore({
     reducer: rootReducer,
     preloadedState,
     // The error-modal and snack-bar records carry callbacks, which the serializability check rejects.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, thunk: { extraArgument: context } }),
   });
+  // The app's event functions read their context from the store in use.
+  connectAnalyticsState(store.getState);
+  return store;
 }
 
 export type StateStore = ReturnType<typeof createStateStore>;

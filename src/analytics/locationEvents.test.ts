@@ -1,4 +1,5 @@
-import { analyticsLog, clearAnalyticsLog, logChangeLocation, logFindLocation } from './events';
+import { analyticsLog, clearAnalyticsLog } from './appEventLog';
+import { logChangeLocation, logFindLocation } from './locationEvents';
 import { lastOf, startRecordedSdk } from '../testing/analytics';
 
 test.each([
