@@ -112,6 +112,13 @@ describe('catalogue routes', () => {
       'lat must be a number',
     ],
     [
+      'the cart’s fee without a token',
+      '/api/shippingCost',
+      { stores: '2501', channelId: '1', lat: '-0.18', lng: '-78.48' },
+      401,
+      'Invalid or missing ID token (auth/argument-error)',
+    ],
+    [
       'a fee where the store does not deliver',
       '/v2/shippingCost',
       { stores: '1901', channelId: '1', lat: '-2.19', lng: '-79.89' },

@@ -1,6 +1,7 @@
 import { auth } from '../platform/auth';
 import { getMoveCartRequestHelper } from './helpers';
-import { checkShoppingCartLocationService, validateShoppingCartService } from './services';
+import { getShippingCostService } from '../catalogue/services';
+import { checkShoppingCartLocationService, fetchShippingCost, validateShoppingCartService } from './services';
 import type { ShoppingCart } from './types';
 import {
   cartStoreRecord,
@@ -131,5 +132,47 @@ describe('checkShoppingCartLocationService', () => {
     await expect(checkShoppingCartLocationService({ ...GUAYAQUIL, stores: [null] })).rejects.toThrow(
       'Hubo un error al validar tu carrito. Por favor, vuelve a intentarlo',
     );
+  });
+});
+
+describe('fetchShippingCost', () => {
+  const CAROLINA = { latitude: -0.1826, longitude: -78.4845 };
+  const request = { storeId: 2501, catalogueId: '1', lat: CAROLINA.latitude, lng: CAROLINA.longitude };
+
+  test('is signed, and agrees with the catalogue’s fee for the same store and place', async () => {
+    const fee = await fetchShippingCost(request);
+    expect(fee).toEqual(await getShippingCostService(2501, '1', CAROLINA));
+    expect(fee.total).toBe(1.99);
+    const sent = await lastRequest('/api/shippingCost');
+    expect(sent.query).toEqual({ stores: '2501', lat: '-0.1826', lng: '-78.4845', channelId: '1' });
+    expect(sent.headers.authorization).toBe(`Bearer ${loggedSecret((await auth.getIdToken(false))!)}`);
+  });
+
+  test.each<[string, () => Promise<unknown>, object, string]>([
+    [
+      'the store does not deliver there',
+      async () => undefined,
+      { lat: -2.19, lng: -79.89 },
+      'status code 404',
+    ],
+    [
+      'the answer holds no fee',
+      () => sandbox.control('fail', { path: '/api/shippingCost', status: 200, body: {} }),
+      {},
+      'No fee in the answer',
+    ],
+  ])('fails naming the store when %s', async (_case, arrange, change, cause) => {
+    await arrange();
+    const failure = await fetchShippingCost({ ...request, ...change }).catch((error: Error) => error);
+    expect((failure as Error).message).toMatch(/^Failed to fetch shipping cost from store 2501\.\n/);
+    expect((failure as Error).message).toContain(cause);
+  });
+
+  test('sends nothing without a signed-in user', async () => {
+    await auth.signOut();
+    await expect(fetchShippingCost(request)).rejects.toThrow(
+      'Failed to fetch shipping cost from store 2501.',
+    );
+    expect(await lastRequest('/api/shippingCost')).toBeUndefined();
   });
 });

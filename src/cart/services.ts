@@ -1,6 +1,9 @@
-// The backend's checks of the live cart: before checkout, and when the user moves to another place.
-import { apiClient, buildTokenHeaders } from '../core/http/apiClient';
-import { pathSegment } from '../core/http/pathSegment';
+// The backend's checks of the live cart (before checkout, and when the user moves to another place) and the
+// delivery fee the cart shows.
+import type { ShippingCost } from '../catalogue/types';
+import { apiClient, buildHeaders, buildTokenHeaders } from '../core/http/apiClient';
+import { payloadOf } from '../core/http/answers';
+import { pathSegment, requireId } from '../core/http/pathSegment';
 import { strings } from '../core/strings';
 import type { MoveCartRequest, ShoppingCart } from './types';
 
@@ -35,5 +38,36 @@ export async function checkShoppingCartLocationService(request: MoveCartRequest)
     return Boolean(response.data?.moveCart);
   } catch {
     throw new Error(strings('errors.failMoveCart'));
+  }
+}
+
+export interface ShippingCostRequest {
+  storeId: string | number;
+  catalogueId: string | number;
+  lat: number;
+  lng: number;
+}
+
+/** The delivery fee of the store for the place, on the channel; any failure names the store. */
+export async function fetchShippingCost({
+  storeId,
+  catalogueId,
+  lat,
+  lng,
+}: ShippingCostRequest): Promise<ShippingCost> {
+  try {
+    const headers = await buildHeaders();
+    const response = await apiClient.get('/api/shippingCost', {
+      params: { stores: requireId(storeId, 'store'), lat, lng, channelId: catalogueId },
+      headers,
+    });
+    const fee = payloadOf<ShippingCost>(response);
+    if (!fee) throw new Error('No fee in the answer');
+    return fee;
+  } catch (error) {
+    const message = (error as { message?: unknown } | null)?.message;
+    throw new Error(
+      `Failed to fetch shipping cost from store ${storeId}.\n${typeof message === 'string' ? message : String(error)}`,
+    );
   }
 }

@@ -293,7 +293,7 @@ describe('external product', () => {
     expect(store.getState().Global.resetDeepLinkFlow).toBe(true);
   });
 
-  test('a failure is reported, goes back a step and says so', async () => {
+  test('a failure is reported, ends the link’s flow, goes back a step and says so', async () => {
     const navigation = { goBack: jest.fn() };
     const { result } = render(() =>
       useFetchExternalProductDetails({ ...request, externalProductId: 'NOPE', navigation }),
@@ -308,6 +308,7 @@ describe('external product', () => {
       title: 'Ha ocurrido un problema...',
       description: PRODUCT_ERROR,
     });
-    expect(store.getState().Global.resetDeepLinkFlow).toBe(false);
+    // The flow's end takes the deep-link loading modal down at once instead of at its countdown.
+    expect(store.getState().Global.resetDeepLinkFlow).toBe(true);
   });
 });

@@ -1,11 +1,11 @@
 // Server-state queries of the store catalogue: store searches, banners, store records, catalogue pages and
 // product details. Screens that ask for the same key share one request and one answer.
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
 
 import { logOutOfCoverageUtility } from '../analytics/events';
 import { CONSTANTS, type Catalogue } from '../core/constants';
 import { notify } from '../core/crash';
+import { useOnFailure } from '../core/queryFailures';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import {
   setResetDeepLinkFlowAction,
@@ -39,23 +39,6 @@ const isGiven = (value: Id | null | undefined): value is Id =>
   value !== undefined && value !== null && value !== '';
 
 const useSelectedCatalogueId = () => useAppSelector((state) => state.Global.selectedCatalogue)?.catalogueId;
-
-/**
- * Runs `handle` once for each failure of a query, however many screens watch it: they all see the same error
- * record. Each kind of reaction keeps its own record, so a watcher that reacts more still gets its turn.
- */
-function useOnFailure(
-  error: unknown,
-  handled: WeakSet<object>,
-  handle: (error: unknown) => void,
-  active = true,
-) {
-  useEffect(() => {
-    if (!active || !error || typeof error !== 'object' || handled.has(error)) return;
-    handled.add(error);
-    handle(error);
-  }, [error, active]);
-}
 
 // ---- Store lists
 
@@ -350,7 +333,10 @@ export const externalProductKey = ({
 
 const externalProductFailures = new WeakSet<object>();
 
-/** A product a link names by its external code; its arrival tells the deep-link flow it is done. */
+/**
+ * A product a link names by its external code. Its arrival tells the deep-link flow it is done, and so does a
+ * failure: the link has been followed as far as it goes, and its loading modal must not wait for its countdown.
+ */
 export function useFetchExternalProductDetails({
   navigation,
   externalProductId,
@@ -369,6 +355,7 @@ export function useFetchExternalProductDetails({
   });
   useOnFailure(query.error, externalProductFailures, (error) => {
     notify(error, 'Fetch external product details', 'Products service hooks');
+    setResetDeepLinkFlowAction(true)(dispatch);
     navigation?.goBack();
     showProductFailure(dispatch);
   });
