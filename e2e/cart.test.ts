@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './support';
+import { closeBrowser, openApp, watchCart, type AppSession, type CartDocs } from './support';
 
 after(closeBrowser);
 
@@ -24,34 +23,7 @@ const ORDER = {
   ],
 };
 
-/** What the page's live listener of Ana's carts hears, read off its WebSocket frames. */
-function watchCart(page: Page) {
-  const heard: { docs: { data: { stores?: Record<string, unknown> } }[] }[] = [];
-  page.on('websocket', (socket) => {
-    const ids = new Set<string>();
-    socket.on('framesent', ({ payload }) => {
-      const message = JSON.parse(String(payload));
-      if (message.type === 'listen' && message.path === CART_COLLECTION) ids.add(message.id);
-    });
-    socket.on('framereceived', ({ payload }) => {
-      const message = JSON.parse(String(payload));
-      if (message.type === 'snapshot' && ids.has(message.id)) heard.push(message);
-    });
-  });
-  return {
-    heard,
-    async until(test: (docs: (typeof heard)[number]['docs']) => boolean, from = 0) {
-      const deadline = Date.now() + 10000;
-      while (!heard.slice(from).some((message) => test(message.docs))) {
-        if (Date.now() > deadline) throw new Error(`The cart listener heard ${heard.length} snapshots`);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    },
-  };
-}
-
-const holdsPalmyo = (docs: { data: { stores?: Record<string, unknown> } }[]) =>
-  docs.some((doc) => Boolean(doc.data.stores?.['1301']));
+const holdsPalmyo = (docs: CartDocs) => docs.some((doc) => Boolean(doc.data.stores?.['1301']));
 
 async function rebuild(app: AppSession) {
   const { idToken } = await app.control('session', { uid: ANA_UID });
@@ -72,7 +44,7 @@ test('the live cart follows what the backend writes, survives a reload and gives
   });
   try {
     const { page } = app;
-    const cart = watchCart(page);
+    const cart = watchCart(page, CART_COLLECTION);
     await page.reload();
     await page.getByTestId('store-list').waitFor();
     await cart.until((docs) => docs.length === 0);
@@ -90,7 +62,7 @@ test('the live cart follows what the backend writes, survives a reload and gives
 
     // A product of another brand asks for an empty cart: the Palmyo cart goes.
     await page.evaluate(
-      `window.__orvantaTestHooks.linking.emitURL('kandrel://app/product/25001?vendorId=25')`,
+      `window.__orvantaTestHooks.linking.emitURL('kandrel://app/product/GRI-25001?vendorId=25')`,
     );
     await page.getByText('Se ha vaciado tu carrito').waitFor({ timeout: 15000 });
     const { docs } = await app.control(`documents?collection=${encodeURIComponent(CART_COLLECTION)}`);

@@ -20,7 +20,7 @@ test('the tab bar follows the Stores stack and the active tab pops to its first 
     await page.getByTestId('screen-CategoriesHome').waitFor({ timeout: 15000 });
     assert.equal(await tabBarShown(app), true);
 
-    await follow(app, 'kandrel://app/product/25001?vendorId=25');
+    await follow(app, 'kandrel://app/product/GRI-25001?vendorId=25');
     await page.getByTestId('screen-ProductDetail').waitFor({ timeout: 15000 });
     assert.equal(await tabBarShown(app), false);
 

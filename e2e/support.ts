@@ -142,3 +142,32 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
 }
+
+export type CartDocs = { data: { stores?: Record<string, { products?: Record<string, any> }> } }[];
+
+/** What the page's live listener of a user's carts hears, read off its WebSocket frames. */
+export function watchCart(page: Page, collection: string) {
+  const heard: { docs: CartDocs }[] = [];
+  page.on('websocket', (socket) => {
+    const ids = new Set<string>();
+    socket.on('framesent', ({ payload }) => {
+      const message = JSON.parse(String(payload));
+      if (message.type === 'listen' && message.path === collection) ids.add(message.id);
+    });
+    socket.on('framereceived', ({ payload }) => {
+      const message = JSON.parse(String(payload));
+      if (message.type === 'snapshot' && ids.has(message.id)) heard.push(message);
+    });
+  });
+  return {
+    heard,
+    /** Waits (10 s at most) for a snapshot heard after the first `from` that passes the check. */
+    async until(check: (docs: CartDocs) => boolean, from = 0) {
+      const deadline = Date.now() + 10000;
+      while (!heard.slice(from).some((message) => check(message.docs))) {
+        if (Date.now() > deadline) throw new Error(`The cart listener heard ${heard.length} snapshots`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+}

@@ -2,6 +2,7 @@
 import { seedOrders } from './orderWorld';
 import { seedWallets } from './routes/cart';
 import { seedHelpDocuments } from './routes/help';
+import { seedPointsBalances } from './routes/loyalty';
 import { sampleSeed } from './sample';
 import { buildSeedWorld, toSeedData } from './seed';
 import type { Seed, World } from './world';
@@ -12,6 +13,7 @@ function builtWorld(world: World): void {
   world.load(toSeedData(buildSeedWorld()));
   seedHelpDocuments(world);
   seedWallets(world);
+  seedPointsBalances(world);
   seedOrders(world);
 }
 

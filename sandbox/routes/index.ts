@@ -18,3 +18,4 @@ export * as orderHistory from './orderHistory';
 export * as paymentMethods from './paymentMethods';
 export * as kushki from './kushki';
 export * as activities from './activities';
+export * as loyalty from './loyalty';

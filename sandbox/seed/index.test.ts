@@ -367,6 +367,13 @@ describe('orders', () => {
   });
 });
 
+describe('points', () => {
+  it('give the one member of the programme a balance, and nobody else', () => {
+    expect(world.pointsBalances).toEqual({ [ANA.uid]: { balance: 2000, points: 2000 } });
+    expect(world.users[ANA.uid]).toMatchObject({ birthdate: '1990-04-12', gender: 'FEMALE' });
+  });
+});
+
 describe('benefits and coupons', () => {
   it("fill Ana's wallet with one benefit of each kind", () => {
     const wallet = world.wallets[ANA.uid];

@@ -10,10 +10,12 @@ import { buildOrders, type SeedOrder } from './orders';
 import {
   buildAddresses,
   buildBilling,
+  buildPointsBalances,
   buildUserRecord,
   DEFAULT_SEED_PASSWORD,
   SEED_ACCOUNTS,
   type SeedAccount,
+  type SeedPointsBalance,
   type SeedShippingAddress,
   type SeedUserRecord,
 } from './people';
@@ -54,6 +56,8 @@ export interface SeedWorld extends SeedCatalogue {
   orders: SeedOrder[];
   /** uid -> benefits of the wallet. */
   wallets: Record<string, SeedBenefit[]>;
+  /** uid -> points balance of a member of the points programme. */
+  pointsBalances: Record<string, SeedPointsBalance>;
   couponCodes: SeedCouponCode[];
 }
 
@@ -91,6 +95,7 @@ export function createSeedWorld(seed: number, now: number, imageBase: string, pa
       billingData,
       orders,
       wallets: buildWallets(now, imageBase),
+      pointsBalances: buildPointsBalances(),
       couponCodes: buildCouponCodes(now, imageBase),
     };
   } finally {
@@ -146,6 +151,6 @@ export {
 } from './catalogue';
 export type { SeedArea, SeedCity, SeedCountry, LatLng } from './geography';
 export type { SeedVendor, SeedStore, SeedCategory, SeedProduct, SeedBanner } from './catalogue';
-export type { SeedAccount, SeedUserRecord, SeedShippingAddress } from './people';
+export type { SeedAccount, SeedPointsBalance, SeedUserRecord, SeedShippingAddress } from './people';
 export type { SeedOrder } from './orders';
 export type { SeedBenefit, SeedCoupon, SeedCouponCode } from './benefits';

@@ -18,6 +18,8 @@ export interface SeedAccountSpec {
   registered: boolean;
   /** Birth date and gender make the user a member of the points programme. */
   loyaltyMember: boolean;
+  /** Points of a member's balance. */
+  points?: number;
 }
 
 /** Registered, points member, with addresses, invoice data, orders and a benefits wallet. */
@@ -27,6 +29,7 @@ export const ANA: SeedAccountSpec = {
   displayName: 'Ana Torres',
   registered: true,
   loyaltyMember: true,
+  points: 2000,
 };
 
 /** Signed up by e-mail but never completed the registration: no user record. */
@@ -261,4 +264,19 @@ export function buildBilling(uid: string): BillingData[] {
     country,
   });
   return [own, company];
+}
+
+export interface SeedPointsBalance {
+  balance: number;
+  points: number;
+}
+
+/** The points balance of each member, as the loyalty platform keeps it. */
+export function buildPointsBalances(): Record<string, SeedPointsBalance> {
+  return Object.fromEntries(
+    SEED_ACCOUNTS.filter((spec) => spec.loyaltyMember).map((spec) => [
+      spec.uid,
+      { balance: spec.points ?? 0, points: spec.points ?? 0 },
+    ]),
+  );
 }

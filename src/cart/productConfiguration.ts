@@ -2,9 +2,9 @@
 // the validation of the chosen answers, the price and points of a configured product, the cart product handed
 // to the kit and the selection rebuilt from a cart line. The screen owns the selection and passes it in.
 import { setSelectedStoreAction, setStoreInfoAction } from '../catalogue/slice';
+import { getDiscountPercentageHelper } from '../catalogue/productPrices';
 import type { Prices, ProductAnswer, ProductDetails, ProductQuestion, Store } from '../catalogue/types';
 import { CONSTANTS } from '../core/constants';
-import { getPercentageDiffBetweenPrices } from '../core/money';
 import type { StepDispatch } from '../core/store/types';
 import { strings } from '../core/strings';
 import { cartKit } from '../platform/cartKit';
@@ -379,11 +379,7 @@ export function validateCartHasBenefitHelper(
   product: { prices?: Prices } | null | undefined,
 ): boolean {
   if (!shoppingCart?.benefits?.[0]) return false;
-  const prices = product?.prices;
-  return (
-    present(prices?.NORMAL?.salePercentage) ||
-    getPercentageDiffBetweenPrices(prices?.SUGGESTED?.netPrice, prices?.NORMAL?.netPrice) !== null
-  );
+  return getDiscountPercentageHelper(product?.prices) !== null;
 }
 
 export function getBenefitProductId(benefit: Benefit | null | undefined): string {

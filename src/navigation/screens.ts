@@ -43,7 +43,7 @@ export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
   OrderState: placeholder,
   OrdersHistory: placeholder,
   PdfWebViewer: () => require('../ui/screens/help/PdfWebViewer').PdfWebViewer,
-  ProductDetail: placeholder,
+  ProductDetail: () => require('../cart/screens/ProductDetail/ProductDetail').ProductDetail,
   ProductsHome: placeholder,
   ProductsSearch: placeholder,
   Profile: () => require('../accounts/screens/Profile').Profile,

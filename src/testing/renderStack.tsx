@@ -35,7 +35,7 @@ export interface RenderStackOptions {
   preloaded?: Partial<RootState>;
   /** A fixed auth context; without it the screens see none. */
   auth?: AuthState;
-  /** Drawn over the navigator, as the root draws its global overlays. */
+  /** Drawn over the navigator, as the root draws its global overlays and observers (they see the auth context). */
   overlay?: ReactElement;
   queryClient?: QueryClient;
 }
@@ -61,18 +61,20 @@ export function renderStack({
       <QueryClientProvider client={queryClient}>
         <MenuProvider>
           {withAuth(
-            <NavigationContainer ref={navigator}>
-              <Stack.Navigator initialRouteName={road[0]}>
-                {stubbed.map((name) => (
-                  <Stack.Screen key={name} name={name} component={StandIn} />
-                ))}
-                {Object.entries(screens).map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>,
+            <>
+              <NavigationContainer ref={navigator}>
+                <Stack.Navigator initialRouteName={road[0]}>
+                  {stubbed.map((name) => (
+                    <Stack.Screen key={name} name={name} component={StandIn} />
+                  ))}
+                  {Object.entries(screens).map(([name, component]) => (
+                    <Stack.Screen key={name} name={name} component={component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              {overlay}
+            </>,
           )}
-          {overlay}
         </MenuProvider>
       </QueryClientProvider>
     </Provider>,

@@ -70,6 +70,16 @@ describe('QuantityCounter', () => {
     expect(onReduce).not.toHaveBeenCalled();
   });
 
+  test('counts on from a new amount its owner sets', () => {
+    const onIncrease = jest.fn();
+    const view = render(<QuantityCounter amount={1} onIncrease={onIncrease} />);
+    view.rerender(<QuantityCounter amount={3} onIncrease={onIncrease} />);
+    fireEvent.press(plus());
+    expect(onIncrease).toHaveBeenLastCalledWith(4);
+    view.rerender(<QuantityCounter amount={99} onIncrease={onIncrease} />);
+    expect(disabled(plus())).toBe(true);
+  });
+
   test('a missing amount counts as 1', () => {
     const onIncrease = jest.fn();
     render(<QuantityCounter onIncrease={onIncrease} />);

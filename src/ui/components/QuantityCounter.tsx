@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { imageAssets } from '../../core/images';
@@ -35,8 +35,10 @@ export function QuantityCounter({
   testID = 'quantity-counter',
 }: QuantityCounterProps) {
   const base = amount || 1;
-  // Set once: the count runs ahead of `amount` while the owner's update is on its way.
+  // The count runs ahead of `amount` while the owner's update is on its way, and follows the owner's amount
+  // whenever that changes (an edited cart line opens at its own quantity).
   const [count, setCount] = useState(base);
+  useEffect(() => setCount(base), [base]);
 
   // Minus reports `amount - 1`, so it also stops when that would pass the minimum.
   const reduceDisabled = count <= minReduce || base - 1 < minReduce;
