@@ -172,3 +172,30 @@ export interface KushkiPayRequest {
   inscriptionId: number;
   token: string;
 }
+
+/** Progress of placing the order: placing, an order to pay exists, or placing failed. */
+export interface CheckoutOrderStatus {
+  state: 'PENDING_ORDER' | 'SUCCESS' | 'ERROR';
+  /** The failure's text. */
+  message?: string;
+  /** "504" when the failed place-order request timed out at the gateway. */
+  code?: string;
+}
+
+/** Progress of the payment; absent until a payment step starts. */
+export interface CheckoutPaymentStatus {
+  state: 'PENDING_PAYMENT' | 'APPROVED' | 'REJECTED';
+  message?: string;
+  code?: string;
+}
+
+/** The order being paid: a placed order, a retry's answer, or a pending order found again. */
+export type HeldOrder = Record<string, any> & { id?: number | string };
+
+/** The checkout's cell for the order being paid; the placement steps write into it. */
+export interface OrderHolder {
+  current: HeldOrder | undefined;
+}
+
+export type SetOrderStatus = (status: CheckoutOrderStatus) => void;
+export type SetPaymentStatus = (status: CheckoutPaymentStatus | undefined) => void;

@@ -1,5 +1,6 @@
 // Every device-storage key of the app, with how its text reads and whether the sign-out wipe keeps it. A key
 // that is not listed here is not written: the sign-out keeps exactly the flagged keys and removes the others.
+import type { PaymentProvider } from '../checkout/types';
 import { storage } from '../platform/storage';
 import { CONSTANTS } from './constants';
 
@@ -70,6 +71,8 @@ export const STORAGE_KEYS = {
   /** The card last chosen per provider, by id. */
   gatewayCardId: key(CONSTANTS.CARD_IDS.KUSHKI_CARD_ID, text),
   walletCardId: key(CONSTANTS.CARD_IDS.DE_UNA_CARD_ID, text),
+  /** The provider last chosen in the checkout, whole. */
+  paymentProvider: key('paymentMethod', json<PaymentProvider>()),
   appleUserName: key('appleUserName', json<AppleUserName>()),
   /** The sign-in event of an Apple account has been sent from this device. */
   appleSignInCounted: key('appleSignInSuccessfully', trueFlag),
@@ -82,6 +85,20 @@ export const STORAGE_KEYS = {
     format: (value: number) => String(value),
   }),
 } satisfies Record<string, StorageKey<any>>;
+
+/**
+ * Keys whose name carries values (a channel prefix, a provider, a user, a store). None is kept at sign-out.
+ * The checkout passes the delivery channel's id as prefix whatever the channel, so its keys read "1paymentType".
+ */
+export const STORAGE_KEY_FAMILIES = {
+  /** Name of the payment type last chosen ("CASH", "CREDIT_CARD"). */
+  paymentType: (prefix: string | number) => key(`${prefix}paymentType`, text),
+  /** Name of the provider last chosen. */
+  paymentProviderName: (prefix: string | number) => key(`${prefix}paymentMethod`, text),
+  /** A card chosen for a provider, user and store. */
+  savedCard: (providerId: string | number, uid: string, storeId: string | number) =>
+    key(`${providerId}${uid}${storeId}selectedCard`, json<Record<string, unknown>>()),
+} satisfies Record<string, (...parts: any[]) => StorageKey<any>>;
 
 /** What the sign-out wipe keeps. */
 export const KEYS_KEPT_AT_SIGN_OUT: readonly string[] = Object.values(STORAGE_KEYS)
