@@ -13,7 +13,7 @@ const root = path.resolve(__dirname, '..');
 const SESSION_KEY = 'orvanta.authSession';
 const SECURE_DATABASE = { name: 'orvantaSecureStorage', store: 'items' };
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -25,6 +25,57 @@ function findChromium(): string {
     }
   }
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+export const launchChromium = (): Promise<Browser> =>
+  chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
+/** A phone-sized page of a fresh context, with the coach-mark tour marked seen unless asked for. */
+export async function phoneContext(browser: Browser, { tour = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-EC' });
+  if (!tour) {
+    // Init scripts run in every frame too; sandboxed document frames have no storage.
+    await context.addInitScript(() => {
+      if (window === window.top) window.localStorage.setItem('HAS_SEEN_TUTORIAL', 'true');
+    });
+  }
+  return context;
+}
+
+/** Puts a session of a seeded account in the app's device storage, from a page of the same origin. */
+export async function storeSession(page: Page, url: string, control: AppSession['control'], email: string) {
+  const account = await findAccount(control, email);
+  const session = { ...(await control('session', { uid: account.uid })), url };
+  // IndexedDB is written from a page of the same origin that is not the app, before the app opens.
+  await page.goto(`${url}/__health`);
+  await page.evaluate(
+    ([db, key, value]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(db.name, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore(db.store);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(db.store, 'readwrite');
+          tx.objectStore(db.store).put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [SECURE_DATABASE, SESSION_KEY, JSON.stringify(session)] as const,
+  );
 }
 
 export interface AppSession {
@@ -53,51 +104,12 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   });
   const control = (pathname: string, body?: unknown) => callControl(sandbox.url, pathname, body);
   await options.before?.(control);
-  browser ??= await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-EC' });
-  if (!options.tour) {
-    // Init scripts run in every frame too; sandboxed document frames have no storage.
-    await context.addInitScript(() => {
-      if (window === window.top) window.localStorage.setItem('HAS_SEEN_TUTORIAL', 'true');
-    });
-  }
+  browser ??= await launchChromium();
+  const context = await phoneContext(browser, { tour: options.tour });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  if (options.signedInAs) {
-    const account = await findAccount(control, options.signedInAs);
-    const session = { ...(await control('session', { uid: account.uid })), url: sandbox.url };
-    // IndexedDB is written from a page of the same origin that is not the app, before the app opens.
-    await page.goto(`${sandbox.url}/__health`);
-    await page.evaluate(
-      ([db, key, value]) =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open(db.name, 1);
-          open.onupgradeneeded = () => open.result.createObjectStore(db.store);
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction(db.store, 'readwrite');
-            tx.objectStore(db.store).put(value, key);
-            tx.oncomplete = () => {
-              open.result.close();
-              resolve();
-            };
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-      [SECURE_DATABASE, SESSION_KEY, JSON.stringify(session)] as const,
-    );
-  }
+  if (options.signedInAs) await storeSession(page, sandbox.url, control, options.signedInAs);
   await page.goto(sandbox.url);
   return {
     page,

@@ -64,7 +64,7 @@ describe('vocabularies and formats', () => {
 });
 
 describe('generated and default records', () => {
-  test('the cross-sell category carries the fixed id and name over generated fields', () => {
+  test('the cross-sell category carries the fixed id and name', () => {
     const category = CONSTANTS.CROSS_SELL_PRODUCT_CATEGORY;
     expect(category).toMatchObject({ categoryId: 1, name: 'CROSS SELL PRODUCT SHOPPING CART', reload: true });
     expect(Array.isArray(category.images)).toBe(true);

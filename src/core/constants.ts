@@ -1,7 +1,6 @@
 // App-wide constants. Names shown to the user are translated once, when this unit loads, so the translation
-// table must already be usable (it is: strings() needs no set-up). The category builder is imported alone so the
-// rest of the record builders stay out of the app's bundle.
-import { buildCategory } from '../builders/category';
+// table must already be usable (it is: strings() needs no set-up).
+import type { Category } from '../builders/category';
 import type { AppParameters, Catalogue, ScheduleOption } from './store/types';
 import { strings } from './strings';
 
@@ -119,6 +118,18 @@ const DEFAULT_APP_PARAMETERS: AppParameters = {
     delivery: { active: true, name: strings('channels.delivery') },
     pickup: { active: true, name: strings('channels.pickUp') },
   },
+};
+
+// Only categoryId and name are read (by the cross-sell analytics events). A fixed record, not a generated one:
+// the record builders and their fake-data library would otherwise join the app's start.
+const CROSS_SELL_PRODUCT_CATEGORY: Category = {
+  categoryId: 1,
+  name: 'CROSS SELL PRODUCT SHOPPING CART',
+  displayInMenu: false,
+  images: [],
+  reload: true,
+  subcategories: false,
+  featured: false,
 };
 
 export const CONSTANTS = {
@@ -239,7 +250,6 @@ export const CONSTANTS = {
 
   // Data
   MAP_STYLE_SILVER,
-  // Only categoryId and name are read (by the cross-sell analytics events); the rest is generated filler.
-  CROSS_SELL_PRODUCT_CATEGORY: buildCategory({ categoryId: 1, name: 'CROSS SELL PRODUCT SHOPPING CART' }),
+  CROSS_SELL_PRODUCT_CATEGORY,
   DEFAULT_APP_PARAMETERS,
 };

@@ -16,11 +16,13 @@ buildTheme();
 jest.mock('./screens', () => {
   const { SCREEN_ROUTE_NAMES } = jest.requireActual('./routes');
   const { PlaceholderScreen } = jest.requireActual('../ui/screens/PlaceholderScreen');
+  const { eagerScreen } = jest.requireActual('./lazyScreen');
+  const { Blank } = jest.requireActual('../ui/screens/Blank');
   return {
-    SCREEN_COMPONENTS: Object.fromEntries(
+    SCREENS: Object.fromEntries(
       SCREEN_ROUTE_NAMES.map((name: string) => [
         name,
-        () => (name === 'Blank' ? jest.requireActual('../ui/screens/Blank').Blank : PlaceholderScreen),
+        eagerScreen(name === 'Blank' ? Blank : PlaceholderScreen),
       ]),
     ),
   };

@@ -21,7 +21,7 @@ import {
   type TabParamList,
   type TabRouteName,
 } from './routes';
-import { SCREEN_COMPONENTS } from './screens';
+import { SCREENS } from './screens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const ScreenStack = createNativeStackNavigator<ScreenStackParamList>();
@@ -68,7 +68,7 @@ function stackOf(routes: StackRoute[], name: string) {
           <ScreenStack.Screen
             key={route.name}
             name={route.name}
-            getComponent={SCREEN_COMPONENTS[route.name]}
+            component={SCREENS[route.name].Component}
             options={optionsOf(route)}
           />
         ))}

@@ -173,6 +173,20 @@ export const HOME_ANON_TABS: Record<TabRouteName, StackRoute[]> = {
   ],
 };
 
+/**
+ * The road most users take, in its order: the store list, the catalogue, a product, the cart and the checkout.
+ * Their code is fetched while the browser is idle after the first screen, so no tap along it waits for code.
+ */
+export const MAIN_ROAD: ScreenRouteName[] = [
+  'StoreList',
+  'CategoriesHome',
+  'SubCategoriesHome',
+  'ProductsHome',
+  'ProductDetail',
+  'ShoppingCart',
+  'Checkout',
+];
+
 /** Screens that show the tab bar wherever they stand in a stack. */
 export const TAB_BAR_ALWAYS_SHOWN: ScreenRouteName[] = [
   'StoreList',

@@ -1,64 +1,68 @@
-import type { ComponentType } from 'react';
-
+import { Blank } from '../ui/screens/Blank';
+import { eagerScreen, lazyScreen, type LazyScreen } from './lazyScreen';
 import type { ScreenRouteName } from './routes';
 
-/** Returns a screen's component when the screen is first drawn, so its module loads only then. */
-export type ScreenGetter = () => ComponentType<any>;
+// A route's screen loads when the route first opens. Each getter is a literal `import()` of the module that
+// exports the screen (the bundler splits at exactly these calls); screens that always open together come from
+// one module that exports them all, so they share one chunk. A feature replaces `placeholder` on its route
+// with `lazyScreen(() => import('<its screen module>'), '<Screen>')`.
+const placeholder = lazyScreen(() => import('../ui/screens/PlaceholderScreen'), 'PlaceholderScreen');
 
-const placeholder: ScreenGetter = () => require('../ui/screens/PlaceholderScreen').PlaceholderScreen;
+const signInRoad = () => import('../accounts/screens/signInRoad');
+const profileRoad = () => import('../accounts/screens/profileRoad');
+const placeRoad = () => import('../location/screens/placeRoad');
+const helpScreens = () => import('../ui/screens/help/helpScreens');
 
-// One line per route; a feature replaces its line with `() => require('<its screen module>').<Screen>`.
-export const SCREEN_COMPONENTS: Record<ScreenRouteName, ScreenGetter> = {
+export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
   AddCard: placeholder,
-  AddressForm: () => require('../location/screens/AddressForm').AddressForm,
-  AddressList: () => require('../location/screens/AddressList/AddressList').AddressList,
+  AddressForm: lazyScreen(placeRoad, 'AddressForm'),
+  AddressList: lazyScreen(placeRoad, 'AddressList'),
   BenefitsWallet: placeholder,
   BillingForm: placeholder,
   BillingList: placeholder,
-  Blank: () => require('../ui/screens/Blank').Blank,
+  // The splash, drawn before anything else: it comes with the start bundle.
+  Blank: eagerScreen(Blank),
   CardList: placeholder,
   CategoriesHome: placeholder,
   Checkout: placeholder,
-  ChooseCatalogue: () => require('../location/screens/ChooseCatalogue/ChooseCatalogue').ChooseCatalogue,
-  ChooseLocationAddress: () =>
-    require('../location/screens/ChooseLocationAddress/ChooseLocationAddress').ChooseLocationAddress,
-  ChooseLocationMap: () => require('../location/screens/ChooseLocationMap').ChooseLocationMap,
-  ChooseLocationSector: () =>
-    require('../location/screens/ChooseLocationSector/ChooseLocationSector').ChooseLocationSector,
-  ComingSoon: () => require('../ui/screens/help/ComingSoon').ComingSoon,
+  ChooseCatalogue: lazyScreen(
+    () => import('../location/screens/ChooseCatalogue/ChooseCatalogue'),
+    'ChooseCatalogue',
+  ),
+  ChooseLocationAddress: lazyScreen(placeRoad, 'ChooseLocationAddress'),
+  ChooseLocationMap: lazyScreen(placeRoad, 'ChooseLocationMap'),
+  ChooseLocationSector: lazyScreen(placeRoad, 'ChooseLocationSector'),
+  ComingSoon: lazyScreen(helpScreens, 'ComingSoon'),
   CouponDetail: placeholder,
   CouponsProfile: placeholder,
-  FrequentQuestions: () => require('../ui/screens/help/FrequentQuestions').FrequentQuestions,
-  LegalTermsList: () => require('../ui/screens/help/LegalTermsList').LegalTermsList,
-  Login: () => require('../accounts/screens/Login').Login,
-  LoginRegisterTab: () => require('../accounts/screens/LoginRegisterTab/LoginRegisterTab').LoginRegisterTab,
+  FrequentQuestions: lazyScreen(helpScreens, 'FrequentQuestions'),
+  LegalTermsList: lazyScreen(helpScreens, 'LegalTermsList'),
+  Login: lazyScreen(signInRoad, 'Login'),
+  LoginRegisterTab: lazyScreen(signInRoad, 'LoginRegisterTab'),
   LoyaltyCredits: placeholder,
-  LoyaltyHome: () => require('../rewards/screens/LoyaltyHome').LoyaltyHome,
+  LoyaltyHome: lazyScreen(() => import('../rewards/screens/LoyaltyHome'), 'LoyaltyHome'),
   LoyaltyPointsHistoryTab: placeholder,
   LoyaltyRegister: placeholder,
   Notifications: placeholder,
   NotificationsSettings: placeholder,
-  Onboarding: () => require('../ui/screens/onboarding/Onboarding').Onboarding,
+  Onboarding: lazyScreen(() => import('../ui/screens/onboarding/Onboarding'), 'Onboarding'),
   OrderNotifications: placeholder,
   OrderState: placeholder,
   OrdersHistory: placeholder,
-  PdfWebViewer: () => require('../ui/screens/help/PdfWebViewer').PdfWebViewer,
-  ProductDetail: () => require('../cart/screens/ProductDetail/ProductDetail').ProductDetail,
+  PdfWebViewer: lazyScreen(helpScreens, 'PdfWebViewer'),
+  ProductDetail: lazyScreen(() => import('../cart/screens/ProductDetail/ProductDetail'), 'ProductDetail'),
   ProductsHome: placeholder,
   ProductsSearch: placeholder,
-  Profile: () => require('../accounts/screens/Profile').Profile,
+  Profile: lazyScreen(profileRoad, 'Profile'),
   QrCode: placeholder,
-  RecoverPassword: () => require('../accounts/screens/RecoverPassword').RecoverPassword,
-  SearchLocationAddress: () =>
-    require('../location/screens/SearchLocationAddress/SearchLocationAddress').SearchLocationAddress,
+  RecoverPassword: lazyScreen(signInRoad, 'RecoverPassword'),
+  SearchLocationAddress: lazyScreen(placeRoad, 'SearchLocationAddress'),
   ShoppingCart: placeholder,
-  SignupStep2: () => require('../accounts/screens/SignupStep2').SignupStep2,
-  StoreList: () => require('../catalogue/screens/StoreList').StoreList,
+  SignupStep2: lazyScreen(signInRoad, 'SignupStep2'),
+  StoreList: lazyScreen(() => import('../catalogue/screens/StoreList'), 'StoreList'),
   SubCategoriesHome: placeholder,
   TabBarBenefitsWallet: placeholder,
-  UnsubscribeAccount: () =>
-    require('../accounts/screens/UnsubscribeAccount/UnsubscribeAccount').UnsubscribeAccount,
-  UserProfile: () => require('../accounts/screens/UserProfile/UserProfile').UserProfile,
-  VerifyPhoneNumber: () =>
-    require('../accounts/screens/VerifyPhoneNumber/VerifyPhoneNumber').VerifyPhoneNumber,
+  UnsubscribeAccount: lazyScreen(profileRoad, 'UnsubscribeAccount'),
+  UserProfile: lazyScreen(profileRoad, 'UserProfile'),
+  VerifyPhoneNumber: lazyScreen(signInRoad, 'VerifyPhoneNumber'),
 };

@@ -6,15 +6,13 @@ import { Modal } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setTermsModalAction } from '../../core/store/globalSlice';
 import type { Navigator } from '../../navigation/navigationService';
+import { lazyComponent } from '../../ui/components/lazyComponent';
 
 export interface TermsModalProps {
   navigation: Navigator;
 }
 
-function TermsModalCard({ navigation }: TermsModalProps) {
-  const { TermsModalContent } = require('./TermsModalContent') as typeof import('./TermsModalContent');
-  return <TermsModalContent navigation={navigation} />;
-}
+const TermsModalCard = lazyComponent(() => import('./TermsModalContent'), 'TermsModalContent');
 
 /** Shown while `termsModal` of the Global slice is on. */
 export function TermsModal({ navigation }: TermsModalProps) {

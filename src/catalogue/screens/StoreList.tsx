@@ -18,6 +18,7 @@ import { setShowMapModalAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
 import { hideSplashUtility } from '../../core/utilities/splash';
+import { StoreMapModal } from '../../location/components/StoreMapModal';
 import { navigateToRoute } from '../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../navigation/routes';
 import { LoyaltyOfferPlaceholder } from '../../rewards/components/LoyaltyOfferPlaceholder';
@@ -65,13 +66,6 @@ function useEntrance() {
     ],
   }));
   return { style, ready };
-}
-
-// The map and its library load only when the map is first shown, not with the home screen.
-function StoreMap() {
-  const { FindStoreMapModal } =
-    require('../../location/components/FindStoreMapModal') as typeof import('../../location/components/FindStoreMapModal');
-  return <FindStoreMapModal />;
 }
 
 export type StoreListProps = NativeStackScreenProps<ScreenStackParamList, 'StoreList'>;
@@ -147,7 +141,7 @@ export function StoreList({ navigation }: StoreListProps) {
         </Touchable>
         <LoyaltyOfferPlaceholder />
       </Animated.View>
-      {showMapModal && focused ? <StoreMap /> : null}
+      {showMapModal && focused ? <StoreMapModal /> : null}
       <TermsModal navigation={navigation} />
     </SafeAreaView>
   );

@@ -4,23 +4,21 @@ import { shallowEqual } from 'react-redux';
 
 import { logVendorCatalogue, logViewAppOpenUtility } from '../../analytics/events';
 import { LoginModal } from '../../accounts/components/LoginModal';
-import { MoveCartModal } from '../../cart/components/MoveCartModal';
 import { AppContainer, type AppNavigator } from '../../navigation/AppContainer';
 import { listenToDeepLinksHelper } from '../../navigation/deepLinks';
-import { setTopLevelNavigator } from '../../navigation/navigationService';
+import { navigateToRoute, setTopLevelNavigator } from '../../navigation/navigationService';
+import { prefetchMainRoad } from '../../navigation/prefetch';
+import { exposeTestHooks } from '../../platform/testHooks';
 import { updates, InstallMode, SyncStatus, type DownloadProgress } from '../../platform/updates';
-import { TokoraModal } from '../../rewards/components/TokoraModal';
-import { useCopilot } from '../../ui/tutorial';
+import { lazyComponent } from '../../ui/components/lazyComponent';
+import { useCopilot } from '../../ui/tutorial/CopilotContext';
 import { TutorialSteps } from '../../ui/tutorial/TutorialSteps';
 import { DropdownAlert, type DropdownAlertHandle } from '../../ui/overlays/DropdownAlert';
 import { ErrorMessageModal } from '../../ui/overlays/ErrorMessageModal';
 import { LoadingSpinner } from '../../ui/overlays/LoadingSpinner';
 import { NetworkErrorScreen } from '../../ui/overlays/NetworkErrorScreen';
-import { OtaUpdateScreen } from '../../ui/screens/support/OtaUpdateScreen';
-import { SupportScreen } from '../../ui/screens/support/SupportScreen';
 import {
   DeepLoadingModal,
-  LocationErrorModal,
   useAppListeners,
   useAuthStateListener,
   useAvailableLoyaltyPoints,
@@ -39,6 +37,19 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { setShowTokoraModalAction, showHideMessageErrorAction } from '../store/globalSlice';
 
 setUpRoot();
+
+// Overlays drawn only on request load their code when first asked for, not with the first screen.
+const MoveCartModal = lazyComponent(() => import('../../cart/components/MoveCartModal'), 'MoveCartModal');
+const TokoraModal = lazyComponent(() => import('../../rewards/components/TokoraModal'), 'TokoraModal');
+const OtaUpdateScreen = lazyComponent(
+  () => import('../../ui/screens/support/OtaUpdateScreen'),
+  'OtaUpdateScreen',
+);
+const SupportScreen = lazyComponent(() => import('../../ui/screens/support/SupportScreen'), 'SupportScreen');
+const LocationErrorModal = lazyComponent(
+  () => import('../../location/components/LocationErrorModal'),
+  'LocationErrorModal',
+);
 
 export function useStartUp(): void {
   useAuthStateListener();
@@ -76,6 +87,11 @@ export default function App() {
     if (!ref) return;
     setTopLevelNavigator(ref);
     setNavigator(ref);
+    // Browser tests open every screen through the app's own navigate; builds on the real services lack it.
+    exposeTestHooks('navigation', {
+      open: (name: string, params?: object) => navigateToRoute(ref, name, params),
+      current: () => ref.getCurrentRoute()?.name,
+    });
   }, []);
   const alertRef = useCallback((ref: DropdownAlertHandle | null) => {
     if (ref) setAlert(ref);
@@ -94,6 +110,7 @@ export default function App() {
 
   useEffect(() => {
     listenToDeepLinksHelper(dispatch);
+    void prefetchMainRoad();
   }, []);
 
   useEffect(() => {

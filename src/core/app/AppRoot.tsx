@@ -1,8 +1,5 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -16,25 +13,19 @@ import { stateStore } from './store';
 export default function AppRoot() {
   return (
     <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <AuthProvider>
-            <PaymentsProvider>
-              <Provider store={stateStore}>
-                <MenuProvider>
-                  <TutorialProvider>
-                    <BottomSheetModalProvider>
-                      <App />
-                    </BottomSheetModalProvider>
-                  </TutorialProvider>
-                </MenuProvider>
-              </Provider>
-            </PaymentsProvider>
-          </AuthProvider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <SafeAreaProvider>
+        <AuthProvider>
+          <PaymentsProvider>
+            <Provider store={stateStore}>
+              <MenuProvider>
+                <TutorialProvider>
+                  <App />
+                </TutorialProvider>
+              </MenuProvider>
+            </Provider>
+          </PaymentsProvider>
+        </AuthProvider>
+      </SafeAreaProvider>
     </QueryClientProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

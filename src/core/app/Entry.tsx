@@ -1,5 +1,6 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 
+import { lazyComponent } from '../../ui/components/lazyComponent';
 import { Blank } from '../../ui/screens/Blank';
 import { buildTheme } from '../theme';
 
@@ -7,13 +8,12 @@ import { buildTheme } from '../theme';
 // must be built before the first drawing.
 buildTheme();
 
-// The provider tree and everything under it load as their own bundle, so the splash draws before they arrive.
-const AppRoot = React.lazy(() => import('./AppRoot'));
+// The provider tree and everything under it load as their own chunk, so the splash draws before they arrive.
+// Not React.lazy: React holds back content revealed under a Suspense fallback for up to 300 ms.
+const AppRoot = lazyComponent(() => import('./AppRoot'), 'default', <Blank />);
+// Fetched while the splash draws, not after.
+void AppRoot.code.preload();
 
 export default function Entry() {
-  return (
-    <Suspense fallback={<Blank />}>
-      <AppRoot />
-    </Suspense>
-  );
+  return <AppRoot />;
 }

@@ -11,5 +11,4 @@ export { AuthProvider, useAuthStateListener } from '../../accounts/auth';
 export { useAppListeners } from './listeners/useAppListeners';
 export { useUserListeners } from './listeners/useUserListeners';
 export { useListenAppParameters } from './listeners/useListenAppParameters';
-export { LocationErrorModal } from '../../location/components/LocationErrorModal';
 export { DeepLoadingModal, useDeepLinkFlow } from '../../navigation/deepLinkFlow';

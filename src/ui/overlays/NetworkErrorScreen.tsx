@@ -8,7 +8,12 @@ import { linking } from '../../platform/linking';
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
 
-export function NetworkErrorScreen() {
+export interface NetworkErrorScreenProps {
+  /** Something that failed for want of a connection can be tried again from here (a screen's code). */
+  onRetry?: () => void;
+}
+
+export function NetworkErrorScreen({ onRetry }: NetworkErrorScreenProps = {}) {
   return (
     <View style={styles.cover} testID="network-error-screen">
       <Image source={imageAssets.networkError} style={styles.picture} />
@@ -16,6 +21,14 @@ export function NetworkErrorScreen() {
         {strings('errors.networkError')}
       </Text>
       <Text style={styles.text}>{strings('errors.networkErrorInfo')}</Text>
+      {onRetry ? (
+        <Button
+          testID="network-error-retry"
+          style={[styles.button, styles.retry]}
+          firstText={strings('common.retry').toUpperCase()}
+          onPress={onRetry}
+        />
+      ) : null}
       <Button
         testID="network-error-settings"
         style={styles.button}
@@ -38,4 +51,5 @@ const styles = createStyles({
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '$mainText', marginBottom: 12 },
   text: { fontSize: 14, textAlign: 'center', color: '$secondaryText', marginBottom: 32 },
   button: { width: '80%' },
+  retry: { marginBottom: 16 },
 });

@@ -22,9 +22,12 @@ import {
 } from './constants';
 import { nextFrame } from './frames';
 import { placeOverlay, type ArrowPlace, type TooltipPlace } from './placement';
-import { SvgMask } from './SvgMask';
 import type { CopilotModalHandle, CopilotModalProps, Frame, HoleRect } from './types';
 import { ViewMask } from './ViewMask';
+import { lazyComponent } from '../components/lazyComponent';
+
+// The vector library comes with the mask, when a tour first starts, not with the app's first screen.
+const SvgMask = lazyComponent(() => import('./SvgMask'), 'SvgMask');
 
 const DEFAULT_EASING = Easing.elastic(0.7);
 const noop = () => undefined;

@@ -7,7 +7,6 @@ export { createEventEmitter, type EventEmitter, type Listener } from './emitter'
 export { defaultSvgMaskPath } from './maskPath';
 export { placeOverlay } from './placement';
 export { canStartTutorial, hasSeenTutorial, markTutorialSeen } from './seenMark';
-export { SvgMask } from './SvgMask';
 export { TutorialProvider, tutorialTooltipStyle } from './TutorialProvider';
 export {
   TutorialStepTarget,

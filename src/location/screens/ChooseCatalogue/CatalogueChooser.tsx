@@ -28,7 +28,7 @@ import { Button } from '../../../ui/components/Button';
 import { Image } from '../../../ui/components/Image';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
-import { FindStoreMapModal } from '../../components/FindStoreMapModal';
+import { StoreMapModal } from '../../components/StoreMapModal';
 import { addressPlaceHelper, openMapAtDevicePositionHelper } from '../../helpers';
 import {
   cookMinutes as readCookMinutes,
@@ -374,7 +374,7 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
       <View style={styles.footer}>
         <Button testID="choose-catalogue-confirm" firstText={strings('common.confirm')} onPress={confirm} />
       </View>
-      {showMapModal && focused ? <FindStoreMapModal onSelectStore={setStore} /> : null}
+      {showMapModal && focused ? <StoreMapModal onSelectStore={setStore} /> : null}
     </View>
   );
 }

@@ -1,0 +1,165 @@
+// npm run bench: builds the web app and an empty Expo app of the same versions, prints each chunk's size and
+// which chunks each first screen loads, and times both first screens beside the empty app in headless
+// Chromium (median of BENCH_RUNS fresh contexts, 7 by default). Not part of npm test: times are noisy.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  chunkName,
+  FIRST_SCREENS,
+  measureFirstScreen,
+  scriptSizes,
+  scriptsDir,
+  type FirstScreenName,
+  type FirstScreenRun,
+} from '../e2e/firstScreen';
+import { launchChromium } from '../e2e/support';
+import { callControl } from '../sandbox/controlClient';
+import { startSandbox } from '../sandbox/server';
+
+const { root, ensureWebBuild } = require('./setup') as { root: string; ensureWebBuild(): void };
+const { precompress } = require('./precompress') as { precompress(dir: string): void };
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const EMPTY_TEXT = 'Hola';
+const BUILD_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+/** An empty Expo app (one text) built from this repo's installed packages, so the versions are the same. */
+function buildEmptyApp(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-empty-'));
+  const modules = fs.realpathSync(path.join(root, 'node_modules'));
+  const write = (name: string, text: string) => fs.writeFileSync(path.join(dir, name), text);
+  write('package.json', JSON.stringify({ name: 'empty-expo-app', private: true, main: 'index.js' }));
+  write('app.json', JSON.stringify({ expo: { name: 'Empty', slug: 'empty', web: { bundler: 'metro' } } }));
+  write(
+    'index.js',
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text } from 'react-native';",
+      `registerRootComponent(() => <Text>${EMPTY_TEXT}</Text>);`,
+      '',
+    ].join('\n'),
+  );
+  write('babel.config.js', "module.exports = { presets: ['babel-preset-expo'] };\n");
+  write(
+    'metro.config.js',
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(modules)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  fs.symlinkSync(modules, path.join(dir, 'node_modules'), 'dir');
+  console.log(`Building the empty Expo app in ${dir}...`);
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: dir,
+    env: BUILD_ENV,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const dist = path.join(dir, 'dist');
+  precompress(dist);
+  return dist;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const kB = (bytes: number) => (bytes / 1024).toFixed(1);
+
+function table(header: string[], rows: (string | number)[][]): string {
+  const cells = [header, ...rows.map((row) => row.map(String))];
+  const widths = header.map((_, i) => Math.max(...cells.map((row) => row[i].length)));
+  const line = (row: string[]) =>
+    row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  return [line(cells[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...cells.slice(1).map(line)].join(
+    '\n',
+  );
+}
+
+async function main() {
+  ensureWebBuild();
+  const appDist = path.join(root, 'dist');
+  const emptyDist = buildEmptyApp();
+
+  const app = await startSandbox({ port: 0, control: true, serveDir: appDist });
+  const empty = await startSandbox({ port: 0, control: false, serveDir: emptyDist });
+  const control = (pathname: string, body?: unknown) => callControl(app.url, pathname, body);
+  const browser = await launchChromium();
+
+  type Case = 'empty' | FirstScreenName;
+  const runs: Record<Case, FirstScreenRun[]> = { empty: [], newUser: [], registered: [] };
+  try {
+    // One warm-up of each, then the cases take turns, so a slow moment of the machine hits them alike.
+    const once = (which: Case) => {
+      if (which === 'empty') return measureFirstScreen(browser, empty.url, EMPTY_TEXT);
+      const screen = FIRST_SCREENS[which];
+      const signIn = 'signedInAs' in screen ? { email: screen.signedInAs, control } : undefined;
+      return measureFirstScreen(browser, app.url, screen.text, signIn);
+    };
+    const cases: Case[] = ['empty', 'newUser', 'registered'];
+    for (const which of cases) await once(which);
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const which of cases) runs[which].push(await once(which));
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await empty.close();
+  }
+
+  // Chunks of the build, and which first screen fetched each.
+  const loadedBy = new Map<string, string[]>();
+  for (const which of ['newUser', 'registered'] as const) {
+    for (const script of runs[which][0].scripts) {
+      loadedBy.set(script.file, [...(loadedBy.get(script.file) ?? []), which]);
+    }
+  }
+  const files = fs
+    .readdirSync(scriptsDir(appDist))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => ({ file, ...scriptSizes(appDist, file) }))
+    .sort((a, b) => b.raw - a.raw);
+  console.log(`\nChunks of the web build (${files.length})\n`);
+  console.log(
+    table(
+      ['chunk', 'raw kB', 'gzip kB', 'first screen of'],
+      files.map(({ file, raw, gzip }) => [
+        chunkName(file),
+        kB(raw),
+        kB(gzip),
+        (loadedBy.get(file) ?? []).join(', ') || '-',
+      ]),
+    ),
+  );
+
+  const emptyMs = median(runs.empty.map((run) => run.ms));
+  const label: Record<Case, string> = {
+    empty: 'Empty Expo 54 web app',
+    newUser: `Orvanta, new user ("${FIRST_SCREENS.newUser.text}")`,
+    registered: `Orvanta, registered user ("${FIRST_SCREENS.registered.text}")`,
+  };
+  const rows = (Object.keys(runs) as Case[]).map((which) => {
+    const first = runs[which][0].scripts;
+    const dist = which === 'empty' ? emptyDist : appDist;
+    const raw = first.reduce((sum, s) => sum + s.raw, 0);
+    const gzip = first.reduce((sum, s) => sum + scriptSizes(dist, s.file).gzip, 0);
+    const ms = median(runs[which].map((run) => run.ms));
+    return [label[which], first.length, kB(raw), kB(gzip), ms.toFixed(0), (ms / emptyMs).toFixed(2)];
+  });
+  console.log(`\nFirst screen, headless Chromium 390x844, median of ${RUNS} fresh contexts\n`);
+  console.log(table(['build', 'scripts', 'JS raw kB', 'JS gzip kB', 'first text ms', 'x empty'], rows));
+  fs.rmSync(path.dirname(emptyDist), { recursive: true, force: true });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

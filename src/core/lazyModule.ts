@@ -1,0 +1,78 @@
+import { useSyncExternalStore } from 'react';
+
+export type LazyStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** Code fetched on first use (a chunk of its own on the web) and kept once it is here. */
+export interface LazyModule<T> {
+  /** The value once loaded. */
+  get(): T | undefined;
+  status(): LazyStatus;
+  /** Starts fetching unless the code is here or on its way; settles when done, never rejects. */
+  preload(): Promise<void>;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * `load` must be a literal `() => import('<module>')`: the bundler splits at exactly these calls. A failed
+ * fetch leaves the module `failed`; the next `preload` fetches again (the bundler forgets a failed chunk).
+ */
+const declared: LazyModule<unknown>[] = [];
+
+/** Loads every lazy module declared so far (tests draw screens as they stand once loaded). */
+export async function loadDeclaredLazyModules(): Promise<void> {
+  await Promise.all(declared.map((module) => module.preload()));
+}
+
+export function lazyModule<M, T>(load: () => Promise<M>, pick: (module: M) => T): LazyModule<T> {
+  let status: LazyStatus = 'idle';
+  let value: T | undefined;
+  let pending: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+  const settle = (next: LazyStatus) => {
+    status = next;
+    pending = undefined;
+    listeners.forEach((listener) => listener());
+  };
+
+  const module: LazyModule<T> = {
+    get: () => value,
+    status: () => status,
+    preload() {
+      if (status === 'loaded') return Promise.resolve();
+      if (pending) return pending;
+      // Loading shows what idle shows, so nobody is told; this lets a drawing start the load without an update.
+      status = 'loading';
+      // A module without the export fails like a fetch that failed, not with a blank drawing.
+      pending = load()
+        .then((module) => {
+          value = pick(module);
+        })
+        .then(
+          () => settle('loaded'),
+          () => settle('failed'),
+        );
+      return pending;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  declared.push(module);
+  return module;
+}
+
+/** The module's status, redrawing when it changes; starts the load from the first drawing. */
+export function useLazyModule<T>(module: LazyModule<T>): LazyStatus {
+  const status = useSyncExternalStore(module.subscribe, module.status, module.status);
+  // Started from the drawing itself, not an effect: effects may wait for the next frame.
+  if (status === 'idle') void module.preload();
+  return status;
+}
+
+/** The export of a module that must be there, typed by its name. */
+export function exportOf<M, K extends keyof M & string>(module: M, name: K): M[K] {
+  const found = module[name];
+  if (found === undefined) throw new Error(`The loaded module has no export "${name}"`);
+  return found;
+}
