@@ -16,13 +16,6 @@ export interface LazyModule<T> {
  * `load` must be a literal `() => import('<module>')`: the bundler splits at exactly these calls. A failed
  * fetch leaves the module `failed`; the next `preload` fetches again (the bundler forgets a failed chunk).
  */
-const declared: LazyModule<unknown>[] = [];
-
-/** Loads every lazy module declared so far (tests draw screens as they stand once loaded). */
-export async function loadDeclaredLazyModules(): Promise<void> {
-  await Promise.all(declared.map((module) => module.preload()));
-}
-
 export function lazyModule<M, T>(load: () => Promise<M>, pick: (module: M) => T): LazyModule<T> {
   let status: LazyStatus = 'idle';
   let value: T | undefined;
@@ -58,16 +51,17 @@ export function lazyModule<M, T>(load: () => Promise<M>, pick: (module: M) => T)
       return () => listeners.delete(listener);
     },
   };
-  declared.push(module);
   return module;
 }
 
 /** The module's status, redrawing when it changes; starts the load from the first drawing. */
 export function useLazyModule<T>(module: LazyModule<T>): LazyStatus {
   const status = useSyncExternalStore(module.subscribe, module.status, module.status);
-  // Started from the drawing itself, not an effect: effects may wait for the next frame.
-  if (status === 'idle') void module.preload();
-  return status;
+  if (status !== 'idle') return status;
+  // Started from the drawing itself, not an effect: effects may wait for the next frame. Code that is at hand
+  // at once (Jest) is drawn in this very drawing.
+  void module.preload();
+  return module.status();
 }
 
 /** The export of a module that must be there, typed by its name. */
