@@ -7,7 +7,10 @@ import { closeBrowser, openApp } from './support';
 after(closeBrowser);
 
 test('the web build opens on the start screen, the splash on the brand colour', async () => {
-  const app = await openApp();
+  // The splash gives way as soon as the anonymous sign-in answers: held back here, it stays to be looked at.
+  const app = await openApp({
+    before: (control) => control('delay', { path: '/__auth/signInAnonymously', ms: 3000 }),
+  });
   try {
     const blank = app.page.getByTestId('blank-screen');
     await blank.waitFor();
