@@ -54,6 +54,7 @@ test('every screen of the registered home is drawn the first time it opens', asy
       'UnsubscribeAccount',
       'PdfWebViewer',
       'CategoriesHome',
+      'ProductDetail',
     ]);
   } finally {
     await app.close();
