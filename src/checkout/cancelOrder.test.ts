@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { auth } from '../platform/auth';
 import { crashLog, resetCrashLog } from '../platform/crash/local';
 import { storage } from '../platform/storage';
-import { cancelOrderUtility } from './cancelOrder';
+import { cancelOrderUtility, cancelUnpaidOrderUnlessPending } from './cancelOrder';
 import { createTestStore } from '../testing/store';
 import { compilePath, addOrder, ordersArea, setUpTestSandbox } from '../testing/sandbox';
 
@@ -121,4 +121,45 @@ describe('cancelOrderUtility', () => {
       expect(crashLog.reports[0].breadcrumbs.map((b) => b.message)).toContain('Cancel order utility');
     },
   );
+});
+
+describe('cancelUnpaidOrderUnlessPending', () => {
+  it.each`
+    case                                       | pending  | marker                 | vendorId
+    ${'the payments context marks it pending'} | ${true}  | ${'{"vendorId":"v1"}'} | ${'v1'}
+    ${'the device names this vendor'}          | ${false} | ${'{"vendorId":"v1"}'} | ${'v1'}
+    ${'the device names it as a number'}       | ${false} | ${'{"vendorId":25}'}   | ${'25'}
+  `('sends nothing while a payment may go through: $case', async ({ pending, marker, vendorId }) => {
+    await storage.setItem('PENDING_ORDER', marker);
+    const order = addOrder(sandbox.world, { uid, vendorId });
+
+    await cancelUnpaidOrderUnlessPending(dispatch, vendorId, pending);
+
+    expect(steps).toEqual([]);
+    expect(order.step).not.toBe('CANCELED');
+    expect(await storage.getItem('PENDING_ORDER')).toBe(marker);
+  });
+
+  it.each`
+    case                                | marker
+    ${'without a marker'}               | ${null}
+    ${'with another vendor’s marker'}   | ${'{"vendorId":"v9","vendorName":"Palmyo"}'}
+    ${'with a marker that is not JSON'} | ${'pending'}
+  `('runs the four steps $case', async ({ marker }) => {
+    if (marker === null) await storage.removeItem('PENDING_ORDER');
+    else await storage.setItem('PENDING_ORDER', marker);
+    steps = [];
+    const order = addOrder(sandbox.world, { uid, vendorId: 'v1' });
+
+    await cancelUnpaidOrderUnlessPending(dispatch, 'v1', false);
+
+    expect(steps).toEqual([
+      'loading true',
+      'GET /api/order/pending',
+      `PUT /api/order/${order.id}/cancel`,
+      'remove PENDING_ORDER',
+      `GET /api/order/rebuild-cart/${order.id}`,
+      'loading false',
+    ]);
+  });
 });

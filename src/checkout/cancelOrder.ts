@@ -4,7 +4,7 @@ import { CONSTANTS } from '../core/constants';
 import { leaveBreadcrumb, notify } from '../core/crash';
 import { showHideLoadingAction } from '../core/store/globalSlice';
 import type { StepDispatch } from '../core/store/types';
-import { removeStored, STORAGE_KEYS } from '../core/storageKeys';
+import { readStored, removeStored, STORAGE_KEYS } from '../core/storageKeys';
 
 const hasId = (id: unknown): id is string | number =>
   (typeof id === 'string' && id !== '') || typeof id === 'number';
@@ -39,4 +39,20 @@ export async function cancelOrderUtility(
   } finally {
     showHideLoadingAction(false)(dispatch);
   }
+}
+
+/**
+ * The cancel-and-rebuild that the cart and the checkout run when they open or close, held back while the
+ * brand's wallet-provider payment may still go through: the payments context marks it pending, or the device
+ * remembers a pending order of this vendor. Cancelling then would take the order from under the payment.
+ */
+export async function cancelUnpaidOrderUnlessPending(
+  dispatch: StepDispatch,
+  vendorId: string | number,
+  isPaymentPending: boolean | undefined,
+): Promise<void> {
+  if (isPaymentPending) return;
+  const marker = await readStored(STORAGE_KEYS.pendingOrder).catch(() => undefined);
+  if (hasId(marker?.vendorId) && String(marker.vendorId) === String(vendorId)) return;
+  await cancelOrderUtility(dispatch, vendorId);
 }
