@@ -21,8 +21,7 @@ async function assertTooltipBeside(app: AppSession, testID: string) {
   const target = await app.page.getByTestId(testID).boundingBox();
   const box = await app.page.getByTestId('copilot-tooltip').boundingBox();
   assert.ok(target && box, `no box for ${testID} or the tooltip`);
-  const gap =
-    box.y >= target.y + target.height ? box.y - (target.y + target.height) : target.y - (box.y + box.height);
+  const gap = gapBetween(box, target);
   assert.ok(
     gap >= 0 && gap <= 30,
     `tooltip ${JSON.stringify(box)} is not beside ${testID} ${JSON.stringify(target)}`,
@@ -30,6 +29,44 @@ async function assertTooltipBeside(app: AppSession, testID: string) {
 }
 
 const next = (app: AppSession) => app.page.getByTestId('tutorial-next').click();
+
+type Box = { x: number; y: number; width: number; height: number };
+type TourFrame = { counter: string; tooltip: Box; target: Box | null };
+
+/**
+ * Records, every animation frame, the counter the tooltip shows with the tooltip's box and its step's element's
+ * box, whenever one of them changes: a tooltip that stood over other content for even one frame is caught.
+ */
+async function recordTourFrames(app: AppSession, targets: Record<string, string>) {
+  // A script text: the test's own compiled functions carry helpers the page does not have.
+  await app.page.evaluate(`(() => {
+    const targets = ${JSON.stringify(targets)};
+    const frames = (window.__tourFrames = []);
+    const box = (el) => {
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    let last = '';
+    const look = () => {
+      const tooltip = document.querySelector('[data-testid="copilot-tooltip"]');
+      const counter = tooltip && (tooltip.innerText.match(/\\d+\\/\\d+/) || [])[0];
+      if (counter) {
+        const id = targets[counter];
+        const entry = { counter, tooltip: box(tooltip), target: box(id && document.querySelector('[data-testid="' + id + '"]')) };
+        const key = JSON.stringify(entry);
+        if (key !== last) frames.push(entry);
+        last = key;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  return async () => (await app.page.evaluate('window.__tourFrames')) as TourFrame[];
+}
+
+const gapBetween = (box: Box, target: Box) =>
+  box.y >= target.y + target.height ? box.y - (target.y + target.height) : target.y - (box.y + box.height);
 
 const seenMark = (app: AppSession) => app.page.evaluate('window.localStorage.getItem("HAS_SEEN_TUTORIAL")');
 
@@ -46,6 +83,16 @@ test('the loyalty tour runs from the home card through the QR sheet and the Toko
       Date.now() - shownAt >= 3000,
       `the tour started ${Date.now() - shownAt} ms after the home screen`,
     );
+    const targets = {
+      '1/7': 'loyalty-offer-points',
+      '2/7': 'loyalty-offer-in-store',
+      '3/7': 'tokora-code-area',
+      '4/7': 'tutorial-step-4',
+      '5/7': 'loyalty-home-points',
+      '6/7': 'loyalty-home-exchange',
+      '7/7': 'loyalty-home-in-store',
+    };
+    const tourFrames = await recordTourFrames(app, targets);
     assert.match(await tooltipAt(app, '1/7'), /Gana puntos por todas tus compras.*1\/7.*Siguiente/);
     await assertTooltipBeside(app, 'loyalty-offer-points');
 
@@ -75,6 +122,17 @@ test('the loyalty tour runs from the home card through the QR sheet and the Toko
     assert.match(await tooltipAt(app, '7/7'), /Finalizar/);
     await assertTooltipBeside(app, 'loyalty-home-in-store');
     assert.equal(await seenMark(app), null);
+
+    // In no frame of the whole tour did a step's tooltip stand anywhere but beside that step's element.
+    const frames = await tourFrames();
+    assert.deepEqual([...new Set(frames.map((frame) => frame.counter))], Object.keys(targets));
+    for (const frame of frames) {
+      const gap = frame.target ? gapBetween(frame.tooltip, frame.target) : -1;
+      assert.ok(
+        gap >= 0 && gap <= 30,
+        `tooltip ${frame.counter} drawn away from its step: ${JSON.stringify(frame)}`,
+      );
+    }
 
     await page.getByTestId('tutorial-finish').click();
     await tooltip(app).waitFor({ state: 'detached' });

@@ -131,6 +131,7 @@ export function fakeTour(overrides: Partial<CopilotContextValue> = {}): CopilotC
     registerStep: jest.fn(),
     unregisterStep: jest.fn(),
     unregisterPlaceholder: jest.fn(),
+    stepLaidOut: jest.fn(),
     currentStep: undefined,
     start: jest.fn(async () => undefined),
     stop: jest.fn(async () => undefined),

@@ -37,6 +37,24 @@ interface Size {
   height: number;
 }
 
+interface Placed {
+  stepName?: string;
+  tooltip: TooltipPlace;
+  arrow: ArrowPlace;
+  hole: HoleRect;
+}
+
+const NOT_PLACED: Placed = {
+  tooltip: {},
+  arrow: { pointsUp: true },
+  hole: { size: { x: 0, y: 0 }, position: { x: 0, y: 0 } },
+};
+
+interface CopilotModalOwnProps extends CopilotModalProps {
+  /** The layer changed size after it was placed. */
+  onResize?: () => void;
+}
+
 function arrowStyle({ pointsUp, ...place }: ArrowPlace, arrowSize: number, arrowColor: string): ViewStyle {
   return {
     ...place,
@@ -50,7 +68,7 @@ function arrowStyle({ pointsUp, ...place }: ArrowPlace, arrowSize: number, arrow
  * drawn while the tour is visible or its own shown flag is set; a move brings it back even while the tour is
  * stopped, which lets a listener stop the tour at one step and have the overlay wait at the next.
  */
-export const CopilotModal = forwardRef<CopilotModalHandle, CopilotModalProps>(function CopilotModal(
+export const CopilotModal = forwardRef<CopilotModalHandle, CopilotModalOwnProps>(function CopilotModal(
   {
     tooltipComponent: TooltipComponent,
     tooltipStyle,
@@ -66,6 +84,7 @@ export const CopilotModal = forwardRef<CopilotModalHandle, CopilotModalProps>(fu
     margin = MARGIN,
     stopOnOutsideClick = false,
     labels = DEFAULT_LABELS,
+    onResize,
   },
   ref,
 ) {
@@ -75,9 +94,10 @@ export const CopilotModal = forwardRef<CopilotModalHandle, CopilotModalProps>(fu
   const layoutRef = useRef<Size | undefined>(undefined);
   // A new layer after every hide, so that it reports its size again when it is next drawn.
   const [layerKey, setLayerKey] = useState(0);
-  const [tooltipPlace, setTooltipPlace] = useState<TooltipPlace>({});
-  const [arrowPlace, setArrowPlace] = useState<ArrowPlace>({ pointsUp: true });
-  const [hole, setHole] = useState<HoleRect>({ size: { x: 0, y: 0 }, position: { x: 0, y: 0 } });
+  // One record, so the tooltip's place, the arrow, the hole and the step they belong to change together.
+  const [placed, setPlaced] = useState<Placed>(NOT_PLACED);
+  const placedRef = useRef<string | undefined>(undefined);
+  const movesRef = useRef(0);
 
   const placementOptions = useRef({ margin, arrowSize, androidStatusBarVisible });
   placementOptions.current = { margin, arrowSize, androidStatusBarVisible };
@@ -87,37 +107,56 @@ export const CopilotModal = forwardRef<CopilotModalHandle, CopilotModalProps>(fu
     setShown(false);
     layoutRef.current = undefined;
     setLayout(undefined);
+    placedRef.current = undefined;
     setLayerKey((key) => key + 1);
   }, []);
 
-  const animateMove = useCallback(async (frame: Frame) => {
+  const animateMove = useCallback(async (frame: Frame, stepName?: string) => {
+    const move = ++movesRef.current;
     setShown(true);
     await nextFrame();
     let layer = layoutRef.current;
-    while (!layer?.width) {
+    while (!layer?.width && move === movesRef.current) {
       await nextFrame();
       layer = layoutRef.current;
     }
+    // A later move was asked for while this one waited: its frame is the newer one.
+    if (move !== movesRef.current || !layer) return;
 
     const options = placementOptions.current;
     const statusBarOffset =
       Platform.OS === 'android' && !options.androidStatusBarVisible ? (StatusBar.currentHeight ?? 0) : 0;
     const placement = placeOverlay(frame, layer, { ...options, statusBarOffset });
 
-    setTooltipPlace(placement.tooltip);
-    setArrowPlace(placement.arrow);
+    placedRef.current = stepName;
     setLayout(layer);
-    setHole({
-      size: { x: placement.hole.width ?? 0, y: placement.hole.height ?? 0 },
-      position: { x: placement.hole.x, y: placement.hole.y },
+    setPlaced({
+      stepName,
+      tooltip: placement.tooltip,
+      arrow: placement.arrow,
+      hole: {
+        size: { x: placement.hole.width ?? 0, y: placement.hole.height ?? 0 },
+        position: { x: placement.hole.x, y: placement.hole.y },
+      },
     });
   }, []);
 
-  useImperativeHandle(ref, () => ({ animateMove, show, hide }), [animateMove, show, hide]);
+  const placedStep = useCallback(() => placedRef.current, []);
+
+  useImperativeHandle(ref, () => ({ animateMove, placedStep, show, hide }), [
+    animateMove,
+    placedStep,
+    show,
+    hide,
+  ]);
 
   // Only recorded here: the mask and the tooltip wait for a move to take the size, so they appear in place.
+  // A later change of size (a turned phone, a resized window) moves every place: the step is measured again.
   const handleLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    layoutRef.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
+    const before = layoutRef.current;
+    const size = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
+    layoutRef.current = size;
+    if (before?.width && (before.width !== size.width || before.height !== size.height)) onResize?.();
   };
 
   const handleMaskClick = () => {
@@ -127,9 +166,11 @@ export const CopilotModal = forwardRef<CopilotModalHandle, CopilotModalProps>(fu
   };
 
   const contentVisible = layout !== undefined && shown;
+  // Until the current step is placed, its tooltip would stand at the last step's place, over other content.
+  const tooltipVisible = contentVisible && currentStep !== undefined && placed.stepName === currentStep.name;
   const maskProps = {
-    size: hole.size,
-    position: hole.position,
+    size: placed.hole.size,
+    position: placed.hole.position,
     layout,
     style: StyleSheet.absoluteFill,
     easing,
@@ -156,14 +197,14 @@ export const CopilotModal = forwardRef<CopilotModalHandle, CopilotModalProps>(fu
             <ViewMask {...maskProps} />
           )
         ) : null}
-        {contentVisible && currentStep && arrowSize !== 0 ? (
+        {tooltipVisible && arrowSize !== 0 ? (
           <View
             testID="copilot-arrow"
-            style={[styles.arrow, arrowStyle(arrowPlace, arrowSize, arrowColor)]}
+            style={[styles.arrow, arrowStyle(placed.arrow, arrowSize, arrowColor)]}
           />
         ) : null}
-        {contentVisible && currentStep ? (
-          <View testID="copilot-tooltip" style={[styles.tooltip, tooltipPlace, tooltipStyle]}>
+        {tooltipVisible ? (
+          <View testID="copilot-tooltip" style={[styles.tooltip, placed.tooltip, tooltipStyle]}>
             {TooltipComponent ? <TooltipComponent labels={labels} /> : null}
           </View>
         ) : null}

@@ -6,6 +6,7 @@ import { useCopilot } from './CopilotContext';
 import {
   FRAME_MS,
   flush,
+  layOutOverlay,
   placeholder,
   renderTour,
   run,
@@ -288,10 +289,9 @@ describe('stop and the seen mark', () => {
 });
 
 describe('registry', () => {
-  test('a placeholder made current emits the change but the hole and the tooltip stay put', async () => {
+  test("a placeholder made current emits the change; no tooltip stands at the last step's place", async () => {
     const { tour } = await registered([stepAt('a', 1, upperLeft), placeholder('b', 2)]);
     await runShown(() => tour().start());
-    const before = { tooltip: styleOf('copilot-tooltip'), arrow: styleOf('copilot-arrow') };
     const events = listen(tour);
 
     await act(async () => tour().goToNext());
@@ -299,7 +299,9 @@ describe('registry', () => {
 
     expect(events).toEqual([['stepChange', 'b']]);
     expect(tour().currentStep?.name).toBe('b');
-    expect({ tooltip: styleOf('copilot-tooltip'), arrow: styleOf('copilot-arrow') }).toEqual(before);
+    expect(screen.getByTestId('copilot-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('copilot-tooltip')).toBeNull();
+    expect(screen.queryByTestId('copilot-arrow')).toBeNull();
   });
 
   test('a drawn step wins over a placeholder of its name, whichever comes first, and leaves it behind', async () => {
@@ -359,5 +361,73 @@ describe('a listener that stops the tour on a step change', () => {
 
     expect(tour().visible).toBe(false);
     expect(tour().currentStep?.name).toBe('a');
+  });
+});
+
+describe('placing the tooltip', () => {
+  const belowUpperLeft = { top: 98 + 44 + 13, left: 18 };
+  const aboveLowerRight = { bottom: 640 - (498 - 13), right: 360 - (238 + 104) };
+
+  test("the next step's tooltip appears only once it is placed there, never at the last step's place", async () => {
+    const { tour } = await registered([stepAt('a', 1, upperLeft), stepAt('b', 2, lowerRight)]);
+    await runShown(() => tour().start());
+    expect(styleOf('copilot-tooltip')).toMatchObject(belowUpperLeft);
+
+    await act(async () => tour().goToNext());
+    expect(tour().currentStep?.name).toBe('b');
+    expect(screen.queryByTestId('copilot-tooltip')).toBeNull();
+
+    await flush(FRAME_MS * 3);
+    expect(styleOf('copilot-tooltip')).toMatchObject(aboveLowerRight);
+  });
+
+  test('an element still moving is placed where it comes to rest', async () => {
+    const frames = [600, 420, 300, 240, 220, 220].map((y) => ({ ...upperLeft, y }));
+    const sliding = stepAt('a', 1, upperLeft);
+    sliding.measure.mockImplementation(async () => frames.shift() ?? { ...upperLeft, y: 220 });
+    const { tour } = await registered([sliding]);
+
+    await runShown(() => tour().start());
+    await flush(FRAME_MS * 8);
+    layOutOverlay();
+    await flush(50);
+
+    expect(styleOf('copilot-tooltip')).toMatchObject({ top: 218 + 44 + 13 });
+  });
+
+  test('a step measured late does not take the overlay from the step the user went on to', async () => {
+    const slow = stepAt('a', 1, upperLeft);
+    slow.measure.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(upperLeft), 200)),
+    );
+    const { tour } = await registered([slow, stepAt('b', 2, lowerRight)]);
+
+    await act(async () => void tour().start());
+    await act(async () => tour().goToNext());
+    await flush(FRAME_MS * 2);
+    layOutOverlay();
+    await flush(1000);
+
+    expect(tour().currentStep?.name).toBe('b');
+    expect(styleOf('copilot-tooltip')).toMatchObject(aboveLowerRight);
+  });
+
+  test('follows its step when the element is laid out anew or the screen changes size', async () => {
+    const step = stepAt('a', 1, upperLeft);
+    const { tour } = await registered([step, stepAt('b', 2, lowerRight)]);
+    await runShown(() => tour().start());
+
+    step.measure.mockImplementation(async () => ({ ...upperLeft, y: 200 }));
+    await act(async () => tour().stepLaidOut('b'));
+    await flush(FRAME_MS * 3);
+    expect(styleOf('copilot-tooltip')).toMatchObject(belowUpperLeft);
+    await act(async () => tour().stepLaidOut('a'));
+    await flush(FRAME_MS * 3);
+    expect(styleOf('copilot-tooltip')).toMatchObject({ top: 198 + 44 + 13 });
+
+    step.measure.mockImplementation(async () => ({ ...upperLeft, x: 300, y: 200 }));
+    await act(async () => layOutOverlay({ width: 640, height: 360 }));
+    await flush(FRAME_MS * 3);
+    expect(styleOf('copilot-tooltip')).toMatchObject({ right: 640 - (298 + 104), bottom: 360 - (198 - 13) });
   });
 });

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'r
 import { useAppSelector } from '../../core/store';
 import { CopilotContext } from './CopilotContext';
 import { CopilotModal } from './CopilotModal';
-import { MAX_START_LOOKUPS, OFFSET_WIDTH, SCROLL_SETTLE_DELAY } from './constants';
+import { MAX_SETTLE_FRAMES, MAX_START_LOOKUPS, OFFSET_WIDTH, SCROLL_SETTLE_DELAY } from './constants';
 import { createEventEmitter } from './emitter';
 import { nextFrame } from './frames';
 import { canStartTutorial, markTutorialSeen } from './seenMark';
@@ -15,6 +15,7 @@ import type {
   CopilotModalProps,
   CopilotStepRecord,
   ScrollViewLike,
+  Frame,
   StepRegistry,
 } from './types';
 import { useStateWithAwait } from './useStateWithAwait';
@@ -26,6 +27,24 @@ export interface CopilotProviderProps extends CopilotModalProps {
 }
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+const sameFrame = (a: Frame, b: Frame) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/**
+ * The step's frame once it has come to rest: measured frame after frame until two agree. A screen that springs
+ * in or a sheet that slides up would otherwise be measured on its way, and the tooltip left over other content.
+ */
+async function settledFrame(step: CopilotStepRecord): Promise<Frame | undefined> {
+  let frame = await step.measure?.();
+  for (let frames = 0; frame && frames < MAX_SETTLE_FRAMES; frames += 1) {
+    await nextFrame();
+    const again = await step.measure?.();
+    if (!again || sameFrame(again, frame)) return again ?? frame;
+    frame = again;
+  }
+  return frame;
+}
 
 function scrollToStep(scrollView: ScrollViewLike, step: CopilotStepRecord | undefined) {
   const element = step?.wrapperRef?.current;
@@ -112,16 +131,37 @@ export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }:
     [setVisibleAndWait],
   );
 
+  // Moves are numbered: one that finishes measuring after a newer one started (the user went on meanwhile)
+  // is dropped, so the overlay always ends at the step asked for last.
+  const movesRef = useRef(0);
   const moveModalToStep = useCallback(async (step: CopilotStepRecord) => {
-    const frame = await step.measure?.();
-    if (!frame) return;
-    await modalRef.current?.animateMove({
-      width: frame.width + OFFSET_WIDTH,
-      height: frame.height + OFFSET_WIDTH,
-      x: frame.x - OFFSET_WIDTH / 2,
-      y: frame.y - OFFSET_WIDTH / 2 + verticalOffsetRef.current,
-    });
+    const move = ++movesRef.current;
+    const frame = await settledFrame(step);
+    if (!frame || move !== movesRef.current) return;
+    await modalRef.current?.animateMove(
+      {
+        width: frame.width + OFFSET_WIDTH,
+        height: frame.height + OFFSET_WIDTH,
+        x: frame.x - OFFSET_WIDTH / 2,
+        y: frame.y - OFFSET_WIDTH / 2 + verticalOffsetRef.current,
+      },
+      step.name,
+    );
   }, []);
+
+  // The overlay follows the step it shows when that step's element or the screen changes size.
+  const followShownStep = useCallback(
+    (name?: string) => {
+      const step = currentStepRef.current;
+      const placed = modalRef.current?.placedStep();
+      if (step && placed === step.name && (name === undefined || name === step.name)) {
+        void moveModalToStep(step);
+      }
+    },
+    [moveModalToStep],
+  );
+  const stepLaidOut = useCallback((name: string) => followShownStep(name), [followShownStep]);
+  const onResize = useCallback(() => followShownStep(), [followShownStep]);
 
   const setCurrentStep = useCallback(
     (step: CopilotStepRecord | undefined) => {
@@ -192,6 +232,7 @@ export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }:
       registerStep,
       unregisterStep,
       unregisterPlaceholder,
+      stepLaidOut,
       currentStep,
       start,
       stop,
@@ -213,6 +254,7 @@ export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }:
     registerStep,
     unregisterStep,
     unregisterPlaceholder,
+    stepLaidOut,
     start,
     stop,
     copilotEvents,
@@ -224,7 +266,7 @@ export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }:
 
   return (
     <CopilotContext.Provider value={value}>
-      <CopilotModal ref={modalRef} {...modalProps} />
+      <CopilotModal ref={modalRef} onResize={onResize} {...modalProps} />
       {children}
     </CopilotContext.Provider>
   );

@@ -19,16 +19,19 @@ export interface CopilotStepProps {
   children: ReactElement<{ copilot?: CopilotHandle }>;
 }
 
-const noop = () => undefined;
-
 function canMeasure(element: MeasurableElement | null): element is MeasurableElement {
   return element !== null && typeof element.measureInWindow === 'function';
 }
 
 /** Marks its one child as a step of the tour while `active` is set. */
 export function CopilotStep({ name, order, text, active = false, children }: CopilotStepProps) {
-  const { registerStep, unregisterStep } = useCopilot();
+  const { registerStep, unregisterStep, stepLaidOut } = useCopilot();
   const wrapperRef = useRef<MeasurableElement | null>(null);
+  // Read when the element lays out, so the handle given to the child stays the same.
+  const laidOut = useRef(() => undefined as void);
+  laidOut.current = () => {
+    if (active) stepLaidOut(name);
+  };
 
   const measure = useCallback(async (): Promise<Frame> => {
     while (!canMeasure(wrapperRef.current)) await nextFrame();
@@ -49,9 +52,9 @@ export function CopilotStep({ name, order, text, active = false, children }: Cop
       ref: (element) => {
         wrapperRef.current = element;
       },
-      onLayout: noop,
+      onLayout: () => laidOut.current(),
     }),
-    [],
+    [laidOut],
   );
 
   return cloneElement(React.Children.only(children), { copilot });

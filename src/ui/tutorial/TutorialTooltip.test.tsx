@@ -70,13 +70,13 @@ describe('TutorialTooltip', () => {
     expect(screen.getByText('5/7')).toBeTruthy();
   });
 
-  test('draws nothing for a placeholder step', async () => {
+  test('draws nothing for a placeholder step, not even its frame', async () => {
     const { tour } = await tourOf([stepAt('step-1', 1, frame), placeholder('step-2', 2)], registeredUser);
     await runShown(() => tour().start());
     await run(() => fireEvent.press(screen.getByText('Siguiente')));
     await flush(50);
     expect(tour().currentStep?.name).toBe('step-2');
-    expect(screen.getByTestId('copilot-tooltip')).toBeTruthy();
+    expect(screen.queryByTestId('copilot-tooltip')).toBeNull();
     expect(screen.queryByTestId('tutorial-tooltip')).toBeNull();
   });
 

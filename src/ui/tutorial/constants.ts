@@ -8,6 +8,8 @@ export const ZINDEX = 100;
 export const MAX_START_LOOKUPS = 121;
 /** Pause between scrolling the kept scroll view to a step and moving the overlay onto it. */
 export const SCROLL_SETTLE_DELAY = 100;
+/** Frames a step's element may keep moving (an entrance, a sheet sliding in) before it is placed where it is. */
+export const MAX_SETTLE_FRAMES = 30;
 export const DEFAULT_ANIMATION_DURATION = 400;
 export const DEFAULT_BACKDROP_COLOR = 'rgba(0, 0, 0, 0.4)';
 export const DEFAULT_ARROW_COLOR = '#fff';

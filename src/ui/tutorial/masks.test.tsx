@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { roundedRectPath } from '../../core/helpers';
 import {
   flush,
+  FRAME_MS,
   LAYER,
   renderTour,
   run,
@@ -79,7 +80,8 @@ describe('vector mask', () => {
     const jumpingView = await shownTour({ animated: false });
     layOutMask();
     await act(async () => jumpingView.tour().goToNext());
-    await flush(20);
+    // Two frames: one to see the step at rest, one for the overlay to take the new place.
+    await flush(FRAME_MS * 2 + 4);
     expect(pathText()).toBe(finalPath);
   });
 

@@ -59,6 +59,8 @@ export interface CopilotContextValue {
   unregisterStep(name: string): void;
   /** Drops only the placeholder of the name. */
   unregisterPlaceholder(name: string): void;
+  /** A step's element was laid out anew: the overlay follows it while it points at that step. */
+  stepLaidOut(name: string): void;
   currentStep: CopilotStepRecord | undefined;
   start(stepName?: string, scrollView?: ScrollViewLike | null): Promise<void>;
   stop(): Promise<void>;
@@ -114,8 +116,13 @@ export interface CopilotModalProps {
 }
 
 export interface CopilotModalHandle {
-  /** Moves the hole, the arrow and the tooltip onto the frame; completes once the new places are set. */
-  animateMove(frame: Frame): Promise<void>;
+  /**
+   * Moves the hole, the arrow and the tooltip onto the step's frame; completes once the new places are set, or
+   * at once when a later move has taken over. The tooltip is drawn only for the step it was placed for.
+   */
+  animateMove(frame: Frame, stepName?: string): Promise<void>;
+  /** The step whose places are drawn now; none while the overlay is hidden. */
+  placedStep(): string | undefined;
   /** Sets the overlay's own shown flag. */
   show(): void;
   /** Clears the shown flag and the known size. */
