@@ -94,13 +94,18 @@ export interface OpenOptions {
   tour?: boolean;
   /** Runs against the sandbox before the page opens (seed data, fail routes). */
   before?(control: AppSession['control']): Promise<unknown>;
+  /** "real": the build whose auth, crash and analytics adapters run their production SDKs against the sandbox. */
+  build?: 'local' | 'real';
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const sandbox = await startSandbox({
     port: 0,
     control: true,
-    serveDir: process.env.E2E_DIST ?? path.join(root, 'dist'),
+    serveDir:
+      options.build === 'real'
+        ? (process.env.E2E_DIST_REAL ?? path.join(root, 'dist-real'))
+        : (process.env.E2E_DIST ?? path.join(root, 'dist')),
   });
   const control = (pathname: string, body?: unknown) => callControl(sandbox.url, pathname, body);
   await options.before?.(control);
@@ -109,6 +114,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  if (options.signedInAs && options.build === 'real') {
+    throw new Error('A session is put in place for the local auth adapter only: sign in through the app.');
+  }
   if (options.signedInAs) await storeSession(page, sandbox.url, control, options.signedInAs);
   await page.goto(sandbox.url);
   return {

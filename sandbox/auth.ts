@@ -131,11 +131,17 @@ function passwordMatches(password: string, stored: string | undefined): boolean 
   return crypto.timingSafeEqual(hash, Buffer.from(hashHex, 'hex'));
 }
 
+/** A JWT in the shape Firebase gives its ID tokens (times in seconds), so its SDK reads ours as its own. */
 interface TokenPayload {
   iss: string;
+  aud: string;
   sub: string;
+  user_id: string;
   iat: number;
   exp: number;
+  auth_time: number;
+  email?: string;
+  firebase: { sign_in_provider: string; identities: Record<string, string[]> };
   jti: string;
   /** The session (sign-in) the token belongs to; revoking it ends every token of that sign-in. */
   sid: string;
@@ -145,7 +151,11 @@ interface TokenPayload {
 interface RefreshRecord {
   uid: string;
   sid: string;
+  provider: string;
 }
+
+/** The project the sandbox's tokens name as their audience. */
+export const SANDBOX_PROJECT_ID = 'orvanta-sandbox';
 
 /** The profile the app's sign-in stand-ins send, with whatever else a request carries. */
 export interface ProviderProfile extends ClientProviderProfile {
@@ -339,20 +349,29 @@ export class Accounts {
     provider = 'custom',
     sid = newSessionId(),
   ): { idToken: string; expiresAt: number } {
-    const iat = this.now();
-    const exp = iat + this.tokenLifetimeMs;
+    const now = this.now();
+    const expiresAt = now + this.tokenLifetimeMs;
+    const account = this.byUid.get(uid);
+    const identities: Record<string, string[]> = {};
+    for (const link of account?.providers ?? []) (identities[link.providerId] ??= []).push(link.uid);
+    // Fractional seconds keep the sandbox clock's millisecond precision (JWT times may be fractional).
     const payload: TokenPayload = {
-      iss: 'orvanta-sandbox',
+      iss: `https://securetoken.google.com/${SANDBOX_PROJECT_ID}`,
+      aud: SANDBOX_PROJECT_ID,
       sub: uid,
-      iat,
-      exp,
+      user_id: uid,
+      iat: now / 1000,
+      exp: expiresAt / 1000,
+      auth_time: (account?.lastSignInAt ?? now) / 1000,
+      ...(account?.email ? { email: account.email } : {}),
+      firebase: { sign_in_provider: provider, identities },
       jti: crypto.randomBytes(9).toString('base64url'),
       sid,
       provider,
     };
     const head = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
     const body = base64url(JSON.stringify(payload));
-    return { idToken: `${head}.${body}.${this.sign(`${head}.${body}`)}`, expiresAt: exp };
+    return { idToken: `${head}.${body}.${this.sign(`${head}.${body}`)}`, expiresAt };
   }
 
   issueSession(uid: string, provider = 'custom'): Session {
@@ -361,7 +380,7 @@ export class Accounts {
     account.lastSignInAt = this.now();
     const refreshToken = crypto.randomBytes(24).toString('base64url');
     const sid = newSessionId();
-    this.refreshTokens.set(refreshToken, { uid, sid });
+    this.refreshTokens.set(refreshToken, { uid, sid, provider });
     return { user: this.publicUser(account), refreshToken, ...this.issueIdToken(uid, provider, sid) };
   }
 
@@ -379,7 +398,7 @@ export class Accounts {
     return {
       user: this.publicUser(account),
       refreshToken,
-      ...this.issueIdToken(record.uid, 'custom', record.sid),
+      ...this.issueIdToken(record.uid, record.provider, record.sid),
     };
   }
 
@@ -429,7 +448,8 @@ export class Accounts {
     } catch {
       throw authError('auth/argument-error');
     }
-    if (payload.exp <= this.now() && !options.allowExpired) throw authError('auth/id-token-expired');
+    if (Math.round(payload.exp * 1000) <= this.now() && !options.allowExpired)
+      throw authError('auth/id-token-expired');
     if (this.blocked.has(payload.jti) || this.revokedSessions.has(payload.sid)) {
       throw authError('auth/id-token-revoked');
     }
@@ -496,14 +516,14 @@ function derivedProviderUid(providerId: string, seed: string): string {
   return crypto.createHash('sha256').update(`${providerId}:${seed.toLowerCase()}`).digest('hex').slice(0, 21);
 }
 
-function checkEmail(email: unknown): string {
+export function checkEmail(email: unknown): string {
   if (typeof email !== 'string' || email.trim() === '') throw authError('auth/missing-email');
   const normalized = email.trim().toLowerCase();
   if (!isEmailAddress(normalized)) throw authError('auth/invalid-email');
   return normalized;
 }
 
-function checkPassword(password: unknown): asserts password is string {
+export function checkPassword(password: unknown): asserts password is string {
   if (typeof password !== 'string' || password === '') throw authError('auth/missing-password');
   if (password.length < MIN_PASSWORD) throw authError('auth/weak-password');
   if (password.length > MAX_PASSWORD) throw authError('auth/invalid-password');
@@ -567,7 +587,7 @@ function invalidAuthBody(message: string) {
   return { error: { code: 'auth/argument-error', message } };
 }
 
-interface Credential {
+export interface Credential {
   providerId: ProviderId;
   token?: string;
   email?: string;
@@ -581,7 +601,7 @@ function wrap<W extends AuthWorld>(handle: (body: Record<string, any>, world: W,
   };
 }
 
-function currentAccount(accounts: Accounts, token: string | undefined): Account {
+export function currentAccount(accounts: Accounts, token: string | undefined): Account {
   try {
     return accounts.verifyIdToken(token);
   } catch (error) {
@@ -591,7 +611,7 @@ function currentAccount(accounts: Accounts, token: string | undefined): Account 
   }
 }
 
-function readCredential(accounts: Accounts, credential: Credential | undefined) {
+export function readCredential(accounts: Accounts, credential: Credential | undefined) {
   if (!credential || typeof credential !== 'object') throw authError('auth/invalid-credential');
   if (credential.providerId === 'password') {
     return {
@@ -605,7 +625,7 @@ function readCredential(accounts: Accounts, credential: Credential | undefined) 
   return { kind: 'provider' as const, providerId: credential.providerId, providerUid, profile };
 }
 
-function profileName(profile: ProviderProfile): string | null {
+export function profileName(profile: ProviderProfile): string | null {
   const name =
     profile.name ??
     [profile.given_name ?? profile.first_name, profile.family_name ?? profile.last_name]
@@ -614,7 +634,7 @@ function profileName(profile: ProviderProfile): string | null {
   return name ? String(name) : null;
 }
 
-function signInWithCredential(accounts: Accounts, credential: Credential | undefined) {
+export function signInWithCredential(accounts: Accounts, credential: Credential | undefined) {
   const read = readCredential(accounts, credential);
   if (read.kind === 'password') {
     const account = accounts.verifyPassword(read.email, read.password);
@@ -643,7 +663,7 @@ function signInWithCredential(accounts: Accounts, credential: Credential | undef
   return { session: accounts.issueSession(account.uid, providerId), isNewUser, providerId, profile };
 }
 
-function link(accounts: Accounts, account: Account, credential: Credential | undefined) {
+export function link(accounts: Accounts, account: Account, credential: Credential | undefined) {
   const read = readCredential(accounts, credential);
   if (read.kind === 'password') {
     if (account.providers.some((p) => p.providerId === 'password'))
@@ -667,6 +687,32 @@ function link(accounts: Accounts, account: Account, credential: Credential | und
   account.email ??= email;
   account.displayName ??= profileName(profile);
   return { providerId, profile };
+}
+
+export function unlinkProvider(account: Account, providerId: string): void {
+  const index = account.providers.findIndex((p) => p.providerId === providerId);
+  if (index < 0) throw authError('auth/no-such-provider');
+  account.providers.splice(index, 1);
+  if (providerId === 'password') delete account.passwordHash;
+}
+
+/** Every other sign-in of the account ends; the caller's goes on with the new session. */
+export function changePassword(accounts: Accounts, account: Account, password: string): Session {
+  accounts.setPassword(account.uid, password);
+  accounts.revokeSessions(account.uid);
+  return accounts.issueSession(account.uid, 'password');
+}
+
+export function sendPasswordReset(world: AuthWorld, email: unknown): string {
+  const address = checkEmail(email);
+  if (!world.accounts.findByEmail(address)) throw authError('auth/user-not-found');
+  const code = crypto.randomBytes(12).toString('base64url');
+  world.recordMail({
+    to: address,
+    kind: 'password-reset',
+    link: `/__auth/action?mode=resetPassword&oobCode=${code}`,
+  });
+  return address;
 }
 
 export function authRoutes<W extends AuthWorld>(): Route<W>[] {
@@ -707,10 +753,7 @@ export function authRoutes<W extends AuthWorld>(): Route<W>[] {
     }),
     post('unlink', (b, w, token) => {
       const account = currentAccount(w.accounts, token);
-      const index = account.providers.findIndex((p) => p.providerId === b.providerId);
-      if (index < 0) throw authError('auth/no-such-provider');
-      account.providers.splice(index, 1);
-      if (b.providerId === 'password') delete account.passwordHash;
+      unlinkProvider(account, b.providerId);
       return { user: w.accounts.publicUser(account) };
     }),
     post('reauthenticate', (b, w, token) => {
@@ -724,21 +767,10 @@ export function authRoutes<W extends AuthWorld>(): Route<W>[] {
       return w.accounts.issueSession(account.uid, b.credential.providerId);
     }),
     post('updatePassword', (b, w, token) => {
-      const account = currentAccount(w.accounts, token);
-      w.accounts.setPassword(account.uid, b.password);
-      // Every other sign-in ends; this one goes on with a new session.
-      w.accounts.revokeSessions(account.uid);
-      return w.accounts.issueSession(account.uid, 'password');
+      return changePassword(w.accounts, currentAccount(w.accounts, token), b.password);
     }),
     post('sendPasswordResetEmail', (b, w) => {
-      const email = checkEmail(b.email);
-      if (!w.accounts.findByEmail(email)) throw authError('auth/user-not-found');
-      const code = crypto.randomBytes(12).toString('base64url');
-      w.recordMail({
-        to: email,
-        kind: 'password-reset',
-        link: `/__auth/action?mode=resetPassword&oobCode=${code}`,
-      });
+      sendPasswordReset(w, b.email);
       return {};
     }),
     post('deleteAccount', (_b, w, token) => {

@@ -37,7 +37,8 @@ export const MAX_LOGGED_REQUESTS = 1000;
 export const MAX_LOGGED_BODY_BYTES = 64 * 1024;
 
 // Body fields whose values never reach the log in the clear.
-const SECRET_FIELD = /password|token|secret|cvv|cvc|otp|oobcode|cardnumber/i;
+// "postBody" carries a provider token (the identity toolkit's sign-in with a provider credential).
+const SECRET_FIELD = /password|token|secret|cvv|cvc|otp|oobcode|cardnumber|postbody/i;
 const FINGERPRINT_KEY = crypto.randomBytes(32);
 
 /** How the log writes a secret: a fingerprint that tells equal values apart and gives nothing away. */

@@ -468,6 +468,81 @@ describe('sessions', () => {
   });
 });
 
+describe('the Firebase Auth emulator protocol', () => {
+  const toolkit = (op: string, body: unknown, key = 'any-key') =>
+    send(`/identitytoolkit.googleapis.com/v1/accounts:${op}${key ? `?key=${key}` : ''}`, { body });
+  const stsRefresh = (refreshToken: string) =>
+    send('/securetoken.googleapis.com/v1/token?key=k', {
+      raw: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken }).toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+  const messageOf = (answer: Answer) => String(answer.body.error?.message).split(' : ')[0];
+
+  test.each([
+    ['no API key', () => toolkit('signUp', {}, ''), 'API key not valid. Please pass a valid API key.'],
+    [
+      'an unknown field',
+      () => toolkit('signUp', { returnSecureToken: true, admin: true }),
+      'INVALID_ARGUMENT',
+    ],
+    ['a lookup without a token', () => toolkit('lookup', {}), 'INVALID_ARGUMENT'],
+    ['a forged token', () => toolkit('lookup', { idToken: 'a.b.c' }), 'INVALID_ID_TOKEN'],
+    [
+      'an unknown provider',
+      () =>
+        toolkit('signInWithIdp', {
+          requestUri: 'http://localhost',
+          postBody: 'id_token=x&providerId=evil.com',
+        }),
+      'INVALID_IDP_RESPONSE',
+    ],
+    [
+      'a form body on a JSON route',
+      () =>
+        send('/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k', {
+          raw: 'email=a',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        }),
+      undefined,
+    ],
+  ])('%s is refused', async (_case, run, message) => {
+    const answer = await run();
+    expect(answer.status).toBe(message === undefined ? 415 : 400);
+    if (message !== undefined) expect(messageOf(answer)).toBe(message);
+  });
+
+  test('a lookup shows the providers but never the password hash', async () => {
+    sandbox.world.accounts.setPassword(ANA.uid, 'secreto1');
+    const answer = await toolkit('lookup', { idToken: session().idToken });
+    const [user] = answer.body.users;
+    expect(user.passwordHash).toBe('UkVEQUNURUQ=');
+    expect(JSON.stringify(answer.body)).not.toContain(sandbox.world.accounts.get(ANA.uid)!.passwordHash);
+    expect(user.providerUserInfo.map((p: { providerId: string }) => p.providerId)).toContain('password');
+  });
+
+  test('a blocked token and an ended sign-in ask for a new sign-in', async () => {
+    const { idToken, refreshToken } = session();
+    await send('/api/d-una/blacklist/token', { method: 'POST', token: idToken });
+    expect(messageOf(await toolkit('lookup', { idToken }))).toBe('TOKEN_EXPIRED');
+    expect((await stsRefresh(refreshToken)).status).toBe(200);
+    await send('/__auth/signOut', { body: { refreshToken } });
+    expect(messageOf(await stsRefresh(refreshToken))).toBe('TOKEN_EXPIRED');
+  });
+
+  test("a password change through the protocol ends the other sign-ins' refresh", async () => {
+    sandbox.world.accounts.setPassword(ANA.uid, 'secreto1');
+    const other = session();
+    const changed = await toolkit('update', {
+      idToken: session().idToken,
+      password: 'secreto2',
+      returnSecureToken: true,
+    });
+    expect(changed.body).toMatchObject({ localId: ANA.uid, idToken: expect.any(String), expiresIn: '3600' });
+    expect(messageOf(await stsRefresh(other.refreshToken))).toBe('TOKEN_EXPIRED');
+    expect((await stsRefresh(changed.body.refreshToken)).status).toBe(200);
+  });
+});
+
 describe('records', () => {
   test('the sample accounts get their seeded billing data', async () => {
     const answer = await send('/api/d-una/billing-data?countryId=1', { token: session().idToken });
@@ -515,6 +590,26 @@ describe('request log', () => {
     expect(text).not.toContain(idToken);
     expect(requests[0].body.password).toBe(loggedSecret('kandrel123'));
     expect(requests[1].headers.authorization).toBe(`Bearer ${loggedSecret(idToken)}`);
+  });
+
+  test("masks a form body's refresh token and a provider sign-in's post body", async () => {
+    const { refreshToken } = session();
+    await send('/securetoken.googleapis.com/v1/token?key=k', {
+      raw: `grant_type=refresh_token&refresh_token=${refreshToken}`,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    const postBody = 'id_token=provider-secret&providerId=google.com';
+    await send('/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=k', {
+      body: { requestUri: 'http://localhost', postBody, returnSecureToken: true },
+    });
+    const { requests } = await sandbox.control<{ requests: any[] }>('requests');
+    const text = JSON.stringify(requests);
+    expect(text).not.toContain(refreshToken);
+    expect(text).not.toContain('provider-secret');
+    expect(requests[0].body).toEqual({
+      grant_type: 'refresh_token',
+      refresh_token: loggedSecret(refreshToken),
+    });
   });
 
   test('keeps a bounded window and notes large bodies by their size', async () => {

@@ -7,6 +7,7 @@ import { AuthError, authRoutes } from './auth';
 import { bodyValidator, checkBody, nestingDepth } from './contract';
 import { controlRoutes } from './control';
 import { documentRoutes } from './documents';
+import { identityToolkitRoutes } from './identityToolkit';
 import {
   bearerToken,
   compareRank,
@@ -33,6 +34,8 @@ const MAX_BODY_DEPTH = 64;
 const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'];
 const TICK_MS = 1000;
 const METHODS: Method[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+/** Bodies a route that `accepts: ['text']` gets as the raw text (crash-report envelopes come so). */
+const TEXT_TYPES = ['text/plain', 'application/x-sentry-envelope'];
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -77,6 +80,7 @@ function buildTable(list: RouteModule<World>[], control: boolean): Entry[] {
     });
   for (const mod of list) add(mod.routes ?? [], mod.party !== 'outside');
   add(authRoutes<World>(), false);
+  add(identityToolkitRoutes<World>(), false);
   add(documentRoutes<World>(), false);
   if (control) {
     add(controlRoutes(), false);
@@ -122,6 +126,7 @@ function parseBody(raw: string, contentType: string | undefined, route: Route<Wo
   if (type === 'application/x-www-form-urlencoded' && route.accepts?.includes('form')) {
     return { ok: true, value: Object.fromEntries(new URLSearchParams(raw)) };
   }
+  if (TEXT_TYPES.includes(type) && route.accepts?.includes('text')) return { ok: true, value: raw };
   if (type !== 'application/json' && !type.endsWith('+json')) {
     return { ok: false, status: 415, message: 'The body must be JSON ("Content-Type: application/json")' };
   }
@@ -140,6 +145,10 @@ function parseBody(raw: string, contentType: string | undefined, route: Route<Wo
 /** What the request log keeps of a body it cannot parse. */
 function loggedBody(raw: string, contentType: string | undefined): unknown {
   if (raw === '') return undefined;
+  // A form's fields are logged as a record, so its secrets (a refresh token) are masked like a JSON body's.
+  if ((contentType ?? '').includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw));
+  }
   if ((contentType ?? '').includes('json')) {
     try {
       return JSON.parse(raw);

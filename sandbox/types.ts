@@ -37,7 +37,8 @@ export interface Route<World = unknown> {
   invalid?(message: string): unknown;
   /** Largest body in bytes; `DEFAULT_BODY_LIMIT` (1 MiB) unless given. Larger bodies answer 413. */
   bodyLimit?: number;
-  /** Body encodings taken besides JSON; any other "Content-Type" with a body answers 415. */
-  accepts?: 'form'[];
+  /** Body encodings taken besides JSON ("text": the raw text, for a `body` schema of type string); any
+   *  other "Content-Type" with a body answers 415. */
+  accepts?: ('form' | 'text')[];
   handle(req: SandboxRequest, world: World): SandboxResponse | Promise<SandboxResponse>;
 }

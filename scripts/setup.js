@@ -55,14 +55,46 @@ const WEB_SOURCES = [
   'package-lock.json',
 ];
 
-function ensureWebBuild() {
-  const stamp = path.join(root, 'dist', '.build-hash');
-  const want = hashFiles(WEB_SOURCES);
+/**
+ * The builds the browser tests open: the app on its local adapters ("dist"), and the same app with the adapters
+ * whose production SDKs can talk to the sandbox switched to them ("dist-real"): Firebase Auth through the
+ * emulator protocol, crash reports and analytics batches to the sandbox's ingestion routes.
+ */
+const WEB_BUILDS = {
+  local: { dir: 'dist', env: {} },
+  real: {
+    dir: 'dist-real',
+    cache: 'metro-cache-real',
+    env: {
+      EXPO_PUBLIC_REAL_ADAPTERS: 'auth,crash,analyticsProviders',
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: 'sandbox',
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'sandbox-api-key',
+      EXPO_PUBLIC_SENTRY_DSN: 'sandbox',
+      EXPO_PUBLIC_SEGMENT_PROXY: 'sandbox',
+    },
+  },
+};
+
+function ensureWebBuild(name = 'local') {
+  const build = WEB_BUILDS[name];
+  const out = path.join(root, build.dir);
+  const stamp = path.join(out, '.build-hash');
+  const want = hashFiles(WEB_SOURCES) + JSON.stringify(build.env);
   const have = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8') : '';
-  if (have === want && fs.existsSync(path.join(root, 'dist', 'index.html'))) return;
-  console.log('Building the web app (expo export -p web)...');
-  run('npx expo export -p web --output-dir dist', { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' });
-  require('./precompress').precompress(path.join(root, 'dist'));
+  if (have === want && fs.existsSync(path.join(out, 'index.html'))) return;
+  console.log(`Building the web app (expo export -p web, ${name} adapters)...`);
+  // Metro's transform cache does not tell the EXPO_PUBLIC_ settings it inlined apart: a build with settings of
+  // its own keeps its cache apart (Metro's cache sits under the temporary folder).
+  const tmp = build.cache ? path.join(root, '.expo', build.cache) : undefined;
+  if (tmp) fs.mkdirSync(tmp, { recursive: true });
+  run(`npx expo export -p web --output-dir ${build.dir}`, {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    ...(tmp ? { TMPDIR: tmp } : {}),
+    ...build.env,
+  });
+  require('./precompress').precompress(out);
   fs.writeFileSync(stamp, want);
 }
 

@@ -23,7 +23,8 @@ const steps = [
   [
     'browser',
     () => {
-      ensureWebBuild();
+      ensureWebBuild('local');
+      ensureWebBuild('real');
       const files = fs
         .readdirSync(path.join(root, 'e2e'))
         .filter((f) => f.endsWith('.test.ts'))

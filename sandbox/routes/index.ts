@@ -19,3 +19,5 @@ export * as paymentMethods from './paymentMethods';
 export * as kushki from './kushki';
 export * as activities from './activities';
 export * as loyalty from './loyalty';
+export * as crashReports from './crashReports';
+export * as segment from './segment';

@@ -7,7 +7,7 @@ import type { AuthService, AuthUser } from './types';
 export { AuthError, credentials, isAuthError } from './types';
 export type { AuthCredential, AuthService, AuthUser, ProviderId, UserCredential, UserInfo } from './types';
 
-const impl = lazyService<AuthService>(platformMode() === 'local' ? localAuth : undefined, () =>
+const impl = lazyService<AuthService>(platformMode('auth') === 'local' ? localAuth : undefined, () =>
   import('./real').then((m) => m.realAuth),
 );
 

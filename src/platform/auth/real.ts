@@ -1,6 +1,7 @@
 // Authentication over the Firebase JS SDK; loaded only by the real build, on first use.
 import {
   EmailAuthProvider,
+  connectAuthEmulator,
   FacebookAuthProvider,
   GoogleAuthProvider,
   OAuthProvider,
@@ -28,6 +29,7 @@ import {
 import * as firebaseAuth from 'firebase/auth';
 import { Platform } from 'react-native';
 
+import { authEmulatorUrl } from '../config';
 import { secureStorage } from '../secureStorage';
 import { firebaseApp } from './firebaseApp';
 import {
@@ -39,6 +41,13 @@ import {
 } from './types';
 
 function createAuth(): Auth {
+  const created = initialAuth();
+  const emulator = authEmulatorUrl();
+  if (emulator) connectAuthEmulator(created, emulator, { disableWarnings: true });
+  return created;
+}
+
+function initialAuth(): Auth {
   const app = firebaseApp();
   // The React Native build of the SDK keeps the session through a storage adapter (the keychain here, never
   // the general device storage); its typings only ship with that build, so it is looked up at run time.
@@ -92,11 +101,12 @@ function toCredential(credential: AuthCredential): FirebaseCredential {
   }
 }
 
-function toResult(result: FirebaseUserCredential): UserCredential {
+/** The SDK leaves the provider out of password sign-ins; the adapter names the one the call used. */
+function toResult(result: FirebaseUserCredential, used: string | null = null): UserCredential {
   const info = getAdditionalUserInfo(result);
   return {
     user: toUser(result.user),
-    providerId: result.providerId,
+    providerId: result.providerId ?? used,
     isNewUser: info?.isNewUser ?? false,
     profile: (info?.profile as Record<string, unknown> | null) ?? {},
   };
@@ -117,18 +127,18 @@ export const realAuth: AuthService = {
     onAuthStateChanged(auth(), (user) => listener(user ? toUser(user) : null)),
   signInAnonymously: async () => toResult(await signInAnonymously(auth())),
   signInWithEmailAndPassword: async (email, password) =>
-    toResult(await signInWithEmailAndPassword(auth(), email, password)),
+    toResult(await signInWithEmailAndPassword(auth(), email, password), 'password'),
   createUserWithEmailAndPassword: async (email, password) =>
-    toResult(await createUserWithEmailAndPassword(auth(), email, password)),
+    toResult(await createUserWithEmailAndPassword(auth(), email, password), 'password'),
   signInWithCredential: async (credential) =>
-    toResult(await signInWithCredential(auth(), toCredential(credential))),
+    toResult(await signInWithCredential(auth(), toCredential(credential)), credential.providerId),
   linkWithCredential: async (credential) =>
-    toResult(await linkWithCredential(signedIn(), toCredential(credential))),
+    toResult(await linkWithCredential(signedIn(), toCredential(credential)), credential.providerId),
   unlink: async (providerId) => toUser(await unlink(signedIn(), providerId)),
   sendPasswordResetEmail: (email) => sendPasswordResetEmail(auth(), email),
   updatePassword: (newPassword) => updatePassword(signedIn(), newPassword),
   reauthenticate: async (credential) =>
-    toResult(await reauthenticateWithCredential(signedIn(), toCredential(credential))),
+    toResult(await reauthenticateWithCredential(signedIn(), toCredential(credential)), credential.providerId),
   deleteUser: () => deleteUser(signedIn()),
   signOut: () => signOut(auth()),
   getIdToken: async (forceRefresh = false) => {
