@@ -1,5 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// The build's settings (".env"), as the Expo CLI reads them for a build.
+require('@expo/env').load(__dirname, { silent: true });
+
 require('react-native-reanimated').setUpTests();
 
 jest.mock(

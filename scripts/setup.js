@@ -50,6 +50,8 @@ const WEB_SOURCES = [
   'assets',
   'index.ts',
   'app.json',
+  'app.config.js',
+  '.env',
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',

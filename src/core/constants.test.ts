@@ -87,6 +87,10 @@ describe('generated and default records', () => {
   });
 
   test('deployment settings come from the environment when given', () => {
+    const built = {
+      points: process.env.EXPO_PUBLIC_MASIVO_POINTS_ID,
+      maps: process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY,
+    };
     process.env.EXPO_PUBLIC_MASIVO_POINTS_ID = 'points-id-from-env';
     process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY = 'key-from-env';
     try {
@@ -99,8 +103,11 @@ describe('generated and default records', () => {
         ]);
       });
     } finally {
-      delete process.env.EXPO_PUBLIC_MASIVO_POINTS_ID;
-      delete process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY;
+      // process.env keeps texts only: an unset value is put back by deleting it.
+      if (built.points === undefined) delete process.env.EXPO_PUBLIC_MASIVO_POINTS_ID;
+      else process.env.EXPO_PUBLIC_MASIVO_POINTS_ID = built.points;
+      if (built.maps === undefined) delete process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY;
+      else process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY = built.maps;
     }
     expect(CONSTANTS.MASIVO_POINTS_ID).toBe('5d2e9c18-7f3b-4a61-b8e0-c49a27d3e5f1');
     expect(CONSTANTS.IOS_GOOGLE_KEY).toHaveLength(39);

@@ -55,7 +55,7 @@ const twoDigits = (count: number): string[] =>
   Array.from({ length: count }, (_, n) => String(n).padStart(2, '0'));
 
 // Deployment settings; Expo inlines EXPO_PUBLIC_* only when written out as process.env.EXPO_PUBLIC_NAME.
-const GOOGLE_KEY = process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? 'Qm7vTe2RkwP9hXs4LdNc8GyBz3JfWu6HtVqKp1E';
+const GOOGLE_KEY = process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? '';
 const IOS_GOOGLE_KEY = process.env.EXPO_PUBLIC_IOS_GOOGLE_KEY ?? GOOGLE_KEY;
 const ANDROID_GOOGLE_KEY = process.env.EXPO_PUBLIC_ANDROID_GOOGLE_KEY ?? GOOGLE_KEY;
 const TERMS_AND_CONDITIONS_URL =
@@ -67,7 +67,7 @@ const APP_STORE_URL =
   process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/ec/app/kandrel/id0000000000';
 const PLAY_STORE_URL =
   process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=ec.kandrel.app';
-const MASIVO_POINTS_ID = process.env.EXPO_PUBLIC_MASIVO_POINTS_ID ?? '5d2e9c18-7f3b-4a61-b8e0-c49a27d3e5f1';
+const MASIVO_POINTS_ID = process.env.EXPO_PUBLIC_MASIVO_POINTS_ID ?? '';
 const SUPPORT_PHONE_NUMBER = process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER ?? '022999999';
 
 const MAP_STYLE_SILVER: MapStyleRule[] = [

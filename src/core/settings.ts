@@ -10,14 +10,13 @@ export const apiConfig = {
   DE_UNA_API: '/api/d-una',
 };
 
-export const SEGMENT_WRITE_KEY =
-  process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY ?? 'tK8pWm2ZrVx7QbNy4HcLd9GsJe5UaFoT';
+// Keys and ids come from the build's settings (".env" here), never from the source.
+export const SEGMENT_WRITE_KEY = process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY ?? '';
 
 export const PINPOINT_CONFIG = {
-  identityPoolId:
-    process.env.EXPO_PUBLIC_PINPOINT_IDENTITY_POOL_ID ?? 'us-east-1:7b39c0a2-81fe-4c57-a9d3-5e08f1b6c27d',
+  identityPoolId: process.env.EXPO_PUBLIC_PINPOINT_IDENTITY_POOL_ID ?? '',
   region: 'us-east-1',
-  appId: process.env.EXPO_PUBLIC_PINPOINT_APP_ID ?? 'e8b1d06f3a97c24e5f0b8d713c6a29f4',
+  appId: process.env.EXPO_PUBLIC_PINPOINT_APP_ID ?? '',
 };
 
 export const IS_TEST_ENVIRONMENT = false;

@@ -58,4 +58,32 @@ describe('lazyService', () => {
     stop();
     expect(stops[0]).toHaveBeenCalledTimes(1);
   });
+
+  it('holds calls made before the implementation arrives and makes them in order when it comes', async () => {
+    const order: string[] = [];
+    let arrive!: (feed: { say(word: string): void; ask(word: string): Promise<string> }) => void;
+    const service = lazyService<{ say(word: string): void; ask(word: string): Promise<string> }>(
+      undefined,
+      () => new Promise((resolve) => (arrive = resolve)),
+    );
+    const ask = service.later((s) => s.ask);
+    service.whenLoaded((s) => s.say('uno'));
+    const answer = ask('dos');
+    service.whenLoaded((s) => s.say('tres'));
+    expect(order).toEqual([]);
+    arrive({ say: (word) => order.push(word), ask: async (word) => (order.push(word), word.toUpperCase()) });
+    expect(await answer).toBe('DOS');
+    await flush();
+    expect(order).toEqual(['uno', 'dos', 'tres']);
+    service.whenLoaded((s) => s.say('cuatro'));
+    expect(order.at(-1)).toBe('cuatro');
+  });
+
+  it('drops the waiting calls when the implementation cannot be loaded', async () => {
+    const service = lazyService<Feed>(undefined, () => Promise.reject(new Error('chunk missing')));
+    const run = jest.fn();
+    service.whenLoaded(run);
+    await flush();
+    expect(run).not.toHaveBeenCalled();
+  });
 });

@@ -27,10 +27,35 @@ export function lazyService<S>(initial: S | undefined, importReal: () => Promise
     };
   }
 
+  /** An operation that waits for the implementation; it always answers after the caller's own step, as
+   *  a first call (which waits for the import) does. */
+  function later<A extends unknown[], R>(pick: (service: S) => (...args: A) => Promise<R>) {
+    return async (...args: A): Promise<R> => pick(await load())(...args);
+  }
+
+  /** An operation made at once when the implementation is there (calls keep their order with the ones
+   *  `whenLoaded` makes), else once it comes. */
+  function direct<A extends unknown[], R>(pick: (service: S) => (...args: A) => Promise<R>) {
+    return (...args: A): Promise<R> =>
+      loaded ? pick(loaded)(...args) : load().then((service) => pick(service)(...args));
+  }
+
+  /** A call with no answer: made at once when the implementation is there, else when it comes (in call order). */
+  function whenLoaded(run: (service: S) => void): void {
+    if (loaded) run(loaded);
+    else
+      load()
+        .then(run)
+        .catch(() => undefined);
+  }
+
   return {
     /** The implementation once it is there. */
     current: (): S | undefined => loaded,
     load,
     deferred,
+    later,
+    direct,
+    whenLoaded,
   };
 }

@@ -14,13 +14,9 @@ export const quarvoAuthServices: (() => AuthService) & typeof providers = Object
   providers,
 );
 
-// Deployment settings; written out in full because Expo inlines only literal EXPO_PUBLIC_ reads.
-export const GOOGLE_WEB_CLIENT_ID =
-  process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ??
-  '483920175634-k2v9d7q4m1x8s6b3n0f5h7j2p4r9t1wc.apps.googleusercontent.com';
-export const GOOGLE_IOS_CLIENT_ID =
-  process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ??
-  '483920175634-a8e3u6y1o4i7z2c5v9b0n3m6l1k4j8hg.apps.googleusercontent.com';
+// Deployment settings (".env" here); written out in full because Expo inlines only literal EXPO_PUBLIC_ reads.
+export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '';
+export const GOOGLE_IOS_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
 
 /** Keeps unfinished features off. */
 export const isEnabledYet = false;

@@ -1,7 +1,9 @@
+import { Platform } from 'react-native';
+
 import { platformMode } from '../config';
+import { lazyService } from '../lazyService';
 import { localAnalyticsProviders } from './local';
-import { realAnalyticsProviders } from './real';
-import type { AnalyticsProviders } from './types';
+import type { AnalyticsProviders, EventPayload } from './types';
 
 export type {
   AnalyticsProviders,
@@ -15,5 +17,41 @@ export type {
   TrackingPermissionService,
 } from './types';
 
-export const analyticsProviders: AnalyticsProviders =
-  platformMode() === 'real' ? realAnalyticsProviders : localAnalyticsProviders;
+// The services' SDKs load with the analytics start, off the start path; calls made before they are there
+// reach them in order once they come.
+const impl = lazyService<AnalyticsProviders>(
+  platformMode('analyticsProviders') === 'local' ? localAnalyticsProviders : undefined,
+  () => import('./real').then((m) => m.realAnalyticsProviders),
+);
+
+export const analyticsProviders: AnalyticsProviders = {
+  googleAnalytics: {
+    logEvent: impl.direct((p) => p.googleAnalytics.logEvent),
+    setUserId: impl.direct((p) => p.googleAnalytics.setUserId),
+  },
+  facebook: {
+    initializeSDK: () => impl.whenLoaded((p) => p.facebook.initializeSDK()),
+    setAdvertiserTrackingEnabled: impl.direct((p) => p.facebook.setAdvertiserTrackingEnabled),
+    logEvent(name: string, valueOrPayload: number | EventPayload, payload?: EventPayload) {
+      impl.whenLoaded((p) =>
+        typeof valueOrPayload === 'number'
+          ? p.facebook.logEvent(name, valueOrPayload, payload ?? {})
+          : p.facebook.logEvent(name, valueOrPayload),
+      );
+    },
+    logPurchase: (amount, currency, payload) =>
+      impl.whenLoaded((p) => p.facebook.logPurchase(amount, currency, payload)),
+  },
+  segment: {
+    createClient(options) {
+      const loaded = impl.current();
+      if (loaded) return loaded.segment.createClient(options);
+      // The client is made when the SDK comes; a key it cannot take is refused at once.
+      if (!options.writeKey) throw new Error('Segment needs a write key');
+      impl.whenLoaded((p) => p.segment.createClient(options));
+      return { writeKey: options.writeKey };
+    },
+  },
+  trackingPermission: { request: impl.direct((p) => p.trackingPermission.request) },
+  operatingSystem: () => Platform.OS,
+};

@@ -11,10 +11,6 @@ const impl = lazyService<AuthService>(platformMode('auth') === 'local' ? localAu
   import('./real').then((m) => m.realAuth),
 );
 
-function later<A extends unknown[], R>(pick: (s: AuthService) => (...args: A) => Promise<R>) {
-  return async (...args: A): Promise<R> => pick(await impl.load())(...args);
-}
-
 export const auth: AuthService = {
   get currentUser(): AuthUser | null {
     return impl.current()?.currentUser ?? null;
@@ -22,16 +18,16 @@ export const auth: AuthService = {
   onAuthStateChanged(listener) {
     return impl.deferred((s) => s.onAuthStateChanged(listener));
   },
-  signInAnonymously: later((s) => s.signInAnonymously),
-  signInWithEmailAndPassword: later((s) => s.signInWithEmailAndPassword),
-  createUserWithEmailAndPassword: later((s) => s.createUserWithEmailAndPassword),
-  signInWithCredential: later((s) => s.signInWithCredential),
-  linkWithCredential: later((s) => s.linkWithCredential),
-  unlink: later((s) => s.unlink),
-  sendPasswordResetEmail: later((s) => s.sendPasswordResetEmail),
-  updatePassword: later((s) => s.updatePassword),
-  reauthenticate: later((s) => s.reauthenticate),
-  deleteUser: later((s) => s.deleteUser),
-  signOut: later((s) => s.signOut),
-  getIdToken: later((s) => s.getIdToken),
+  signInAnonymously: impl.later((s) => s.signInAnonymously),
+  signInWithEmailAndPassword: impl.later((s) => s.signInWithEmailAndPassword),
+  createUserWithEmailAndPassword: impl.later((s) => s.createUserWithEmailAndPassword),
+  signInWithCredential: impl.later((s) => s.signInWithCredential),
+  linkWithCredential: impl.later((s) => s.linkWithCredential),
+  unlink: impl.later((s) => s.unlink),
+  sendPasswordResetEmail: impl.later((s) => s.sendPasswordResetEmail),
+  updatePassword: impl.later((s) => s.updatePassword),
+  reauthenticate: impl.later((s) => s.reauthenticate),
+  deleteUser: impl.later((s) => s.deleteUser),
+  signOut: impl.later((s) => s.signOut),
+  getIdToken: impl.later((s) => s.getIdToken),
 };

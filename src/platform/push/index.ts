@@ -1,8 +1,26 @@
 import { platformMode } from '../config';
+import { lazyService } from '../lazyService';
 import { localPush } from './local';
-import { realPush } from './real';
 import type { PushService } from './types';
 
 export type { FetchResult, PermissionState, PushConfig, PushNotification, PushService } from './types';
 
-export const push: PushService = platformMode() === 'real' ? realPush : localPush;
+// The push library loads when the start-up configures it, off the start path; listeners registered before
+// it is there are attached when it comes.
+const impl = lazyService<PushService>(platformMode('push') === 'local' ? localPush : undefined, () =>
+  import('./real').then((m) => m.realPush),
+);
+
+export const push: PushService = {
+  configure: (config) => impl.whenLoaded((s) => s.configure(config)),
+  onRegister: (listener) => impl.deferred((s) => s.onRegister(listener)),
+  onNotification: (listener) => impl.deferred((s) => s.onNotification(listener)),
+  onNotificationOpened: (listener) => impl.deferred((s) => s.onNotificationOpened(listener)),
+  getLaunchNotification: impl.later((s) => s.getLaunchNotification),
+  recordEvent: (name, attributes) => impl.whenLoaded((s) => s.recordEvent(name, attributes)),
+  getToken: impl.later((s) => s.getToken),
+  onTokenRefresh: (listener) => impl.deferred((s) => s.onTokenRefresh(listener)),
+  hasPermission: impl.later((s) => s.hasPermission),
+  requestPermission: impl.later((s) => s.requestPermission),
+  setBackgroundMessageHandler: (handler) => impl.whenLoaded((s) => s.setBackgroundMessageHandler(handler)),
+};

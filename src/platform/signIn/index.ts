@@ -1,6 +1,6 @@
 import { platformMode } from '../config';
+import { lazyService } from '../lazyService';
 import { localApple, localFacebook, localGoogle } from './local';
-import { realSignIn } from './real';
 import type { SignInClients } from './types';
 
 export { AppleErrorCode, AppleScope, GoogleErrorCode, SignInError } from './types';
@@ -17,7 +17,32 @@ export type {
   SignInClients,
 } from './types';
 
-export const signIn: SignInClients =
-  platformMode() === 'real'
-    ? realSignIn
-    : { google: localGoogle, facebook: localFacebook, apple: localApple };
+// The native clients load when the start-up configures Google's, off the start path.
+const impl = lazyService<SignInClients>(
+  platformMode('signIn') === 'local'
+    ? { google: localGoogle, facebook: localFacebook, apple: localApple }
+    : undefined,
+  () => import('./real').then((m) => m.realSignIn),
+);
+
+export const signIn: SignInClients = {
+  google: {
+    configure: (webClientId, iosClientId) =>
+      impl.whenLoaded((s) => s.google.configure(webClientId, iosClientId)),
+    signIn: impl.later((s) => s.google.signIn),
+    getCurrentUser: impl.later((s) => s.google.getCurrentUser),
+    isSignedIn: impl.later((s) => s.google.isSignedIn),
+    signOut: impl.later((s) => s.google.signOut),
+    revoke: impl.later((s) => s.google.revoke),
+  },
+  facebook: {
+    logIn: impl.later((s) => s.facebook.logIn),
+    getCurrentAccessToken: impl.later((s) => s.facebook.getCurrentAccessToken),
+    logOut: () => impl.whenLoaded((s) => s.facebook.logOut()),
+  },
+  apple: {
+    // Not offered until the clients are there (they load at start, long before the sign-in screen).
+    isAvailable: () => impl.current()?.apple.isAvailable() ?? false,
+    performRequest: impl.later((s) => s.apple.performRequest),
+  },
+};
