@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StatusBar, View, type ImageSourcePropType } from 'react-native';
 
+import { useMountEffect } from '../../core/effects';
 import { logSelectWorkflowUtility } from '../../analytics/events';
 import { imageAssets } from '../../core/images';
 import { packageManifest } from '../../core/settings';
@@ -71,9 +72,9 @@ export function Profile({ navigation }: ProfileProps) {
   const pendingCount = getTotalPendingOrdersUtility(liveOrders) ?? 0;
   const menuMotion = useEntrance(isFocused);
 
-  useEffect(() => {
+  useMountEffect(() => {
     logSelectWorkflowUtility(3, 'profile', workflow);
-  }, []);
+  });
 
   const logOut = () =>
     void dispatch(logOutUserAction({ useLogOutService: true, uid, isAnonymous, userInfo: user }));

@@ -2,9 +2,10 @@
 // terms and answers the privacy policies. Success changes the user status, whose routing opens the home.
 import type { NativeStackHeaderProps, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, View, type TextInput } from 'react-native';
 
+import { useMountEffect } from '../../core/effects';
 import { CONSTANTS } from '../../core/constants';
 import { imageAssets } from '../../core/images';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -93,7 +94,7 @@ export function SignupStep2({ navigation }: SignupStep2Props) {
     navigation.setOptions({ header: renderHeader });
   }, [navigation]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     hideSplashUtility();
     navigation.setParams({
       onBackPress: () => {
@@ -114,8 +115,7 @@ export function SignupStep2({ navigation }: SignupStep2Props) {
         setField({ field: 'lastname', value: names.lastname });
       })
       .catch(() => undefined);
-    // Only when the screen opens.
-  }, []);
+  });
 
   const change = useCallback((field: FieldName) => (value: string) => setField({ field, value }), []);
 

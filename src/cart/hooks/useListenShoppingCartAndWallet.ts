@@ -62,5 +62,5 @@ export function useListenShoppingCartAndWallet(): void {
       stopCart();
       stopWallet();
     };
-  }, [uid, isAnonymous]);
+  }, [uid, isAnonymous, dispatch]);
 }

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { useLatest } from '../effects';
 import { logVendorCatalogue, logViewAppOpenUtility } from '../../analytics/events';
 import { LoginModal } from '../../accounts/components/LoginModal';
 import { AppContainer, type AppNavigator } from '../../navigation/AppContainer';
@@ -111,7 +112,7 @@ export default function App() {
   useEffect(() => {
     listenToDeepLinksHelper(dispatch);
     void prefetchMainRoad();
-  }, []);
+  }, [dispatch]);
 
   useEffect(() => {
     const hideUpdateProgress = () => setUpdateDownloading(false);
@@ -129,17 +130,20 @@ export default function App() {
   }, []);
 
   const { visitorType, deepLinkCollectionParams, showTokoraModal } = global;
+  // The app-open event goes once per visitor type, with the status and campaign known by then.
+  const openContext = useLatest({ userGeneralStatus, deepLinkCollectionParams });
   useEffect(() => {
     if (!visitorType) return;
+    const { userGeneralStatus: userType, deepLinkCollectionParams: campaign } = openContext.current;
     logViewAppOpenUtility({
       visitorType,
-      userType: userGeneralStatus,
-      utmSource: deepLinkCollectionParams?.utmSource,
-      utmCampaign: deepLinkCollectionParams?.utmCampaign,
-      utmMedium: deepLinkCollectionParams?.utmMedium,
+      userType,
+      utmSource: campaign?.utmSource,
+      utmCampaign: campaign?.utmCampaign,
+      utmMedium: campaign?.utmMedium,
     });
     logVendorCatalogue(visitorType);
-  }, [visitorType]);
+  }, [visitorType, openContext]);
 
   useEffect(() => {
     const stepAtSubscription = currentStep;

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
+import { useMountEffect } from '../../core/effects';
 import { setAnonymousShippingAddressAction } from '../../accounts/anonymousUserSlice';
 import { useAuth } from '../../accounts/auth/AuthContext';
 import { useGetUserAddresses } from '../../accounts/queries';
@@ -189,14 +190,17 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
     });
   }, [navigation, optionalSaveAddress]);
 
+  const latitude = location?.latitude;
+  const longitude = location?.longitude;
   useEffect(() => {
-    if (!fromCheckout || !hasPoint(location)) return;
-    checkOutOfCoverage({ latitude: location.latitude, longitude: location.longitude }, vendorId)
+    const point = { latitude, longitude };
+    if (!fromCheckout || !hasPoint(point)) return;
+    checkOutOfCoverage({ latitude: point.latitude, longitude: point.longitude }, vendorId)
       .then(setOutOfCoverage)
       .catch(() => undefined);
-  }, [fromCheckout, location?.latitude, location?.longitude, vendorId]);
+  }, [fromCheckout, latitude, longitude, vendorId]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (!isAnonymous) return;
     const held = checkoutAddress;
     if (held?.number && held.reference && held.secondaryStreet) {
@@ -204,8 +208,7 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
       dispatchForm({ field: 'reference', value: held.reference });
       dispatchForm({ field: 'secondaryStreet', value: held.secondaryStreet });
     }
-    // Once, when the form opens.
-  }, []);
+  });
 
   const recordOf = (values: AddressFormState, details: LocationDetails): ShippingAddress => ({
     ...values,

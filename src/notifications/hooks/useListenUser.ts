@@ -6,6 +6,7 @@ import { useAuth } from '../../accounts/auth/AuthContext';
 import { useGetPoliciesInfo, useGetUserInfoService } from '../../accounts/queries';
 import type { PrivacyPolicy, UserPrivacyPolicy } from '../../accounts/types';
 import { notify } from '../../core/crash';
+import { useLatest } from '../../core/effects';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setTermsModalAction } from '../../core/store/globalSlice';
 import { useFetchAmazonPinpointEndpoint, usePostAmazonPinpointEndpoint } from '../queries';
@@ -28,18 +29,31 @@ function useEndpointLogin(channel: EndpointChannel) {
   const sendNotification = endpoint.data?.sendNotification;
   const loggedIn = endpoint.data?.loggedIn;
 
+  // Each effect runs on the changes that matter to it and reads the rest as it stands then.
+  const latest = useLatest({ uid, isAnonymous, mutateAsync, reset, endpoint });
+  const { isLoading, isError } = endpoint;
   useEffect(() => {
-    if (sendNotification === undefined || endpoint.isLoading || endpoint.isError) return;
+    if (sendNotification === undefined || isLoading || isError) return;
     if (loggedIn === true || userGeneralStatus !== 'registered') return;
-    mutateAsync({ channel, loggedIn: true, sendNotification, isNewUser: false, uid, isAnonymous })
-      .then(() => reset())
+    const now = latest.current;
+    now
+      .mutateAsync({
+        channel,
+        loggedIn: true,
+        sendNotification,
+        isNewUser: false,
+        uid: now.uid,
+        isAnonymous: now.isAnonymous,
+      })
+      .then(() => latest.current.reset())
       .catch((error: unknown) => notify(error, 'updateEndpoint', 'useListenUser'));
-  }, [sendNotification, loggedIn, endpoint.isLoading, endpoint.isError, userGeneralStatus]);
+  }, [sendNotification, loggedIn, isLoading, isError, userGeneralStatus, channel, latest]);
 
   useEffect(() => {
-    if (!uid || isAnonymous !== false || loggedIn !== undefined || endpoint.isFetching) return;
-    void endpoint.refetch();
-  }, [uid, isAnonymous, loggedIn]);
+    const { endpoint: current } = latest.current;
+    if (!uid || isAnonymous !== false || loggedIn !== undefined || current.isFetching) return;
+    void current.refetch();
+  }, [uid, isAnonymous, loggedIn, latest]);
 }
 
 export function useListenUser(): void {

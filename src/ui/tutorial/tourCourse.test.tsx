@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 
+import { useMountEffect } from '../../core/effects';
 import { strings } from '../../core/strings';
 import { navigate } from '../../navigation/navigationService';
 import { useCopilot } from './CopilotContext';
@@ -34,9 +35,9 @@ afterEach(useRealTimersAgain);
 
 /** A screen element at a fixed place on the screen. */
 function Target({ copilot, at }: { copilot?: CopilotHandle; at: [number, number] }) {
-  useEffect(() => {
+  useMountEffect(() => {
     copilot?.ref({ measureInWindow: (callback) => callback(at[0], at[1], 100, 40) });
-  }, []);
+  });
   return null;
 }
 
@@ -50,20 +51,20 @@ function Step({ name, at }: { name: TutorialStepName; at: [number, number] }) {
 
 function QrModal() {
   const { currentStepNumber, start } = useCopilot();
-  useEffect(() => {
+  useMountEffect(() => {
     if (currentStepNumber !== 3) return undefined;
     const timer = setTimeout(() => void start(TutorialSteps.STEP_3), 1000);
     return () => clearTimeout(timer);
-  }, []);
+  });
   return <Step name="step-3" at={[130, 300]} />;
 }
 
 function LoyaltyHome() {
   const { start } = useCopilot();
-  useEffect(() => {
+  useMountEffect(() => {
     const timer = setTimeout(() => void start(TutorialSteps.STEP_5), 500);
     return () => clearTimeout(timer);
-  }, []);
+  });
   return (
     <>
       <Step name="step-5" at={[20, 100]} />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type EasingFunction } from 'react-native';
 
+import { useLatest } from '../../core/effects';
 import type { Pair } from '../../core/helpers';
 
 interface HoleAnimationOptions {
@@ -23,8 +24,11 @@ export function useHoleAnimation(
   const [sizeValue] = useState(() => new Animated.ValueXY(size));
   const [positionValue] = useState(() => new Animated.ValueXY(position));
   const drawn = useRef({ size, position });
+  // Only a move in the numbers redraws the hole: new objects with the same numbers must not stop its animation.
+  const target = useLatest({ size, position });
 
   useEffect(() => {
+    const { size, position } = target.current;
     const previous = drawn.current;
     if (
       previous.size.x === size.x &&
@@ -45,7 +49,18 @@ export function useHoleAnimation(
     const animation = Animated.parallel([timing(sizeValue, size), timing(positionValue, position)]);
     animation.start();
     return () => animation.stop();
-  }, [size.x, size.y, position.x, position.y, animated, easing, animationDuration]);
+  }, [
+    size.x,
+    size.y,
+    position.x,
+    position.y,
+    animated,
+    easing,
+    animationDuration,
+    sizeValue,
+    positionValue,
+    target,
+  ]);
 
   return { sizeValue, positionValue };
 }

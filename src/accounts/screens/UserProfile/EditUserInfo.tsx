@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
+import { useLatest } from '../../../core/effects';
 import { logUpdateUserInfoUtility } from '../../../analytics/events';
 import { useAppSelector, useOverlayStep } from '../../../core/store';
 import { showSnackBarAction } from '../../../core/store/globalSlice';
@@ -27,12 +28,12 @@ export type SaveRequest = object | undefined;
 /** Runs `save` once for each new request; the form values are read as they stand then. */
 export function useSaveRequest(onSave: SaveRequest, save: () => Promise<void>): void {
   const handled = useRef<SaveRequest>(undefined);
+  const latestSave = useLatest(save);
   useEffect(() => {
     if (!onSave || handled.current === onSave) return;
     handled.current = onSave;
-    void save();
-    // Only a new request starts a save.
-  }, [onSave]);
+    void latestSave.current();
+  }, [onSave, latestSave]);
 }
 
 export interface EditUserInfoProps {

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, View } from 'react-native';
 
+import { useMountEffect } from '../../../core/effects';
 import { useGetUserAddresses } from '../../../accounts/queries';
 import { getUserIdentifyUtility } from '../../../accounts/userRecords';
 import { logChangeLocation, logSelectShippingAddressUtility } from '../../../analytics/events';
@@ -42,11 +43,10 @@ export function AddressList({ navigation, route }: Props) {
   const user = useAppSelector((state) => state.User.user);
   const { data: addresses, isFetching } = useGetUserAddresses();
 
-  useEffect(() => {
+  useMountEffect(() => {
     // The query's own completion hides the overlay it shows here.
     showHideLoadingAction(isFetching)(dispatch);
-    // Once, when the screen opens.
-  }, []);
+  });
 
   useBackHeader(navigation, { children: strings('shippingAddress.title') });
 

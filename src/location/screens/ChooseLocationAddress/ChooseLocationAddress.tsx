@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useMountEffect } from '../../../core/effects';
 import { useGetUserAddresses } from '../../../accounts/queries';
 import { setValidateMoveShoppingCartAction } from '../../../cart/slice';
 import { setCheckOutShippingAddressAction } from '../../../checkout/slice';
@@ -45,12 +46,11 @@ export function ChooseLocationAddress({ navigation, route }: Props) {
   // Kept closed: nothing on this screen opens the picker.
   const [hoursPickerVisible, setHoursPickerVisible] = useState(false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     // The query's own completion hides the overlay it shows here.
     showHideLoadingAction(isFetching)(dispatch);
     navigation.setParams({ showCloseButton: true });
-    // Once, when the screen opens.
-  }, []);
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({

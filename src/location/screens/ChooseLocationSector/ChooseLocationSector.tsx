@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { useMountEffect } from '../../../core/effects';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { setAreasAction, setCitiesAction } from '../../../core/store/globalSlice';
 import { strings } from '../../../core/strings';
@@ -45,11 +46,10 @@ export function ChooseLocationSector({ navigation, route }: Props) {
   const [chooser, setChooser] = useState<Chooser>();
   const [chooserVisible, setChooserVisible] = useState(false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     navigation.setParams({ showCloseButton: true });
     setCitiesAction(COUNTRY_ID)(dispatch);
-    // Once, when the screen opens.
-  }, []);
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({
