@@ -52,7 +52,7 @@ function renderApp(preloaded?: Partial<RootState>) {
 const rootRoutes = (ref: React.RefObject<AppNavigator | null>) => ref.current?.getRootState()?.routes ?? [];
 const currentRoute = (ref: React.RefObject<AppNavigator | null>) => ref.current?.getCurrentRoute()?.name;
 const tabBarShown = () => screen.queryByTestId('app-tab-bar') !== null;
-const go = (name: string, params?: object) => act(() => navigate(name, params));
+const go = (...route: Parameters<typeof navigate>) => act(() => navigate(...route));
 
 afterEach(() => setTopLevelNavigator(null));
 

@@ -17,6 +17,7 @@ import {
   TAB_ROUTE_NAMES,
   type RootStackParamList,
   type ScreenStackParamList,
+  type HeaderParams,
   type StackRoute,
   type TabParamList,
   type TabRouteName,
@@ -27,18 +28,10 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 const ScreenStack = createNativeStackNavigator<ScreenStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-/** Header parts a screen switches on through its route parameters. */
-interface HeaderParams {
-  showCart?: boolean;
-  showCoupons?: boolean;
-  showSearch?: boolean;
-  showCloseButton?: boolean;
-}
-
 // Screens replace this with their own `ScreenHeader` through their options; until then a back arrow shows
 // whenever the stack can go back.
 function DefaultHeader({ navigation, route, back }: NativeStackHeaderProps) {
-  const params = (route.params ?? {}) as HeaderParams;
+  const params: HeaderParams = route.params ?? {};
   return (
     <ScreenHeader
       navigation={navigation}

@@ -41,10 +41,10 @@ describe('navigate', () => {
   test('returns to a screen already open, merging its parameters', () => {
     const navigator = fakeNavigator();
     setTopLevelNavigator(navigator);
-    navigate('Points', { from: 'tour' });
+    navigate('Points', { screen: 'LoyaltyHome' });
     expect(navigator.dispatch).toHaveBeenCalledWith({
       type: 'NAVIGATE',
-      payload: { name: 'Points', params: { from: 'tour' }, merge: true, pop: true },
+      payload: { name: 'Points', params: { screen: 'LoyaltyHome' }, merge: true, pop: true },
     });
   });
 

@@ -6,7 +6,16 @@ import {
 } from '@react-navigation/native';
 
 import type { UserGeneralStatus } from '../accounts/types';
-import type { RootRouteName, ScreenRouteName, TabRouteName } from './routes';
+import {
+  SCREEN_ROUTE_NAMES,
+  TAB_ROUTE_NAMES,
+  type RootRouteName,
+  type RootStackParamList,
+  type ScreenRouteName,
+  type ScreenStackParamList,
+  type TabParamList,
+  type TabRouteName,
+} from './routes';
 
 /** What the service needs of a navigator: the container reference, or a screen's navigation. */
 export interface Navigator {
@@ -15,6 +24,24 @@ export interface Navigator {
 }
 
 export type AppRouteName = ScreenRouteName | TabRouteName | RootRouteName;
+
+/** A route's parameters; a name that is both a tab and a screen (the profile) takes either's. */
+export type RouteParamsOf<N extends AppRouteName> =
+  | (N extends ScreenRouteName ? ScreenStackParamList[N] : never)
+  | (N extends TabRouteName ? TabParamList[N] : never)
+  | (N extends RootRouteName ? RootStackParamList[N] : never);
+
+const ROOT_ROUTE_NAMES: readonly RootRouteName[] = ['Start', 'Home', 'HomeAnon'];
+const APP_ROUTE_NAMES: ReadonlySet<string> = new Set([
+  ...SCREEN_ROUTE_NAMES,
+  ...TAB_ROUTE_NAMES,
+  ...ROOT_ROUTE_NAMES,
+]);
+
+/** For names that come from outside the code (a stored navigation request, a link). */
+export function isAppRouteName(name: unknown): name is AppRouteName {
+  return typeof name === 'string' && APP_ROUTE_NAMES.has(name);
+}
 
 let topLevelNavigator: Navigator | null = null;
 
@@ -31,13 +58,27 @@ export function getTopLevelNavigator(): Navigator | null {
  * The app's navigate: a screen already in the stack is returned to, with the new parameters merged into its
  * own, instead of being opened a second time.
  */
-export function navigateToRoute(navigator: Navigator, name: AppRouteName | string, params?: object): void {
+export function navigateToRoute<N extends AppRouteName>(
+  navigator: Navigator,
+  name: N,
+  params?: RouteParamsOf<N>,
+): void {
   navigator.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
 }
 
+/**
+ * Navigates to a route named by data from outside the code (a stored navigation request, a test hook); an
+ * unknown name goes nowhere and answers false.
+ */
+export function navigateByName(navigator: Navigator, name: string, params?: object): boolean {
+  if (!isAppRouteName(name)) return false;
+  navigator.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
+  return true;
+}
+
 /** Navigates the kept navigator; does nothing before one has been set. */
-export function navigate(name: AppRouteName | string, params?: object): void {
-  if (topLevelNavigator) navigateToRoute(topLevelNavigator, name, params);
+export function navigate<N extends AppRouteName>(name: N, params?: RouteParamsOf<N>): void {
+  if (topLevelNavigator) navigateToRoute<N>(topLevelNavigator, name, params);
 }
 
 export function goBack(): void {

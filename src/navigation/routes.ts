@@ -1,5 +1,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { AccountRouteParams } from '../accounts/routeParams';
+import type { CartRouteParams } from '../cart/routeParams';
+import type { CatalogueRouteParams } from '../catalogue/routeParams';
+import type { CheckoutRouteParams } from '../checkout/routeParams';
+import type { LocationRouteParams } from '../location/routeParams';
+import type { NotificationRouteParams } from '../notifications/routeParams';
+import type { OrderRouteParams } from '../orders/routeParams';
+import type { RewardRouteParams } from '../rewards/routeParams';
+import type { UiRouteParams } from '../ui/routeParams';
+
 export const SCREEN_ROUTE_NAMES = [
   'AddCard',
   'AddressForm',
@@ -57,10 +67,35 @@ export type TabRouteName = (typeof TAB_ROUTE_NAMES)[number];
 
 export type RootRouteName = 'Start' | 'Home' | 'HomeAnon';
 
-/** Screens take loosely typed parameters: the screens of later features define their own. */
-export type ScreenParams = Record<string, any> | undefined;
+/** Header parts any screen may switch on through its route parameters. */
+export interface HeaderParams {
+  showCart?: boolean;
+  showCoupons?: boolean;
+  showSearch?: boolean;
+  showCloseButton?: boolean;
+}
 
-export type ScreenStackParamList = { [K in ScreenRouteName]: ScreenParams };
+/** Each subsystem declares its routes' parameters beside its screens. */
+type DeclaredParams = AccountRouteParams &
+  LocationRouteParams &
+  CatalogueRouteParams &
+  CartRouteParams &
+  CheckoutRouteParams &
+  OrderRouteParams &
+  RewardRouteParams &
+  NotificationRouteParams &
+  UiRouteParams;
+
+type WithHeader<P> = [NonNullable<P>] extends [never]
+  ? HeaderParams | undefined
+  : (NonNullable<P> & HeaderParams) | (undefined extends P ? undefined : never);
+
+export type ScreenStackParamList = { [K in ScreenRouteName]: WithHeader<DeclaredParams[K]> };
+
+// Every route declares its parameters, and nothing declares parameters for a route that does not exist.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+const everyRouteDeclared: Same<keyof DeclaredParams, ScreenRouteName> = true;
+void everyRouteDeclared;
 
 export type TabParamList = { [K in TabRouteName]: NavigatorScreenParams<ScreenStackParamList> | undefined };
 

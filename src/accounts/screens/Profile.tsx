@@ -14,7 +14,7 @@ import { strings } from '../../core/strings';
 import { createStyles, themeValue } from '../../core/theme';
 import { getTotalPendingOrdersUtility } from '../../core/utilities/orders';
 import { callSupport } from '../../core/utilities/support';
-import type { ScreenStackParamList } from '../../navigation/routes';
+import type { ScreenRouteName, ScreenStackParamList } from '../../navigation/routes';
 import { Text } from '../../ui/components/Text';
 import { useAuth } from '../auth/AuthContext';
 import { SignInRequestBanner } from '../components/SignInRequestBanner';
@@ -28,7 +28,7 @@ interface MenuEntry {
   key: string;
   text: string;
   leftImage: ImageSourcePropType;
-  route?: string;
+  route?: ScreenRouteName;
   onPress?: () => void;
   amount?: number;
 }
@@ -94,31 +94,31 @@ export function Profile({ navigation }: ProfileProps) {
             key: 'billing',
             text: strings('profile.billingInfo'),
             leftImage: imageAssets.profileBillingInfo,
-            route: 'BillingList',
+            route: 'BillingList' as const,
           },
           {
             key: 'addresses',
             text: strings('profile.shippingAddress'),
             leftImage: imageAssets.profileShippingAddress,
-            route: 'AddressList',
+            route: 'AddressList' as const,
           },
           {
             key: 'order-state',
             text: strings('profile.orderState'),
             leftImage: imageAssets.profileOrderIcon,
-            route: 'OrderNotifications',
+            route: 'OrderNotifications' as const,
           },
           {
             key: 'account',
             text: strings('profile.account'),
             leftImage: imageAssets.profileEditUser,
-            route: 'UserProfile',
+            route: 'UserProfile' as const,
           },
           {
             key: 'settings',
             text: strings('profile.settings'),
             leftImage: imageAssets.profileSettings,
-            route: 'NotificationsSettings',
+            route: 'NotificationsSettings' as const,
           },
         ]
       : []),
@@ -132,7 +132,7 @@ export function Profile({ navigation }: ProfileProps) {
       key: 'legal',
       text: strings('profile.legalTerms'),
       leftImage: imageAssets.profileTermsIcon,
-      route: 'LegalTermsList',
+      route: 'LegalTermsList' as const,
     },
     ...(userGeneralStatus !== 'anonymous'
       ? [

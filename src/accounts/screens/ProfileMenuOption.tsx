@@ -3,6 +3,7 @@ import { View, type ImageSourcePropType } from 'react-native';
 
 import { createStyles } from '../../core/theme';
 import { navigateToRoute, type Navigator } from '../../navigation/navigationService';
+import type { ScreenRouteName } from '../../navigation/routes';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
@@ -11,7 +12,7 @@ export interface ProfileMenuOptionProps {
   text: string;
   secondText?: string;
   leftImage: ImageSourcePropType;
-  route?: string;
+  route?: ScreenRouteName;
   onPress?: () => void;
   /** Shown in a round badge while above 0. */
   amount?: number;

@@ -57,7 +57,7 @@ async function readAppleName(): Promise<{ name: string; lastname: string } | und
 }
 
 function SignupStep2Header({ route }: Pick<NativeStackHeaderProps, 'route'>) {
-  const onBackPress = (route.params as { onBackPress?: () => void } | undefined)?.onBackPress;
+  const onBackPress = (route.params as ScreenStackParamList['SignupStep2'])?.onBackPress;
   return (
     <ScreenHeader
       leftImage={imageAssets.backIcon}

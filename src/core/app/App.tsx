@@ -7,7 +7,7 @@ import { logVendorCatalogue, logViewAppOpenUtility } from '../../analytics/event
 import { LoginModal } from '../../accounts/components/LoginModal';
 import { AppContainer, type AppNavigator } from '../../navigation/AppContainer';
 import { listenToDeepLinksHelper } from '../../navigation/deepLinks';
-import { navigateToRoute, setTopLevelNavigator } from '../../navigation/navigationService';
+import { navigateByName, navigateToRoute, setTopLevelNavigator } from '../../navigation/navigationService';
 import { prefetchMainRoad } from '../../navigation/prefetch';
 import { exposeTestHooks } from '../../platform/testHooks';
 import { updates, InstallMode, SyncStatus, type DownloadProgress } from '../../platform/updates';
@@ -90,7 +90,7 @@ export default function App() {
     setNavigator(ref);
     // Browser tests open every screen through the app's own navigate; builds on the real services lack it.
     exposeTestHooks('navigation', {
-      open: (name: string, params?: object) => navigateToRoute(ref, name, params),
+      open: (name: string, params?: object) => navigateByName(ref, name, params),
       current: () => ref.getCurrentRoute()?.name,
     });
   }, []);
@@ -157,7 +157,8 @@ export default function App() {
       }
     };
     const onStop = () => {
-      if (stepAtSubscription?.name === TutorialSteps.STEP_7) navigator?.navigate('StoreList' as never);
+      if (stepAtSubscription?.name === TutorialSteps.STEP_7 && navigator)
+        navigateToRoute(navigator, 'StoreList');
     };
     copilotEvents.on('stepChange', onStepChange);
     copilotEvents.on('stop', onStop);

@@ -118,7 +118,7 @@ const messageOf = (error: unknown) =>
 
 /** A new delivery address for a chosen point, or changes to a saved one. */
 export function AddressForm({ navigation, route }: AddressFormProps) {
-  const params = (route.params ?? {}) as AddressFormParams;
+  const params: AddressFormParams = route.params ?? {};
   const { location, addressEdit, optionalSaveAddress, completeAddress, fromCheckout, fromMap } = params;
   const dispatch = useAppDispatch();
   const createAddress = useCreateShippingAddress();

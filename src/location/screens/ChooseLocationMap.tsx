@@ -60,7 +60,7 @@ function initialRegionOf(params: ChooseLocationMapParams): MapRegion {
 
 /** The delivery point: the map moves under a pin that stays in the middle. */
 export function ChooseLocationMap({ navigation, route }: ChooseLocationMapProps) {
-  const params = (route.params ?? {}) as ChooseLocationMapParams;
+  const params: ChooseLocationMapParams = route.params ?? {};
   const dispatch = useAppDispatch();
   const vendorId = useAppSelector((state) => state.Store.storeInfo?.vendor?.id);
   const anonymousAddress = useAppSelector((state) => state.AnonymousUser.shippingAddress);

@@ -79,7 +79,7 @@ const COMMENT_RULES = { noSpecialCharacters: ['comment'] };
 
 /** One product of the open store: its questions, comment, quantity and points, then the add or the edit. */
 export function ProductDetail({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as ProductDetailParams;
+  const params: ProductDetailParams = route.params ?? {};
   const hasParams = Object.keys(params).length > 0;
   const {
     productId,

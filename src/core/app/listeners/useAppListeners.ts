@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import {
   handleUserNavigationHelper,
-  navigateToRoute,
+  navigateByName,
   type Navigator,
 } from '../../../navigation/navigationService';
 import { network } from '../../../platform/network';
@@ -60,7 +60,7 @@ export function useAppListeners(
   // screen already open and merges the new parameters.
   useEffect(() => {
     if (!navigator || !navigation) return;
-    navigateToRoute(navigator, navigation.routeName, navigation.params);
+    navigateByName(navigator, navigation.routeName, navigation.params);
   }, [navigation, navigator]);
 
   useEffect(() => {

@@ -35,7 +35,7 @@ const PLACEHOLDER_COUNT = 4;
 
 /** The saved delivery addresses: managed from the profile, picked from the checkout. */
 export function AddressList({ navigation, route }: Props) {
-  const { fromCheckout } = (route.params ?? {}) as { fromCheckout?: boolean };
+  const { fromCheckout } = route.params ?? {};
   const dispatch = useAppDispatch();
   const deleteAddress = useDeleteShippingAddress();
   const checkoutAddress = useAppSelector((state) => state.Checkout.shippingAddress);

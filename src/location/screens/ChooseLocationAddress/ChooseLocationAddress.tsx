@@ -30,14 +30,9 @@ import { HoursPickerModal } from './HoursPickerModal';
 
 type Props = NativeStackScreenProps<ScreenStackParamList, 'ChooseLocationAddress'>;
 
-interface Params {
-  optionalSaveAddress?: boolean;
-  showCloseButton?: boolean;
-}
-
 /** Where a delivery order goes: a new address, the device position or a saved address. */
 export function ChooseLocationAddress({ navigation, route }: Props) {
-  const { optionalSaveAddress, showCloseButton } = (route.params ?? {}) as Params;
+  const { optionalSaveAddress, showCloseButton } = route.params ?? {};
   const dispatch = useAppDispatch();
   const checkoutAddress = useAppSelector((state) => state.Checkout.shippingAddress);
   const storeInfo = useAppSelector((state) => state.Store.storeInfo);

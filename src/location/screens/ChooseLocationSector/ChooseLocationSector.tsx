@@ -35,7 +35,7 @@ interface Chooser {
 
 /** A delivery place by city and sector, for when the device position is not used. */
 export function ChooseLocationSector({ navigation, route }: Props) {
-  const { showCloseButton } = (route.params ?? {}) as { showCloseButton?: boolean };
+  const { showCloseButton } = route.params ?? {};
   const dispatch = useAppDispatch();
   const cities = useAppSelector((state) => state.Global.cities);
   const areas = useAppSelector((state) => state.Global.areas);

@@ -20,17 +20,9 @@ import { getCurrentLocationUtility } from '../../utilities';
 
 type Props = NativeStackScreenProps<ScreenStackParamList, 'SearchLocationAddress'>;
 
-interface Params {
-  optionalSaveAddress?: boolean;
-  fromCheckout?: boolean;
-  fromAddressList?: boolean;
-  showCurrentLocation?: boolean;
-}
-
 /** Finds a delivery place by name, or starts from the device position. */
 export function SearchLocationAddress({ navigation, route }: Props) {
-  const { optionalSaveAddress, fromCheckout, fromAddressList, showCurrentLocation } = (route.params ??
-    {}) as Params;
+  const { optionalSaveAddress, fromCheckout, fromAddressList, showCurrentLocation } = route.params ?? {};
   const dispatch = useAppDispatch();
   const autocomplete = useRef<PlaceAutocompleteHandle>(null);
 

@@ -1,0 +1,5 @@
+/** The notification screens' route parameters. */
+export interface NotificationRouteParams {
+  Notifications: undefined;
+  NotificationsSettings: undefined;
+}
