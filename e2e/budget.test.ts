@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
@@ -27,6 +28,17 @@ interface ScreenBudget {
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
+// `BUDGET_UPDATE=1` writes the measured figures as the new budget, with this much room for growth that is not
+// worth a review (a few shared helpers); a heavy library on the start path still fails.
+const HEADROOM = 6 * 1024;
+const updated: Partial<Record<FirstScreenName, ScreenBudget>> = {};
+after(() => {
+  if (!process.env.BUDGET_UPDATE) return;
+  const file = path.join(__dirname, 'firstScreenBudget.json');
+  const current = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, ScreenBudget>;
+  fs.writeFileSync(file, `${JSON.stringify({ ...current, ...updated }, null, 2)}\n`);
+});
+
 // Sizes are stable from build to build, unlike times: this holds the start path from growing with the app.
 for (const name of Object.keys(FIRST_SCREENS) as FirstScreenName[]) {
   test(`the ${name} first screen fetches no more script than its budget`, async () => {
@@ -42,6 +54,13 @@ for (const name of Object.keys(FIRST_SCREENS) as FirstScreenName[]) {
         gzip: scriptSizes(dist, file).gzip,
       }));
       const total = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
+      if (process.env.BUDGET_UPDATE) {
+        updated[name] = {
+          gzip: total + HEADROOM,
+          chunks: Object.fromEntries(sizes.map(({ chunk, gzip }) => [chunk, gzip])),
+        };
+        return;
+      }
       const allowed = (budget as Record<FirstScreenName, ScreenBudget>)[name];
       const grown = sizes
         .filter(({ chunk, gzip }) => gzip > (allowed.chunks[chunk] ?? 0))
