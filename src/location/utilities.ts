@@ -1,6 +1,6 @@
 // Device position, permissions and geocoding. Nothing here shows anything: callers decide what a failure means.
-import { Platform } from 'react-native';
 
+import { isAndroid } from '../core/platform';
 import { DEFAULT_CAPITAL_COUNTRIES_COORDINATES } from '../core/constants';
 import { strings } from '../core/strings';
 import { location, type GeocoderResult } from '../platform/location';
@@ -95,7 +95,7 @@ export async function permissionRequestUtility(
     onRefused({ status: false, message: result });
     return;
   }
-  if (Platform.OS !== 'android') {
+  if (!isAndroid()) {
     onGranted({ status: true });
     return;
   }
@@ -110,7 +110,7 @@ export async function permissionRequestUtility(
 
 // Android 13 asks separately for notifications; the position request is the app's moment to ask.
 function askNotificationPermission(): void {
-  if (Platform.OS !== 'android') return;
+  if (!isAndroid()) return;
   push
     .hasPermission()
     .then((granted) => (granted ? undefined : push.requestPermission()))

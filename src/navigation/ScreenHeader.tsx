@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import {
-  Platform,
   StatusBar,
   View,
   type ImageSourcePropType,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isIOS } from '../core/platform';
 import { logMenuButtonCoupon } from '../analytics/events';
 import { imageAssets } from '../core/images';
 import { useAppSelector } from '../core/store';
@@ -112,7 +112,7 @@ export function ScreenHeader({
       <StatusBar
         barStyle="dark-content"
         backgroundColor={themeValue('$background')}
-        translucent={Platform.OS === 'ios'}
+        translucent={isIOS()}
         animated
       />
       <View style={[styles.bar, headerStyle]}>

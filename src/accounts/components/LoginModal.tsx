@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Platform, ScrollView, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
 
+import { isIOS } from '../../core/platform';
 import { imageAssets } from '../../core/images';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { showLoginAction } from '../../core/store/globalSlice';
@@ -65,7 +66,7 @@ const styles = createStyles({
   backdrop: { flex: 1, backgroundColor: 'transparent', justifyContent: 'flex-end' },
   sheet: {
     flex: 1,
-    marginTop: Platform.OS === 'ios' ? 80 : 40,
+    marginTop: isIOS() ? 80 : 40,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',

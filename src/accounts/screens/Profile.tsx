@@ -3,8 +3,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StatusBar, View, type ImageSourcePropType } from 'react-native';
+import { Animated, ScrollView, StatusBar, View, type ImageSourcePropType } from 'react-native';
 
+import { isIOS, nativeDriver } from '../../core/platform';
 import { useMountEffect } from '../../core/effects';
 import { logSelectWorkflowUtility } from '../../analytics/events';
 import { imageAssets } from '../../core/images';
@@ -51,7 +52,7 @@ function useEntrance(entered: boolean): ReturnType<typeof motionOf> {
   useEffect(() => {
     const spring = Animated.spring(progress, {
       toValue: entered ? 1 : 0,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver(),
     });
     spring.start();
     return () => spring.stop();
@@ -155,7 +156,7 @@ export function Profile({ navigation }: ProfileProps) {
       {isFocused ? (
         <StatusBar barStyle="dark-content" translucent={false} backgroundColor={themeValue('$lightBlue')} />
       ) : null}
-      <View style={[styles.header, Platform.OS === 'ios' ? styles.headerIos : null]}>
+      <View style={[styles.header, isIOS() ? styles.headerIos : null]}>
         <Text testID="profile-version" style={styles.version}>
           {strings('common.version', { version: packageManifest.version })}
         </Text>

@@ -3,8 +3,9 @@
 import type { NativeStackHeaderProps, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
 
+import { isIOS } from '../../core/platform';
 import { useMountEffect } from '../../core/effects';
 import { CONSTANTS } from '../../core/constants';
 import { imageAssets } from '../../core/images';
@@ -49,7 +50,7 @@ const formReducer = (state: SignupStep2Form, action: FormAction<FieldName>) =>
 
 /** The Apple sign-in leaves the name parts it was given, which Apple hands out only once. */
 async function readAppleName(): Promise<{ name: string; lastname: string } | undefined> {
-  if (Platform.OS !== 'ios') return undefined;
+  if (!isIOS()) return undefined;
   if (auth.currentUser?.providerData[0]?.providerId !== CONSTANTS.APPLE_PROVIDER) return undefined;
   const stored = await readStored(STORAGE_KEYS.appleUserName);
   if (!stored) return undefined;

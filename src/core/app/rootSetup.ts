@@ -1,6 +1,6 @@
 // What the root unit configures once, when it loads, before anything draws.
-import { Platform } from 'react-native';
 
+import { deviceOS, isIOS } from '../platform';
 import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '../../accounts/auth/settings';
 import { handleInitialDeepLinkHelper } from '../../navigation/deepLinks';
 import { push, type PushNotification } from '../../platform/push';
@@ -42,7 +42,7 @@ export function handleNotificationOpened(notification: PushNotification): void {
 
 export function handleNotificationReceived(notification: PushNotification): void {
   push.recordEvent(notification.foreground ? 'foreground_notification' : 'background_or_closed_notification');
-  if (Platform.OS === 'ios') notification.finish?.('noData');
+  if (isIOS()) notification.finish?.('noData');
 }
 
 export async function handleRegistration(token: string): Promise<void> {
@@ -64,7 +64,7 @@ export async function handleLaunchNotification(): Promise<void> {
 
 let done = false;
 
-export function setUpRoot(os: string = Platform.OS): void {
+export function setUpRoot(os: string = deviceOS()): void {
   if (done) return;
   done = true;
   signIn.google.configure(GOOGLE_WEB_CLIENT_ID, GOOGLE_IOS_CLIENT_ID);

@@ -1,7 +1,7 @@
 // The one HTTP client of the backend calls, and the header sets of signed and cart-kit calls.
 import axios from 'axios';
-import { Platform } from 'react-native';
 
+import { deviceOS, isAndroid } from '../platform';
 import { auth, AuthError } from '../../platform/auth';
 import { CONSTANTS } from '../constants';
 import { apiConfig } from '../settings';
@@ -10,7 +10,7 @@ export const apiClient = axios.create({
   timeout: CONSTANTS.DEFAULT_REQUEST_TIMEOUT,
   responseType: 'json',
   headers: {
-    Platform: Platform.OS,
+    Platform: deviceOS(),
     account: CONSTANTS.ACCOUNT_ID,
     'Content-Type': 'application/json',
     'standard-channels': true,
@@ -52,7 +52,7 @@ export async function buildHeaders(extra: Record<string, string> = {}): Promise<
   return merge(
     {
       Authorization: `Bearer ${token}`,
-      Platform: Platform.OS,
+      Platform: deviceOS(),
       account: String(CONSTANTS.ACCOUNT_ID),
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -70,7 +70,7 @@ export async function buildTokenHeaders(): Promise<{ Authorization: string }> {
 export async function buildQuarvoHeaders(): Promise<Headers> {
   const { Authorization } = await buildTokenHeaders();
   const headers = new Headers();
-  headers.append('Platform', Platform.OS);
+  headers.append('Platform', deviceOS());
   headers.append('account', String(CONSTANTS.ACCOUNT_ID));
   headers.append('Authorization', Authorization);
   headers.append('Content-Type', 'application/json');
@@ -79,5 +79,5 @@ export async function buildQuarvoHeaders(): Promise<Headers> {
 
 /** The maps and places key of the running platform. */
 export function getGoogleKey(): string {
-  return Platform.OS === 'android' ? CONSTANTS.ANDROID_GOOGLE_KEY : CONSTANTS.IOS_GOOGLE_KEY;
+  return isAndroid() ? CONSTANTS.ANDROID_GOOGLE_KEY : CONSTANTS.IOS_GOOGLE_KEY;
 }

@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { NativeModules, Platform } from 'react-native';
+import { NativeModules } from 'react-native';
+import { isIOS } from '../platform';
 
 interface NativeSplash {
   hide(): void;
@@ -8,7 +9,7 @@ interface NativeSplash {
 /** Hides the launch screen: the app's own native module on iOS, the platform's splash facility elsewhere. */
 export function hideSplashUtility(): void {
   try {
-    if (Platform.OS === 'ios') {
+    if (isIOS()) {
       (NativeModules.RNSplash as NativeSplash | undefined)?.hide();
       return;
     }

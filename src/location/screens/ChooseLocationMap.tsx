@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
+import { nativeDriver } from '../../core/platform';
 import { setAnonymousShippingAddressAction } from '../../accounts/anonymousUserSlice';
 import { imageAssets } from '../../core/images';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -39,7 +40,7 @@ export type ChooseLocationMapProps = NativeStackScreenProps<ScreenStackParamList
 
 const INITIAL_DELTA = 0.005;
 const PIN_LIFT = -25;
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const NATIVE_DRIVER = nativeDriver();
 /** How many screens an anonymous confirm leaves behind: the road that led here. */
 const ANONYMOUS_CONFIRM_POP = 3;
 

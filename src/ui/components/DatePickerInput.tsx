@@ -1,8 +1,8 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { Platform } from 'react-native';
 
+import { isAndroid } from '../../core/platform';
 import {
   dateBoxStyle,
   DateFieldFrame,
@@ -32,7 +32,7 @@ export function DatePickerInput({
   const shown = shownDay(date, latestBirthDay());
 
   const change = (event: DateTimePickerEvent, chosen?: Date) => {
-    if (Platform.OS === 'android') setOpen(false);
+    if (isAndroid()) setOpen(false);
     if (event.type === 'dismissed' || !chosen) return;
     onDateChange?.(dayjs(chosen).format('YYYY-MM-DD'));
   };

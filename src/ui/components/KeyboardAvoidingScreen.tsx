@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { isIOS } from '../../core/platform';
 
 export interface KeyboardAvoidingScreenProps {
   style?: StyleProp<ViewStyle>;
@@ -16,7 +17,7 @@ export function KeyboardAvoidingScreen({
   testID,
   children,
 }: KeyboardAvoidingScreenProps) {
-  if (Platform.OS !== 'ios') {
+  if (!isIOS()) {
     return (
       <View style={style} testID={testID}>
         {children}

@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isIOS } from '../../core/platform';
 import { imageAssets } from '../../core/images';
 import { createStyles } from '../../core/theme';
 import { Image } from './Image';
@@ -46,7 +47,7 @@ export function SelectInput({
   const [wheelEnabled, setWheelEnabled] = useState(true);
   const [selection, setSelection] = useState<SelectValue>(selectedValue);
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const isIOS = Platform.OS === 'ios';
+  const onIOS = isIOS();
 
   const valueOf = (option: SelectOption) => (optionValueType ? option.type : option.value);
 
@@ -54,7 +55,7 @@ export function SelectInput({
   useEffect(() => () => clearTimeout(unlockTimer.current), []);
 
   const pick = (value: SelectValue) => {
-    if (isIOS) {
+    if (onIOS) {
       if (!wheelEnabled) return;
       setWheelEnabled(false);
       clearTimeout(unlockTimer.current);
@@ -72,7 +73,7 @@ export function SelectInput({
       selectedValue={selection}
       onValueChange={(value) => pick(value as SelectValue)}
       mode="dropdown"
-      style={isIOS ? styles.wheel : styles.dropdown}
+      style={onIOS ? styles.wheel : styles.dropdown}
     >
       {options.map((option) => (
         <Picker.Item key={String(valueOf(option))} label={option.label} value={valueOf(option)} />
@@ -86,7 +87,7 @@ export function SelectInput({
   return (
     <View style={customStyle} testID={testID}>
       {label ? <Text style={[fieldStyles.label, styles.label]}>{label}</Text> : null}
-      {isIOS ? (
+      {onIOS ? (
         <Touchable
           testID={`${testID}-open`}
           accessibilityRole="combobox"
@@ -111,7 +112,7 @@ export function SelectInput({
           {error}
         </Text>
       ) : null}
-      {isIOS ? (
+      {onIOS ? (
         <Modal
           transparent
           visible={layerVisible}

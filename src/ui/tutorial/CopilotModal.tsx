@@ -2,7 +2,6 @@ import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState }
 import {
   Easing,
   Modal,
-  Platform,
   StatusBar,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isAndroid } from '../../core/platform';
 import { useCopilot } from './CopilotContext';
 import {
   ARROW_SIZE,
@@ -125,7 +125,7 @@ export const CopilotModal = forwardRef<CopilotModalHandle, CopilotModalOwnProps>
 
     const options = placementOptions.current;
     const statusBarOffset =
-      Platform.OS === 'android' && !options.androidStatusBarVisible ? (StatusBar.currentHeight ?? 0) : 0;
+      isAndroid() && !options.androidStatusBarVisible ? (StatusBar.currentHeight ?? 0) : 0;
     const placement = placeOverlay(frame, layer, { ...options, statusBarOffset });
 
     placedRef.current = stepName;

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Platform } from 'react-native';
 
+import { isIOS } from '../../core/platform';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
 import { Text } from '../components/Text';
@@ -18,7 +18,7 @@ const styles = createStyles({
   button: {
     position: 'absolute',
     left: 16,
-    top: Platform.OS === 'ios' ? 60 : 16,
+    top: isIOS() ? 60 : 16,
     backgroundColor: '$blurryColor',
     borderRadius: 12,
     padding: 10,

@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Platform, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
+import { isIOS } from '../../../core/platform';
 import { logViewFindVendor } from '../../../analytics/events';
 import { useFetchNearbyStores, useFetchStoresInBoundaries } from '../../../catalogue/queries';
 import type { Store } from '../../../catalogue/types';
@@ -118,7 +119,7 @@ export function FindStoreMapModal({ onSelectStore }: FindStoreMapModalProps) {
     const programmatic = movingByProgram.current;
     movingByProgram.current = false;
     let zoom: number | undefined;
-    if (Platform.OS === 'ios') {
+    if (isIOS()) {
       zoom = Math.round(Math.log2(360 / region.longitudeDelta));
     } else {
       zoom = (await map.current?.getCamera().catch(() => undefined))?.zoom;

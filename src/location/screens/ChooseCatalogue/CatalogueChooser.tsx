@@ -1,8 +1,9 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { isAndroid } from '../../../core/platform';
 import { useGetUserAddresses } from '../../../accounts/queries';
 import { useFetchNearbyStores } from '../../../catalogue/queries';
 import { setSelectedStoreAction, setStoreInfoAction } from '../../../catalogue/slice';
@@ -219,7 +220,7 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
 
   const deliveryAvailable = servicesAvailability?.delivery?.active !== false;
   const pickupAvailable = servicesAvailability?.pickup?.active === true;
-  const showPicker = scheduled && (Platform.OS !== 'android' || pickerOpen);
+  const showPicker = scheduled && (!isAndroid() || pickerOpen);
 
   return (
     <View style={styles.screen}>
@@ -350,7 +351,7 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
                 </RadioOption>
               </View>
             ))}
-            {Platform.OS === 'android' && scheduled ? (
+            {isAndroid() && scheduled ? (
               <Touchable
                 testID="choose-catalogue-time"
                 onPress={() => setPickerOpen(true)}

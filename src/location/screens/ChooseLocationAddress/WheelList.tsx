@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Platform,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isIOS } from '../../../core/platform';
 import { createStyles } from '../../../core/theme';
 import { Text } from '../../../ui/components/Text';
 
@@ -81,7 +81,7 @@ export function WheelList({
     offset.current = event.nativeEvent.contentOffset.y;
     enableButton?.(true);
     const speed = event.nativeEvent.velocity?.y ?? 0;
-    if (Platform.OS === 'ios' && speed === 0) select(positionUnderWheel());
+    if (isIOS() && speed === 0) select(positionUnderWheel());
   };
 
   const onMomentumScrollEnd = (event: ScrollEvent) => {

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { FlatList, Keyboard, Platform, View } from 'react-native';
+import { FlatList, Keyboard, View } from 'react-native';
 
+import { isIOS } from '../../../core/platform';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import { RadioButton } from '../../../ui/components/RadioButton';
@@ -48,7 +49,7 @@ export function SearchableOptionList<T extends object>({
   const choose = (option: T) => {
     setSelected(option);
     onConfirm?.(option);
-    if (Platform.OS === 'ios') Keyboard.dismiss();
+    if (isIOS()) Keyboard.dismiss();
   };
 
   return (

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Platform, View } from 'react-native';
+import { Image, View } from 'react-native';
 
+import { deviceOS } from '../../../core/platform';
 import { CONSTANTS } from '../../../core/constants';
 import { imageAssets } from '../../../core/images';
 import type { SupportScreenContent } from '../../../core/store/types';
@@ -10,7 +11,7 @@ import { linking } from '../../../platform/linking';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 
-export function storeListingUrl(os: string = Platform.OS): string {
+export function storeListingUrl(os: string = deviceOS()): string {
   return os === 'android' ? CONSTANTS.PLAY_STORE_URL : CONSTANTS.APP_STORE_URL;
 }
 
