@@ -396,6 +396,8 @@ export function advanceOrders(world: World): void {
   const now = world.now();
   for (const order of Object.values(ordersArea(world).orders)) {
     const { live } = order;
+    // A record put in by hand (a test's data call) may lack live state: it has no steps to take.
+    if (!live) continue;
     if (live.removeAt !== undefined && now >= live.removeAt) {
       live.removeAt = undefined;
       world.realtime.set(leafPath(order), null);
