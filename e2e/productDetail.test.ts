@@ -108,7 +108,8 @@ test('the points switch turns on only with the points the quantity needs', async
   try {
     const { page } = app;
     await page.getByTestId('store-list').waitFor();
-    await page.evaluate('window.__orvantaTestHooks.loyalty.setAvailableLoyaltyPoints(2000)');
+    // Ana's 2000 points arrive from her balance document.
+    await page.getByTestId('loyalty-offer-points').getByText(/2000/).waitFor();
     await openCombo(app);
     const toggle = page.getByTestId('loyalty-switch').locator('input');
     await toggle.click();

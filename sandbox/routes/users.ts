@@ -161,6 +161,7 @@ const EDIT_BODY = record({
   phone: PHONE,
   privacyPolicies: CONSENTS,
   storeId: STORE_ID,
+  legalTerms: BOOLEAN,
 });
 const CHANGE_PASSWORD_BODY = record({
   currentPassword: { type: 'string', maxLength: 4096 },
@@ -307,6 +308,10 @@ export const routes: Route<World>[] = [
         lastname: text(b.lastname),
         phone: phoneOf(b.phone ?? { number: b.number }),
         birthdate,
+        // The loyalty sign-up completes these; an edit that leaves them out keeps them.
+        gender: text(b.gender) || user.gender,
+        document: text(b.document) || user.document,
+        documentType: text(b.documentType) || user.documentType,
         ...(Array.isArray(b.privacyPolicies)
           ? { privacyPolicies: mergedConsents(user.privacyPolicies, b.privacyPolicies) }
           : {}),

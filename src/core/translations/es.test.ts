@@ -42,7 +42,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['signupStep1', 1],
   ['signupStep2', 5],
   ['crossSell', 1],
-  ['shoppingCart', 31],
+  ['shoppingCart', 31 + 1],
   ['coupons', 50],
   ['walletCoupons', 3],
   ['chooseLocationAddress', 8],
@@ -100,6 +100,7 @@ const ADDED_KEYS = [
   'errors.failMarkReadNotification',
   'errors.shortSignInPassword',
   'location.failGetLocationDetails',
+  'shoppingCart.pointsProductRemoved',
 ];
 
 describe('translation table', () => {

@@ -569,6 +569,7 @@ export const es = {
     keep: 'Mantener',
     newCart: 'Crear nuevo carrito',
     errorNotEnoughPoints: 'No tienes suficientes puntos para pagar estos productos.',
+    pointsProductRemoved: 'Quitamos de tu carrito un producto que ya no se puede canjear con puntos.',
     emptyShoppingCart1: 'Agrega tus',
     emptyShoppingCart2: 'productos favoritos',
     errorMinValueShoppingCart: 'No puedes realizar ordenes menores a {{minPurchaseValue}}',
