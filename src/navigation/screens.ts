@@ -23,7 +23,10 @@ export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
   // The splash, drawn before anything else: it comes with the start bundle.
   Blank: eagerScreen(Blank),
   CardList: placeholder,
-  CategoriesHome: placeholder,
+  CategoriesHome: lazyScreen(
+    () => import('../catalogue/screens/StoreCatalogue/CategoriesHome'),
+    'CategoriesHome',
+  ),
   Checkout: placeholder,
   ChooseCatalogue: lazyScreen(
     () => import('../location/screens/ChooseCatalogue/ChooseCatalogue'),

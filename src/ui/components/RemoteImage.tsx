@@ -25,6 +25,8 @@ export interface RemoteImageProps {
   placeHolderStyle?: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  /** The picture could not be loaded; its placeholder shows instead. */
+  onError?: () => void;
 }
 
 const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
@@ -47,6 +49,7 @@ export function RemoteImage({
   placeHolderStyle,
   accessibilityLabel,
   testID = 'remote-image',
+  onError,
 }: RemoteImageProps) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -79,6 +82,7 @@ export function RemoteImage({
         onError={() => {
           setLoading(false);
           setFailed(true);
+          onError?.();
         }}
       />
       {loading ? (
