@@ -33,6 +33,7 @@ export function HorizontalCategoriesMenu({
   const link = useAppSelector((state) => state.Global.deepLinkCollectionParams);
   const menu = useRef<FlatList<CategoryWithProducts>>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const retrying = useRef(false);
   const count = useRef(categoriesList.length);
   count.current = categoriesList.length;
 
@@ -64,11 +65,17 @@ export function HorizontalCategoriesMenu({
     averageItemLength: number;
   }) => {
     menu.current?.scrollToOffset({ offset: averageItemLength * index, animated: true });
+    // A retry that fails too keeps the estimate rather than starting another round under the overlay.
+    if (retrying.current) return;
     showHideLoadingAction(true)(dispatch);
     if (retry.current) clearTimeout(retry.current);
     retry.current = setTimeout(() => {
       retry.current = undefined;
-      if (menu.current && count.current > 0) scrollToPill(Math.min(index, count.current - 1));
+      if (menu.current && count.current > 0) {
+        retrying.current = true;
+        scrollToPill(Math.min(index, count.current - 1));
+        retrying.current = false;
+      }
       showHideLoadingAction(false)(dispatch);
     }, SCROLL_RETRY_DELAY);
   };

@@ -172,6 +172,7 @@ export function CategoriesHome({ navigation, route }: Props) {
   const [collapsed, setCollapsed] = useState(false);
   const list = useRef<FlatList<CategoryWithProducts>>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const retrying = useRef(false);
   const showAgain = useRef(promotionState.showAgain);
   showAgain.current = promotionState.showAgain;
 
@@ -308,12 +309,15 @@ export function CategoriesHome({ navigation, route }: Props) {
     averageItemLength: number;
   }) => {
     list.current?.scrollToOffset({ offset: averageItemLength * index, animated: true });
+    // A retry that fails too keeps the estimate rather than starting another round under the overlay.
+    if (retrying.current) return;
     showHideLoadingAction(true)(dispatch);
     if (retryTimer.current) clearTimeout(retryTimer.current);
     retryTimer.current = setTimeout(() => {
       retryTimer.current = undefined;
       const count = shownRef.current.length;
       if (list.current && count > 0) {
+        retrying.current = true;
         try {
           list.current.scrollToIndex({
             index: Math.min(index, count - 1),
@@ -321,8 +325,9 @@ export function CategoriesHome({ navigation, route }: Props) {
             viewOffset: CATEGORY_OFFSET,
           });
         } catch {
-          // Still not laid out: the estimate stands.
+          // The list has shrunk since: the estimate stands.
         }
+        retrying.current = false;
       }
       showHideLoadingAction(false)(dispatch);
     }, SCROLL_RETRY_DELAY);
