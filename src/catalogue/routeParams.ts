@@ -9,6 +9,14 @@ export interface CatalogueParams {
   dontShowPromotion?: boolean;
   /** The category index to show first. */
   activeIndex?: number;
+  /** The ids came from a link: the store is fetched by id and the cart is checked before a product opens. */
+  isExternalId?: boolean;
+  /** A link's category, shown first. */
+  category?: { name?: string; categoryId?: number | string };
+  /** Carried back from a product opened through a promotion. */
+  fromPromotion?: boolean;
+  /** Carried back from a product: the position of its category. */
+  index?: number;
   [field: string]: unknown;
 }
 

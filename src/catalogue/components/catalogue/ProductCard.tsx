@@ -4,7 +4,6 @@ import { useStore } from 'react-redux';
 
 import { useAuth } from '../../../accounts/auth/AuthContext';
 import { logSelectProductUtility } from '../../../analytics/events';
-import { imageAssets } from '../../../core/images';
 import { currencyFormatUtility } from '../../../core/money';
 import type { RootState } from '../../../core/store';
 import { createStyles } from '../../../core/theme';

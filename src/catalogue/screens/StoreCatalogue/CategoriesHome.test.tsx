@@ -29,7 +29,7 @@ import {
 import { initialStoreState } from '../../slice';
 import type { Store } from '../../types';
 import { CategoriesHome, RETURN_DELAY, SCROLL_RETRY_DELAY } from './CategoriesHome';
-import type { CategoriesHomeParams } from './CategoriesHomeParams';
+import type { CatalogueParams } from '../../routeParams';
 
 const sandbox = setUpTestSandbox();
 let uid: string;
@@ -71,7 +71,7 @@ interface OpenOptions {
   catalogue?: typeof DELIVERY;
 }
 
-function open(params: CategoriesHomeParams = {}, options: OpenOptions = {}) {
+function open(params: CatalogueParams = {}, options: OpenOptions = {}) {
   const { store = storeOf(SANDORA), preloaded = {}, isAnonymous = false, catalogue = DELIVERY } = options;
   harness = renderStack({
     screens: { CategoriesHome },

@@ -22,6 +22,7 @@ import { getSummaryFromShoppingCartUtility, getTotalsHelper } from '../../../car
 import { checkVendorStoreCatalogueUtility } from '../../../cart/utilities';
 import { setCardsAction } from '../../../checkout/kushkiSlice';
 import { CONSTANTS, PICK_UP } from '../../../core/constants';
+import { useLatest, useMountEffect } from '../../../core/effects';
 import { imageAssets } from '../../../core/images';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
 import {
@@ -57,7 +58,7 @@ import {
 import { useFetchCategoriesWithProducts, useGetStoreBanners, useGetStoreInfo } from '../../queries';
 import { getShippingCostAction, setShippingCostAction } from '../../slice';
 import type { BaseProduct, CategoryWithProducts } from '../../types';
-import type { CategoriesHomeParams } from './CategoriesHomeParams';
+import type { CatalogueParams } from '../../routeParams';
 
 type Props = NativeStackScreenProps<ScreenStackParamList, 'CategoriesHome'>;
 
@@ -143,7 +144,7 @@ function useShownCategories(
 
 /** One store's catalogue: its header, banners, category menu and products, with the cart bar over them. */
 export function CategoriesHome({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as CategoriesHomeParams;
+  const params = (route.params ?? {}) as CatalogueParams;
   const { isExternalId, category, activeIndex, vendorName, storeName } = params;
   const dispatch = useAppDispatch();
   const { uid, isAnonymous } = useAuth();
@@ -173,8 +174,7 @@ export function CategoriesHome({ navigation, route }: Props) {
   const list = useRef<FlatList<CategoryWithProducts>>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const retrying = useRef(false);
-  const showAgain = useRef(promotionState.showAgain);
-  showAgain.current = promotionState.showAgain;
+  const showAgain = useLatest(promotionState.showAgain);
 
   useGetStoreInfo(storeId, isExternalId);
   const pages = useFetchCategoriesWithProducts({ vendorId, storeId, catalogueId, page: 1, size: PAGE_SIZE });
@@ -182,8 +182,7 @@ export function CategoriesHome({ navigation, route }: Props) {
 
   const loaded = useMemo(() => (pages.data?.pages ?? []).flatMap((page) => page?.data ?? []), [pages.data]);
   const shown = useShownCategories(loaded, isExternalId, category?.categoryId);
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  const shownRef = useLatest(shown);
 
   const cartFigures = useMemo(
     () =>
@@ -202,7 +201,7 @@ export function CategoriesHome({ navigation, route }: Props) {
     showLoadingDeepLinkAction(false)(dispatch);
   }, [isExternalId, dispatch]);
 
-  useEffect(() => {
+  const reportVendor = useLatest(() => {
     if (!vendorName || !storeName) return;
     setLogData({
       ...logData,
@@ -215,10 +214,10 @@ export function CategoriesHome({ navigation, route }: Props) {
       store_id: params.storeId,
     })(dispatch);
     logSelectVendor({ storeId: params.storeId, storeName });
-    // When the screen opens and when the route's names change.
-  }, [vendorName, storeName]);
+  });
+  useEffect(() => reportVendor.current(), [vendorName, storeName, reportVendor]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (
       moveShoppingCart?.validate &&
       shoppingCart &&
@@ -240,8 +239,7 @@ export function CategoriesHome({ navigation, route }: Props) {
       if (retryTimer.current) clearTimeout(retryTimer.current);
       showHidePromotionModalAction(showAgain.current, showAgain.current)(dispatch);
     };
-    // Once, when the screen opens; its clean-up when it closes.
-  }, []);
+  });
 
   useOnShow(() => {
     void validateAvailableCouponUtility(dispatch, benefitsWallet, shoppingCart, uid, isAnonymous);
@@ -249,7 +247,7 @@ export function CategoriesHome({ navigation, route }: Props) {
 
   // ---- Pages arriving
 
-  useEffect(() => {
+  const onPages = useLatest(() => {
     if (loaded.length === 0) return undefined;
     logViewCatalogueUtility({
       storeName: storeInfo?.storeName,
@@ -287,19 +285,24 @@ export function CategoriesHome({ navigation, route }: Props) {
     return () => {
       if (linkScroll) clearTimeout(linkScroll);
     };
-  }, [loaded, visitorType]);
+  });
+  // Each time the loaded categories or the visitor type change.
+  useEffect(() => onPages.current(), [loaded, visitorType, onPages]);
 
   // ---- Choosing and following categories
 
-  const chooseCategory = useCallback((index: number) => {
-    setActiveCategory(index);
-    if (shownRef.current.length === 0) return;
-    try {
-      list.current?.scrollToIndex({ index, animated: true, viewOffset: CATEGORY_OFFSET });
-    } catch {
-      // An index past the end throws: the list has shrunk since.
-    }
-  }, []);
+  const chooseCategory = useCallback(
+    (index: number) => {
+      setActiveCategory(index);
+      if (shownRef.current.length === 0) return;
+      try {
+        list.current?.scrollToIndex({ index, animated: true, viewOffset: CATEGORY_OFFSET });
+      } catch {
+        // An index past the end throws: the list has shrunk since.
+      }
+    },
+    [shownRef],
+  );
 
   const onScrollToIndexFailed = ({
     index,
@@ -351,7 +354,7 @@ export function CategoriesHome({ navigation, route }: Props) {
       clearTimeout(timer);
       showHideLoadingAction(false)(dispatch);
     };
-  }, [activeIndex, pages.isLoading, pages.isFetching]);
+  }, [activeIndex, pages.isLoading, pages.isFetching, chooseCategory, dispatch]);
 
   // ---- Opening a product
 
@@ -379,13 +382,15 @@ export function CategoriesHome({ navigation, route }: Props) {
       go();
     }
   };
-  const latestOpen = useRef(openProduct);
-  latestOpen.current = openProduct;
+  const latestOpen = useLatest(openProduct);
   const onProductPress = useCallback<CategoryPress>(
     (productId, upSelling, index) => latestOpen.current(productId, upSelling, index),
-    [],
+    [latestOpen],
   );
-  const onBannerPress = useCallback((productId: string) => latestOpen.current(productId, undefined), []);
+  const onBannerPress = useCallback(
+    (productId: string) => latestOpen.current(productId, undefined),
+    [latestOpen],
+  );
 
   // ---- The list
 
