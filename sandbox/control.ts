@@ -56,15 +56,19 @@ function maskedHeaders(headers: Record<string, string>): Record<string, string> 
   return out;
 }
 
-function maskedBody(value: unknown, depth = 0): unknown {
+// A typed card's "number" (the gateway's tokenising request) is as secret as its CVV.
+const isSecret = (key: string, parent?: string) =>
+  SECRET_FIELD.test(key) || (key === 'number' && parent === 'card');
+
+function maskedBody(value: unknown, depth = 0, parent?: string): unknown {
   if (depth > 64 || typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) return value.map((item) => maskedBody(item, depth + 1));
   return Object.fromEntries(
     Object.entries(value).map(([key, field]) => [
       key,
-      SECRET_FIELD.test(key) && typeof field === 'string'
+      isSecret(key, parent) && typeof field === 'string'
         ? loggedSecret(field)
-        : maskedBody(field, depth + 1),
+        : maskedBody(field, depth + 1, key),
     ]),
   );
 }

@@ -17,6 +17,8 @@ export * as shippingCosts from './shippingCosts';
 export * as orderHistory from './orderHistory';
 export * as paymentMethods from './paymentMethods';
 export * as kushki from './kushki';
+export * as kushkiGateway from './kushkiGateway';
+export * as deUna from './deUna';
 export * as activities from './activities';
 export * as loyalty from './loyalty';
 export * as crashReports from './crashReports';

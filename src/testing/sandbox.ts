@@ -20,6 +20,7 @@ export {
   TEST_CARDS,
 } from '../../sandbox/routes/kushki';
 export { findOrder, STEP_MS } from '../../sandbox/orderWorld';
+export { addWalletCard, OTP_CODES, walletArea } from '../../sandbox/routes/deUna';
 export { endpointsArea, type StoredEndpoint } from '../../sandbox/routes/endpoints';
 export { HELP_GROUPS, seedHelpDocuments } from '../../sandbox/routes/help';
 export { defaultLocations, locationsArea } from '../../sandbox/routes/locations';

@@ -1,5 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { useAuth } from '../../accounts/auth';
 import { notificationsKey } from '../../notifications/queries';
@@ -30,6 +38,9 @@ export interface PaymentsContextValue {
   setIsVisibleCvvValidator(visible: boolean): void;
   cvvToDeUna: string;
   setCvvToDeUna(cvv: string): void;
+  /** The CVV and card as last set, for a payment step started in the same turn as the change. */
+  getCvvToDeUna(): string;
+  getSelectedCard(): SelectedCard | undefined;
 }
 
 // Outside a provider the value is an empty record, as callers that only read a field expect.
@@ -39,14 +50,27 @@ PaymentsContext.displayName = 'Payments';
 export function PaymentsProvider({ children }: { children?: ReactNode }) {
   const { uid, isAnonymous } = useAuth();
   const queryClient = useQueryClient();
-  const [selectedCard, setSelectedCard] = useState<SelectedCard>();
+  const [selectedCard, setSelectedCardState] = useState<SelectedCard>();
+  const cardRef = useRef<SelectedCard>(undefined);
+  const setSelectedCard = useCallback((card: SelectedCard | undefined) => {
+    cardRef.current = card;
+    setSelectedCardState(card);
+  }, []);
   const [selectedPaymentMethodId, setSelectedPaymentMethodId] = useState<number>(PaymentMethodId.OTHER);
   const [selectedPaymentProviderId, setSelectedPaymentProviderId] = useState<number>();
   const [isVisibleOTPDunaModal, setIsVisibleOTPDunaModal] = useState(false);
   const [isPaymentPending, setIsPaymentPending] = useState(false);
   const [navigateToDetails, setNavigateToDetails] = useState(false);
   const [isVisibleCvvValidator, setIsVisibleCvvValidator] = useState(false);
-  const [cvvToDeUna, setCvvToDeUna] = useState('');
+  // The CVV lives only in memory, from the CVV dialog to the end of the pay request that carries it.
+  const [cvvToDeUna, setCvvState] = useState('');
+  const cvvRef = useRef('');
+  const setCvvToDeUna = useCallback((cvv: string) => {
+    cvvRef.current = cvv;
+    setCvvState(cvv);
+  }, []);
+  const getCvvToDeUna = useCallback(() => cvvRef.current, []);
+  const getSelectedCard = useCallback(() => cardRef.current, []);
 
   // The pending flag, the CVV dialog and the CVV outlive a reset: a payment left pending is still polled.
   const resetPaymentsContext = useCallback(() => {
@@ -56,7 +80,7 @@ export function PaymentsProvider({ children }: { children?: ReactNode }) {
     setIsVisibleOTPDunaModal(false);
     setNavigateToDetails(false);
     void queryClient.invalidateQueries({ queryKey: notificationsKey(uid, isAnonymous) });
-  }, [queryClient, uid, isAnonymous]);
+  }, [queryClient, uid, isAnonymous, setSelectedCard]);
 
   const value = useMemo<PaymentsContextValue>(
     () => ({
@@ -77,6 +101,8 @@ export function PaymentsProvider({ children }: { children?: ReactNode }) {
       setIsVisibleCvvValidator,
       cvvToDeUna,
       setCvvToDeUna,
+      getCvvToDeUna,
+      getSelectedCard,
     }),
     [
       resetPaymentsContext,
@@ -88,6 +114,10 @@ export function PaymentsProvider({ children }: { children?: ReactNode }) {
       navigateToDetails,
       isVisibleCvvValidator,
       cvvToDeUna,
+      setSelectedCard,
+      setCvvToDeUna,
+      getCvvToDeUna,
+      getSelectedCard,
     ],
   );
   return <PaymentsContext.Provider value={value}>{children}</PaymentsContext.Provider>;
