@@ -12,9 +12,10 @@ const signInRoad = () => import('../accounts/screens/signInRoad');
 const profileRoad = () => import('../accounts/screens/profileRoad');
 const placeRoad = () => import('../location/screens/placeRoad');
 const helpScreens = () => import('../ui/screens/help/helpScreens');
+const cardRoad = () => import('../checkout/screens/cardRoad');
 
 export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
-  AddCard: placeholder,
+  AddCard: lazyScreen(cardRoad, 'AddCard'),
   AddressForm: lazyScreen(placeRoad, 'AddressForm'),
   AddressList: lazyScreen(placeRoad, 'AddressList'),
   BenefitsWallet: placeholder,
@@ -22,7 +23,7 @@ export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
   BillingList: placeholder,
   // The splash, drawn before anything else: it comes with the start bundle.
   Blank: eagerScreen(Blank),
-  CardList: placeholder,
+  CardList: lazyScreen(cardRoad, 'CardList'),
   CategoriesHome: lazyScreen(
     () => import('../catalogue/screens/StoreCatalogue/CategoriesHome'),
     'CategoriesHome',

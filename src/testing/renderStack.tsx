@@ -38,6 +38,8 @@ export interface RenderStackOptions {
   /** Drawn over the navigator, as the root draws its global overlays and observers (they see the auth context). */
   overlay?: ReactElement;
   queryClient?: QueryClient;
+  /** Wraps the navigator and the overlay inside the auth context, as the app root's providers do. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 }
 
 export function renderStack({
@@ -50,6 +52,7 @@ export function renderStack({
   auth,
   overlay,
   queryClient = createTestQueryClient(),
+  wrapper: Wrapper = React.Fragment,
 }: RenderStackOptions) {
   const store = createTestStore(preloaded, queryClient);
   const navigator = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -61,7 +64,7 @@ export function renderStack({
       <QueryClientProvider client={queryClient}>
         <MenuProvider>
           {withAuth(
-            <>
+            <Wrapper>
               <NavigationContainer ref={navigator}>
                 <Stack.Navigator initialRouteName={road[0]}>
                   {stubbed.map((name) => (
@@ -73,7 +76,7 @@ export function renderStack({
                 </Stack.Navigator>
               </NavigationContainer>
               {overlay}
-            </>,
+            </Wrapper>,
           )}
         </MenuProvider>
       </QueryClientProvider>

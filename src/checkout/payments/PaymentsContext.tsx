@@ -12,12 +12,13 @@ import React, {
 import { useAuth } from '../../accounts/auth';
 import { notificationsKey } from '../../notifications/queries';
 import type { CardInscription } from '../types';
+import type { DeUnaCard } from './deUnaTypes';
 import { PaymentMethodId } from './paymentIds';
 
 export { PaymentMethodId, PaymentProviderId } from './paymentIds';
 
 /** A saved card of the chosen provider: a gateway inscription or a wallet-provider card. */
-export type SelectedCard = CardInscription | ({ id?: number | string } & Record<string, unknown>);
+export type SelectedCard = CardInscription | DeUnaCard | ({ id?: number | string } & Record<string, unknown>);
 
 /** The payment in progress, shared by the checkout, its dialogs and the order state screen. */
 export interface PaymentsContextValue {
