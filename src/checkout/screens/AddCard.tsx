@@ -7,6 +7,7 @@ import { Keyboard, ScrollView, View } from 'react-native';
 
 import { useAuth } from '../../accounts/auth';
 import { CONSTANTS } from '../../core/constants';
+import { useMountEffect } from '../../core/effects';
 import { useAppDispatch, useAppSelector, useOverlayStep } from '../../core/store';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
@@ -55,12 +56,11 @@ export function AddCard({ navigation }: AddCardProps) {
   const storeId = storeInfo?.storeId;
   const vendorId = storeInfo?.vendor?.id;
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (!merchantId && storeId !== undefined && storeId !== null) {
       void getKushkiCredentialAction(KUSHKI_ID, storeId)(dispatch);
     }
-    // Only when the screen opens.
-  }, []);
+  });
 
   useEffect(() => {
     if (!merchantId) return undefined;

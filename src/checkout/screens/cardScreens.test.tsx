@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React, { useEffect, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { initialUserState } from '../../accounts/userSlice';
+import { useMountEffect } from '../../core/effects';
 import { initialGlobalState } from '../../core/store/globalSlice';
 import { initialStoreState } from '../../catalogue/slice';
 import { storage } from '../../platform/storage';
@@ -67,10 +68,10 @@ let payments: ReturnType<typeof usePayments>;
 function Probe({ providerId, card }: { providerId: number; card?: SelectedCard }) {
   payments = usePayments();
   const { setSelectedPaymentProviderId, setSelectedCard } = payments;
-  useEffect(() => {
+  useMountEffect(() => {
     setSelectedPaymentProviderId(providerId);
     if (card) setSelectedCard(card);
-  }, []);
+  });
   return <Text testID="selected-card">{String(payments.selectedCard?.id ?? '')}</Text>;
 }
 
