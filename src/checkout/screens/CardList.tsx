@@ -1,5 +1,6 @@
 // The saved cards of the provider the checkout has chosen: choose one for the order, delete one, or add one
 // while fewer than three are saved.
+import { CommonActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
@@ -66,7 +67,7 @@ const CardLine = React.memo(function CardLine({
 });
 
 export interface CardListProps {
-  navigation: HeaderNavigation & { navigate?: (route: { name: string; key: string }) => void };
+  navigation: HeaderNavigation;
 }
 
 export function CardList({ navigation }: CardListProps) {
@@ -102,7 +103,10 @@ export function CardList({ navigation }: CardListProps) {
       showHideMessageErrorAction(true, { description: strings('errors.errorCardLimit') })(dispatch);
       return;
     }
-    navigation.navigate?.({ name: 'AddCard', key: 'AddCard' });
+    navigation.dispatch({
+      ...CommonActions.navigate('AddCard'),
+      payload: { name: 'AddCard', key: 'AddCard' },
+    });
   };
 
   const onChoose = useCallback(
