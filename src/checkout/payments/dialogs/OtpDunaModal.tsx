@@ -136,11 +136,7 @@ export function OtpDunaModal(props: OtpDunaModalProps) {
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.header}>
-            <Touchable
-              testID="otp-back"
-              onPress={() => void back()}
-              accessibilityLabel={strings('common.goBack')}
-            >
+            <Touchable testID="otp-back" onPress={() => void back()} accessibilityLabel="Regresar">
               <Image source={imageAssets.backIcon} style={styles.back} resizeMode="contain" />
             </Touchable>
             <Text style={styles.title}>{strings('dUna.titleDuna').toUpperCase()}</Text>
