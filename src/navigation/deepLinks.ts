@@ -16,13 +16,19 @@ export type DeepLinkDispatch = Dispatch<UnknownAction>;
 /** A link as the platform hands it over: the text itself, or an event record carrying it as `url`. */
 export type IncomingLink = string | { url?: string | null } | null | undefined;
 
-/** Pairs of a link query. These links separate their pairs with "/"; "&" is part of a value. */
+/**
+ * Pairs of a link query. These links separate their pairs with "/" and "&" is part of a value; a "/" starts a
+ * new pair only where a name and "=" follow it, so a value may itself be a web address. Each pair splits at
+ * its first "=".
+ */
 export function getQueryParamsHelper(query?: string | null): Record<string, string> | undefined {
   if (!query) return undefined;
   const pairs: Record<string, string> = {};
-  for (const piece of query.split('/')) {
-    const [key, value] = piece.split('=');
-    if (key && value) pairs[key] = value;
+  for (const piece of query.replace(/\/+$/, '').split(/\/(?=[^/=]+=)/)) {
+    const at = piece.indexOf('=');
+    if (at <= 0) continue;
+    const value = piece.slice(at + 1);
+    if (value) pairs[piece.slice(0, at)] = value;
   }
   return pairs;
 }
@@ -53,11 +59,18 @@ export interface ParsedDeepLink {
   params: DeepLinkParams;
 }
 
+const SCHEME = /^([a-z][a-z0-9+.-]*):\/\//i;
+
 export function parseDecodedDeepLink(link: string): ParsedDeepLink {
-  const withoutScheme = link.replace(/^[\s\S]*:\/\//, '');
-  const [path, query] = withoutScheme.split('?');
+  // The scheme is read once, at the start: a web address inside the query is a value, not the link's own.
+  const scheme = SCHEME.exec(link);
+  const rest = scheme ? link.slice(scheme[0].length) : link;
+  const queryAt = rest.indexOf('?');
+  const path = queryAt < 0 ? rest : rest.slice(0, queryAt);
+  // A second "?" ends the query.
+  const query = queryAt < 0 ? undefined : rest.slice(queryAt + 1).split('?')[0];
   const segments = path.split('/');
-  const isWebLink = link.includes('http') && segments.length <= 2;
+  const isWebLink = /^https?$/i.test(scheme?.[1] ?? '') && segments.length <= 2;
   const [collection, id] = segments.slice(isWebLink ? -1 : -2);
   return {
     collection: collection === 'null' ? undefined : collection,

@@ -31,7 +31,8 @@ describe('PdfWebViewer', () => {
   test.each([
     ['https://www.kandrel.ec/preguntas-frecuentes.pdf', 'pdf'],
     ['https://www.kandrel.ec/TERMINOS.PDF', 'pdf'],
-    ['https://www.kandrel.ec/documentos/pdf/terminos', 'pdf'],
+    // A "pdf" path segment is not a PDF file: only a ".pdf" path ending is.
+    ['https://www.kandrel.ec/documentos/pdf/terminos', 'web'],
     ['https://www.kandrel.ec/terminos-y-condiciones', 'web'],
     ['javascript:alert(1)', 'nothing'],
     [undefined, 'nothing'],

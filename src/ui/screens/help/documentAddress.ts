@@ -3,7 +3,8 @@ export function isViewableAddress(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url);
 }
 
-/** A PDF file: "pdf" in any letter case with something before it (".pdf", ".PDF", a "/pdf/" segment). */
+/** A PDF file: an address whose path ends in ".pdf", in any letter case; its query and fragment do not count. */
 export function isPdfAddress(url: string): boolean {
-  return /.pdf/i.test(url);
+  const path = url.split(/[?#]/, 1)[0];
+  return /\.pdf$/i.test(path);
 }
