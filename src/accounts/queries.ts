@@ -147,11 +147,14 @@ export function useDeleteAccount() {
 export function useEditUserInfo() {
   const dispatch = useAppDispatch();
   return useWrite({
-    mutationFn: (request: UserEditRequest) => editUserInfoService(request),
-    // An answer without a record must not wipe the one the app holds.
-    onSuccess: (answer) => {
-      if (answer) setUserInfoAction(answer)(dispatch);
+    mutationFn: async (request: UserEditRequest) => {
+      const updated = await editUserInfoService(request);
+      // An answer without the record saved nothing: the failure the consent prompt reports too, and the record
+      // the app holds stays as it is.
+      if (!updated) throw new Error(strings('errors.editUser'));
+      return updated;
     },
+    onSuccess: (answer) => setUserInfoAction(answer)(dispatch),
   });
 }
 

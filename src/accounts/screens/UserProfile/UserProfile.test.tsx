@@ -164,6 +164,23 @@ describe('personal data', () => {
     expect(app.state().Global.snackBarInfo).toBeUndefined();
   });
 
+  test('an answer without the record is a failure: no success, the record as it was', async () => {
+    const app = await openProfile({ user: { birthdate: '1990-04-12' } });
+    const before = app.state().User.user;
+    await sandbox.control('fail', { method: 'PUT', path: '/api/d-una/users', status: 200, body: {} });
+    type('edit-user-name-input', 'Rosario');
+    save();
+    await waitFor(() =>
+      expect(modal(app)).toEqual({
+        showHide: true,
+        errorMessage: { description: 'No se ha podido editar el usuario.' },
+      }),
+    );
+    expect(app.state().User.user).toBe(before);
+    expect(app.state().Global.snackBarInfo).toBeUndefined();
+    expect(screen.getByTestId('edit-user-name-input').props.value).toBe('Rosario');
+  });
+
   test.each([
     [
       'a phone beginning with 08',
