@@ -27,18 +27,27 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 }
 
-export const launchChromium = (): Promise<Browser> =>
-  chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * A browser that cannot start fails every later test of the file the same way, and the sandbox a test opened
+ * before it would keep the file running: the first failure to launch ends the file, saying why.
+ */
+export async function launchChromium(): Promise<Browser> {
+  try {
+    return await chromium.launch({ executablePath: findChromium(), args: LAUNCH_ARGS });
+  } catch (error) {
+    console.error(`Chromium did not start, so this file stops here: ${(error as Error).message}`);
+    process.exit(1);
+  }
+}
 
 /** A phone-sized page of a fresh context, with the coach-mark tour marked seen unless asked for. */
 export async function phoneContext(browser: Browser, { tour = false } = {}) {

@@ -100,4 +100,43 @@ function ensureWebBuild(name = 'local') {
   fs.writeFileSync(stamp, want);
 }
 
-module.exports = { root, run, ensureDependencies, ensureWebBuild };
+const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+function findOnPath(name) {
+  try {
+    return execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function findBrowser() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fs.existsSync(fromEnv) ? fromEnv : undefined;
+  return BROWSER_NAMES.map(findOnPath).find(Boolean);
+}
+
+/**
+ * The browser tests need Chromium: look for it before anything long runs. Where it is missing and this machine
+ * can install it (root with apt, as CI is), install Debian's package; otherwise stop at once and say how.
+ */
+function ensureBrowser() {
+  if (findBrowser()) return;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which does not exist.`);
+    process.exit(1);
+  }
+  const canInstall = process.getuid?.() === 0 && findOnPath('apt-get');
+  if (canInstall) {
+    console.log("Installing Debian's chromium for the browser tests...");
+    run('apt-get update -qq && apt-get install -y -qq chromium', { DEBIAN_FRONTEND: 'noninteractive' });
+    if (findBrowser()) return;
+  }
+  console.error(
+    "The browser tests need Chromium: install Debian's package (sudo apt-get install chromium) or set " +
+      'CHROMIUM_PATH to a Chromium or Chrome binary, then run npm test again.',
+  );
+  process.exit(1);
+}
+
+module.exports = { root, run, ensureDependencies, ensureWebBuild, ensureBrowser };

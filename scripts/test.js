@@ -1,7 +1,7 @@
 // npm test: type-check, lint, the layer rules, Jest, then the browser tests against the web build.
 const fs = require('node:fs');
 const path = require('node:path');
-const { root, run, ensureDependencies, ensureWebBuild } = require('./setup');
+const { root, run, ensureBrowser, ensureDependencies, ensureWebBuild } = require('./setup');
 
 ensureDependencies();
 
@@ -36,6 +36,7 @@ const steps = [
 ];
 
 const only = process.argv.slice(2);
+if (!only.length || only.includes('browser')) ensureBrowser();
 for (const [name, step] of steps) {
   if (only.length && !only.includes(name)) continue;
   console.log(`\n=== ${name} ===`);
