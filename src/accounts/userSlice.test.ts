@@ -189,6 +189,21 @@ describe('registerUserInfoAction', () => {
     expect(state().Global.showHideLoading).toBe(false);
     expect(errorModal(state())?.errorMessage?.description).toBe(strings(key));
   });
+
+  test('an endpoint write that fails once: a Spanish message, and the retry goes on from the endpoints', async () => {
+    const account = await signIn();
+    await sandbox.control('fail', { method: 'PUT', path: '/api/pinpoint/endpoint/:id', status: 500 });
+    const { run, state } = harness(authenticated);
+    await run(registerUserInfoAction(request, account.uid, false));
+    expect(errorModal(state())?.errorMessage?.description).toBe(strings('errors.registerUser'));
+    expect(state().User.userGeneralStatus).toBe('authenticated');
+    expect(state().Global.showHideLoading).toBe(false);
+
+    await run(registerUserInfoAction(request, account.uid, false));
+    const creations = requestsTo('/api/d-una/users').filter((r) => r.method === 'POST');
+    expect(creations).toHaveLength(1);
+    expect(state().User).toMatchObject({ userGeneralStatus: 'registered', user: { uid: account.uid } });
+  });
 });
 
 describe('getUserInfoAction', () => {

@@ -20,6 +20,7 @@ import { auth } from '../platform/auth';
 import { setPointsBalanceAction } from '../rewards/slice';
 import type { Benefit } from '../rewards/types';
 import type { FacebookCredentials, User, UserGeneralStatus, UserRegistrationRequest } from './types';
+import { strings } from '../core/strings';
 import { errorMessageUtility } from '../core/utilities/text';
 import { isPinpointQuery } from '../notifications/queryKeys';
 import { addressesKey } from './queryKeys';
@@ -171,6 +172,12 @@ export const createUserAction =
     }
   };
 
+/**
+ * User records this device created whose registration has not finished: a retry after a failed endpoint write
+ * goes on from the endpoints, since creating the record a second time is refused.
+ */
+const createdRecords = new Map<string, User>();
+
 /** Completes the registration: the user record, the e-mail and push endpoints, then the status "registered". */
 export const registerUserInfoAction =
   (
@@ -183,17 +190,27 @@ export const registerUserInfoAction =
     showHideLoadingAction(true)(dispatch);
     try {
       const services = userServices();
-      const user = await services.registerUserInfoService(request);
-      const traits = services.getUserIdentifyUtility(user);
-      if (traits) {
-        logSignUpUtility(services.getProviderUtility(user.providerId), user.name, user.email, traits);
-        logSetUserInfoUtility(user.uid, traits);
+      let user = uid ? createdRecords.get(uid) : undefined;
+      if (!user) {
+        user = await services.registerUserInfoService(request);
+        if (uid) createdRecords.set(uid, user);
+        const traits = services.getUserIdentifyUtility(user);
+        if (traits) {
+          logSignUpUtility(services.getProviderUtility(user.providerId), user.name, user.email, traits);
+          logSetUserInfoUtility(user.uid, traits);
+        }
       }
       const endpoint = { isNewUser: true, loggedIn: true, uid, isAnonymous };
-      await writeEndpoints(context, async (registerEndpoint) => {
-        await registerEndpoint({ ...endpoint, channel: 'EMAIL', sendNotification: request.notifyEmail });
-        await registerEndpoint({ ...endpoint, channel: 'PUSH', sendNotification: request.notifyPush });
-      });
+      try {
+        await writeEndpoints(context, async (registerEndpoint) => {
+          await registerEndpoint({ ...endpoint, channel: 'EMAIL', sendNotification: request.notifyEmail });
+          await registerEndpoint({ ...endpoint, channel: 'PUSH', sendNotification: request.notifyPush });
+        });
+      } catch {
+        // The endpoint service's own message is not the user's language.
+        throw new Error(strings('errors.registerUser'));
+      }
+      if (uid) createdRecords.delete(uid);
       setUserInfoAction(user)(dispatch);
       setUserGeneralStatusAction('registered')(dispatch);
     } catch (error) {
