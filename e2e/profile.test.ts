@@ -54,6 +54,42 @@ test('a guest Profile greets, offers to sign in and has three entries without si
   }
 });
 
+const openRoute = (app: AppSession, name: string) =>
+  app.page.evaluate(`window.__orvantaTestHooks.navigation.open(${JSON.stringify(name)})`);
+
+test('every guest tap leads somewhere: orders invite to sign in, recovery from each tab, the phone code', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await reachLogin(app);
+    await page.getByText('Continuar como usuario invitado').click();
+    await page.getByTestId('store-list').waitFor();
+
+    // A guest keeps no order history: "Órdenes" invites to sign in.
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-option-orders').click();
+    await page.getByTestId('login-register-tab-screen').waitFor();
+
+    // The e-mail forms opened from each of the guest's other tabs reach the password recovery.
+    for (const tab of ['Stores', 'Coupons', 'Points']) {
+      await openRoute(app, tab);
+      await openRoute(app, 'LoginRegisterTab');
+      await page.getByTestId('login-register-tab-screen').locator('visible=true').first().waitFor();
+      await page.getByTestId('login-forgot-password').locator('visible=true').first().click();
+      await page.getByTestId('screen-RecoverPassword').locator('visible=true').first().waitFor();
+    }
+
+    // Six digits of the phone code lead to the store list, which the guest's Profile stack does not hold.
+    await openRoute(app, 'Profile');
+    await openRoute(app, 'VerifyPhoneNumber');
+    await page.getByTestId('verify-phone-code-input').fill('123456');
+    await page.getByTestId('store-list').locator('visible=true').first().waitFor();
+    await page.getByTestId('tab-Stores-marker').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
 test('a registered Profile lists the nine entries and the version, and "Ayuda" opens the dialler', async () => {
   const app = await openApp({ signedInAs: 'ana@example.com' });
   try {

@@ -190,10 +190,14 @@ export const HOME_ANON_TABS: Record<TabRouteName, StackRoute[]> = {
     bare('CategoriesHome'),
     ...withHeader('SubCategoriesHome', 'ProductsHome', 'ProductsSearch'),
     productDetail,
-    ...withHeader('ShoppingCart', 'LoginRegisterTab', 'ChooseCatalogue'),
+    ...withHeader('ShoppingCart', 'LoginRegisterTab', 'RecoverPassword', 'ChooseCatalogue'),
   ],
-  Coupons: withHeader('TabBarBenefitsWallet', 'LoginRegisterTab', 'SignupStep2'),
-  Points: [bare('LoyaltyHome'), bare('LoyaltyRegister'), ...withHeader('LoginRegisterTab')],
+  Coupons: withHeader('TabBarBenefitsWallet', 'LoginRegisterTab', 'RecoverPassword', 'SignupStep2'),
+  Points: [
+    bare('LoyaltyHome'),
+    bare('LoyaltyRegister'),
+    ...withHeader('LoginRegisterTab', 'RecoverPassword'),
+  ],
   Profile: [
     bare('Profile'),
     ...withHeader(

@@ -86,7 +86,8 @@ export function Profile({ navigation }: ProfileProps) {
       key: 'orders',
       text: strings('profile.myOrders'),
       leftImage: imageAssets.profileOrders,
-      route: 'OrdersHistory',
+      // A guest keeps no order history: the entry invites to sign in, as the guest's other entries do.
+      route: registered ? 'OrdersHistory' : 'LoginRegisterTab',
       amount: pendingCount,
     },
     ...(registered

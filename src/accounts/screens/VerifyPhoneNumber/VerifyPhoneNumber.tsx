@@ -21,7 +21,7 @@ export function VerifyPhoneNumber({ navigation }: VerifyPhoneNumberProps) {
   useBackHeader(navigation, { leftText: strings('common.back') });
 
   const change = (code: string) => {
-    if (code.length === CODE_LENGTH) navigateToRoute(navigation, 'StoreList');
+    if (code.length === CODE_LENGTH) navigateToRoute(navigation, 'Stores', { screen: 'StoreList' });
   };
 
   return (
