@@ -14,7 +14,7 @@ describe('route table', () => {
   test('stack sizes and first screens', () => {
     expect(HOME_TABS.Stores).toHaveLength(29);
     expect(HOME_TABS.Profile).toHaveLength(18);
-    expect(HOME_ANON_TABS.Stores).toHaveLength(14);
+    expect(HOME_ANON_TABS.Stores).toHaveLength(15);
     expect(HOME_ANON_TABS.Profile).toHaveLength(8);
     expect(START_STACK[0].name).toBe('Blank');
     expect(Object.values(HOME_TABS).map((routes) => routes[0].name)).toEqual([

@@ -31,7 +31,8 @@ function renderScreen() {
 }
 
 const type = (code: string) => fireEvent.changeText(screen.getByTestId('verify-phone-code-input'), code);
-const openedStoreList = CommonActions.navigate('StoreList', undefined, { merge: true, pop: true });
+// The store list through its tab: the guest's Profile stack, where this screen lives, does not hold it.
+const openedStoreList = CommonActions.navigate('Stores', { screen: 'StoreList' }, { merge: true, pop: true });
 const radiusOf = (index: number) =>
   StyleSheet.flatten(screen.getByTestId(`verify-phone-code-cell-${index}`).props.style).borderRadius;
 
