@@ -49,17 +49,35 @@ const ENDPOINT_BODY: BodySchema = record(
   ['Address', 'ChannelType', 'User', 'Attributes'],
 );
 
+const forbidden = () => new HttpError(403, errorBody(403, 'The endpoint belongs to another user'));
+const notFound = () => new HttpError(404, errorBody(404, 'Resource not found'));
+
 /** The endpoint id of the path, with its channel and owner; a user reads and writes only their own. */
 function ownEndpoint(req: SandboxRequest): { id: string; channel: string; uid: string } {
   const id = req.params.endpointId;
   const match = ENDPOINT_ID.exec(id);
   if (!match) throw badRequest('Unknown endpoint id');
   const [, channel, uid] = match;
-  if (uid !== req.uid) throw new HttpError(403, errorBody(403, 'The endpoint belongs to another user'));
+  if (uid !== req.uid) throw forbidden();
   return { id, channel, uid };
 }
 
 export const routes: Route<World>[] = [
+  {
+    // Whether the caller's push endpoint still stands for a signed-in device; registered before the
+    // ":endpointId" routes so that it is never read as an id.
+    method: 'GET',
+    path: '/api/pinpoint/endpoint/inactive',
+    signed: true,
+    handle(req, world) {
+      const channel = String(req.headers.platform ?? '').toLowerCase() === 'ios' ? 'APNS' : 'GCM';
+      const endpoint = endpointsArea(world)[`EP-${channel}-${req.uid}`];
+      const loggedIn = endpoint?.Attributes.loggedIn?.[0];
+      const active =
+        Boolean(endpoint) && endpoint.OptOut !== 'ALL' && (loggedIn === true || loggedIn === 'true');
+      return { body: { active } };
+    },
+  },
   {
     // The endpoint's "loggedIn" and "sendNotification" (the consent to policy 10) as they were last written.
     method: 'GET',
@@ -68,8 +86,20 @@ export const routes: Route<World>[] = [
     handle(req, world) {
       const { id } = ownEndpoint(req);
       const endpoint = endpointsArea(world)[id];
-      if (!endpoint) throw new HttpError(404, errorBody(404, 'Resource not found'));
+      if (!endpoint) throw notFound();
       return { body: { endpoint: { Id: id, ...endpoint } } };
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/api/pinpoint/endpoint/:endpointId',
+    signed: true,
+    handle(req, world) {
+      const { id } = ownEndpoint(req);
+      const endpoints = endpointsArea(world);
+      if (!endpoints[id]) throw notFound();
+      delete endpoints[id];
+      return { body: { MessageBody: { Message: 'Deleted', RequestID: id } } };
     },
   },
   {
@@ -83,7 +113,8 @@ export const routes: Route<World>[] = [
       const b = bodyRecord(req);
       if (typeof b.Address !== 'string' || b.Address === '') throw badRequest('Address is required');
       if (b.ChannelType !== channel) throw badRequest(`ChannelType must be "${channel}"`);
-      if (b.User?.UserId !== uid) throw badRequest('User.UserId must be the endpoint owner');
+      // The user of the record is the caller too: no one files an endpoint under another user's id.
+      if (b.User?.UserId !== uid) throw forbidden();
       const attributes = b.Attributes ?? {};
       for (const name of ['sendNotification', 'loggedIn']) {
         if (!Array.isArray(attributes[name])) throw badRequest(`Attributes.${name} must be a list`);

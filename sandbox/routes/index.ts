@@ -6,6 +6,7 @@ export * as orders from './orders';
 export * as cart from './cart';
 export * as users from './users';
 export * as endpoints from './endpoints';
+export * as notifications from './notifications';
 export * as billing from './billing';
 export * as stores from './stores';
 export * as locations from './locations';

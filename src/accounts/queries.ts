@@ -15,7 +15,6 @@ import { getDefaultShipping } from '../core/utilities/defaults';
 import { addressPlaceHelper } from '../location/helpers';
 import { getUserShippingAddresses } from '../location/services';
 import type { ShippingAddress } from '../location/types';
-import { isPinpointQuery } from '../notifications/queryKeys';
 import { usePostAmazonPinpointEndpoint } from '../notifications/queries';
 import { useAuth } from './auth/AuthContext';
 import { quarvoAuthServices } from './auth/settings';
@@ -166,11 +165,12 @@ export interface PoliciesAcceptance {
 }
 
 /**
- * Saves the consents of the updated policies in the user record and carries them to the e-mail and push
- * endpoints, with the endpoint and user-info entries held off while they change and loaded again after. A
- * failure opens the error modal; the prompt shows its own progress.
+ * Saves the consents in the user record and carries them to the e-mail and push endpoints (the endpoint
+ * mutation holds the endpoint readings off and loads them again), then reloads the user-info entry. Serves the
+ * updated-policies prompt, which shows its own progress, and the privacy settings, under the loading overlay
+ * (`showOverlay`). A failure opens the error modal and stops the steps after it.
  */
-export function useAcceptPolicies() {
+export function useAcceptPolicies({ showOverlay = false }: { showOverlay?: boolean } = {}) {
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
   const { uid, isAnonymous } = useAuth();
@@ -180,20 +180,18 @@ export function useAcceptPolicies() {
       const updated = await editUserInfoService(record);
       // An answer without the record saved nothing we could keep.
       if (!updated) throw new Error(strings('errors.editUser'));
-      await queryClient.cancelQueries({ predicate: isPinpointQuery });
       const change = { loggedIn: true, sendNotification, uid, isAnonymous };
       await endpoint.mutateAsync({ ...change, channel: 'EMAIL' });
       endpoint.reset();
       await endpoint.mutateAsync({ ...change, channel: 'PUSH' });
       endpoint.reset();
-      await queryClient.invalidateQueries({ predicate: isPinpointQuery });
       const userInfo = { queryKey: userInfoKey(uid) };
       await queryClient.cancelQueries(userInfo);
       await queryClient.invalidateQueries(userInfo);
       setUserInfoAction(updated)(dispatch);
       return updated;
     },
-    overlay: { showOverlay: false },
+    overlay: { showOverlay },
   });
 }
 

@@ -5,11 +5,15 @@ import type { Query } from '@tanstack/react-query';
 /** ["pinpoint-{endpoint id}"]: an endpoint as the backend holds it. */
 export const endpointQueryKey = (endpointId: string) => [`pinpoint-${endpointId}`];
 
-/** Cache entries of the endpoints: their key's first element begins with "pinpoint". */
+/** The "pinpoint" group: every entry whose key's first element begins with "pinpoint-". */
 export function isPinpointQuery(query: Pick<Query, 'queryKey'>): boolean {
-  return String(query.queryKey[0] ?? '').startsWith('pinpoint');
+  return String(query.queryKey[0] ?? '').startsWith('pinpoint-');
 }
 
 /** [uid, isAnonymous, "notifications"]: the user's notification list. */
 export const notificationsKey = (uid: string | undefined, isAnonymous: boolean | undefined) =>
   [uid, isAnonymous, 'notifications'] as const;
+
+/** ["pinpoint-token", uid, isAnonymous]: whether this device's push endpoint still stands. */
+export const inactiveTokenKey = (uid: string | undefined, isAnonymous: boolean | undefined) =>
+  ['pinpoint-token', uid, isAnonymous] as const;

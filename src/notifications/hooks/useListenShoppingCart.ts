@@ -1,5 +1,21 @@
-/**
- * Observer of the cart's product lines for the push endpoint's attributes. The attributes are not sent
- * anywhere yet, so the observer has nothing to do; it keeps its place in the user observers.
- */
-export function useListenShoppingCart(): void {}
+// Observer of the cart's lines for the campaign attributes of the push endpoint (built, not sent yet).
+import { useEffect } from 'react';
+
+import { cartLinesOf } from '../../cart/cartLines';
+import { notify } from '../../core/crash';
+import { useAppSelector } from '../../core/store';
+import { getCategoriesAttributes, getProductAttributes } from '../endpointAttributes';
+
+export function useListenShoppingCart(): void {
+  const shoppingCart = useAppSelector((state) => state.ShoppingCart.shoppingCart);
+  useEffect(() => {
+    if (!shoppingCart) return;
+    void (async () => {
+      const lines = cartLinesOf(shoppingCart);
+      await getCategoriesAttributes(lines);
+      await getProductAttributes(lines);
+    })().catch((error: unknown) =>
+      notify(error, 'Get categories and product attributes', 'useListenShoppingCart'),
+    );
+  }, [shoppingCart]);
+}

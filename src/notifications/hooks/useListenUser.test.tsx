@@ -50,8 +50,8 @@ async function signInRegistered(user: Record<string, unknown> = {}): Promise<str
   return (await auth.signInWithEmailAndPassword(EMAIL, 'Secreta#2025')).user.uid;
 }
 
-function listen(uid: string) {
-  store = createTestStore({ User: { ...initialUserState, userGeneralStatus: 'registered' } });
+function listen(uid: string, userGeneralStatus: 'registered' | 'authenticated' = 'registered') {
+  store = createTestStore({ User: { ...initialUserState, userGeneralStatus } });
   const noop = () => undefined;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
@@ -129,6 +129,17 @@ describe('endpoint login mark', () => {
     expect(write.path).toBe(`/api/pinpoint/endpoint/EP-APNS-${uid}`);
     expect(write.body.Attributes).toEqual({ sendNotification: [true], loggedIn: [true] });
     expect(client.getQueryData([`pinpoint-EP-APNS-${uid}`])).toMatchObject({ loggedIn: true });
+  });
+
+  test('an "authenticated" user’s endpoint marked logged out is left as it is', async () => {
+    const uid = await signInRegistered();
+    storeEndpoint(`EP-APNS-${uid}`, { sendNotification: [true], loggedIn: [false] });
+    listen(uid, 'authenticated');
+    await waitFor(() =>
+      expect(client.getQueryData([`pinpoint-EP-APNS-${uid}`])).toMatchObject({ loggedIn: false }),
+    );
+    await decided();
+    expect(await endpointWrites()).toEqual([]);
   });
 
   test('an endpoint the backend does not have is not created', async () => {

@@ -9,6 +9,7 @@ import { notify } from '../../core/crash';
 import { useLatest } from '../../core/effects';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setTermsModalAction } from '../../core/store/globalSlice';
+import { getUserCreationDate } from '../endpointAttributes';
 import { useFetchAmazonPinpointEndpoint, usePostAmazonPinpointEndpoint } from '../queries';
 import type { EndpointChannel } from '../services';
 
@@ -72,6 +73,14 @@ export function useListenUser(): void {
       setTermsModalAction(status === 'registered' && !showLoadingDeepLink && policiesKnown && !answered),
     );
   }, [dispatch, status, showLoadingDeepLink, policiesKnown, answered]);
+
+  const createdAt = userInfo?.userInfo?.createdAt;
+  useEffect(() => {
+    if (!createdAt) return;
+    getUserCreationDate(createdAt).catch((error: unknown) =>
+      notify(error, 'getUserCreationDate failed', 'useListenUser'),
+    );
+  }, [createdAt]);
 
   useEndpointLogin('PUSH');
   useEndpointLogin('EMAIL');
