@@ -71,6 +71,17 @@ const sent = async (path: string, method: string) =>
   (await requestsTo(sandbox, path, method)).map((request) => request.body);
 const pushed = () => handed().filter((entry) => entry.event === 'custom touch_push_notification');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Waits until the device-record posts stop coming. */
+async function quiet(): Promise<number> {
+  let count = -1;
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const now = (await requestsTo(sandbox, '/api/userDevices', 'POST')).length;
+    if (now === count) return now;
+    count = now;
+  }
+}
+const listening = () => waitFor(() => expect(pushActivity().tokenRefreshListeners).toBe(1));
 
 async function withDeviceRecord(): Promise<string> {
   const uid = await signInRegistered(sandbox);
@@ -152,6 +163,8 @@ describe('permission', () => {
     mount({ status: 'registered', isAnonymous: false });
     await waitFor(async () => expect(await sent('/api/userDevices', 'POST')).toHaveLength(1));
     await waitFor(() => expect(pushActivity().permissionRequests).toBe(1));
+    await settle();
+    expect(pushActivity().tokenRefreshListeners).toBe(0);
     setPushToken('t2');
     await settle();
     expect(slice().deviceToken).toBe('local-device-token');
@@ -194,6 +207,7 @@ describe('token refresh', () => {
     setPushPermission('granted');
     mount({ status: 'registered', isAnonymous: false });
     await waitFor(async () => expect(await sent('/api/userDevices', 'POST')).toHaveLength(1));
+    await listening();
     setPushToken('t2');
     await waitFor(async () => expect(await sent('/api/userDevices', 'POST')).toHaveLength(2));
     expect(slice().deviceToken).toBe('t2');
@@ -209,6 +223,7 @@ describe('token refresh', () => {
     setPushPermission('granted');
     mount({ status: 'anonymous', isAnonymous: true });
     await waitFor(() => expect(slice().deviceToken).toBe('local-device-token'));
+    await listening();
     setPushToken('t2');
     await waitFor(() => expect(slice().deviceToken).toBe('t2'));
     await settle();
@@ -225,13 +240,16 @@ describe('token refresh', () => {
       await settle();
     }
     await waitFor(async () => expect((await sent('/api/userDevices', 'POST')).length).toBeGreaterThan(0));
-    const before = (await sent('/api/userDevices', 'POST')).length;
+    await listening();
+    const before = await quiet();
+    expect(pushActivity().tokenRefreshListeners).toBe(1);
     setPushToken('t2');
     await waitFor(async () => expect(await sent('/api/userDevices', 'POST')).toHaveLength(before + 1));
     await settle();
     expect(await sent('/api/userDevices', 'POST')).toHaveLength(before + 1);
 
     app.unmount();
+    expect(pushActivity().tokenRefreshListeners).toBe(0);
     setPushToken('t3');
     await settle();
     expect(slice().deviceToken).toBe('t2');

@@ -95,12 +95,14 @@ export function pushActivity(): {
   events: { name: string; attributes?: Record<string, string> }[];
   permissionRequests: number;
   hasBackgroundHandler: boolean;
+  tokenRefreshListeners: number;
 } {
   return {
     configuration,
     events: events.map((e) => ({ ...e })),
     permissionRequests,
     hasBackgroundHandler: backgroundHandler !== null,
+    tokenRefreshListeners: refreshListeners.size,
   };
 }
 
