@@ -97,6 +97,13 @@ module.exports = {
       from: { path: '^src/platform/([^/]+)/', pathNot: TESTS },
       to: { path: '^src/platform/[^/]+/(local|real)\\.tsx?$', pathNot: '^src/platform/$1/' },
     },
+    {
+      name: 'device-views-only-inside-their-adapter',
+      comment: 'The web view and the map view reach the app only through their adapters under src/platform.',
+      severity: 'error',
+      from: { pathNot: `^src/platform/|${TESTS}` },
+      to: { path: 'node_modules/(react-native-webview|react-native-maps)/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

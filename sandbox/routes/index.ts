@@ -16,6 +16,7 @@ export * as catalogue from './catalogue';
 export * as banners from './banners';
 export * as shippingCosts from './shippingCosts';
 export * as orderHistory from './orderHistory';
+export * as orderTracking from './orderTracking';
 export * as paymentMethods from './paymentMethods';
 export * as kushki from './kushki';
 export * as kushkiGateway from './kushkiGateway';

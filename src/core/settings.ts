@@ -24,3 +24,19 @@ export const IS_TEST_ENVIRONMENT = false;
 export const ENVIRONMENT_NAME = process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'production';
 
 export const packageManifest = { name: 'orvanta', version: '1.8.2' };
+
+/**
+ * Hosts whose order tracking pages the order screen shows, over https only ("EXPO_PUBLIC_TRACKING_PAGE_HOSTS",
+ * comma-separated). A local build also shows the sandbox's own pages, the one address allowed over plain http.
+ */
+export const trackingPageConfig = {
+  get hosts(): string[] {
+    return (process.env.EXPO_PUBLIC_TRACKING_PAGE_HOSTS ?? '')
+      .split(',')
+      .map((host: string) => host.trim().toLowerCase())
+      .filter(Boolean);
+  },
+  get localOrigin(): string | undefined {
+    return platformMode() === 'local' ? sandboxUrl() : undefined;
+  },
+};

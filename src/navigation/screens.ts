@@ -51,7 +51,7 @@ export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
   NotificationsSettings: placeholder,
   Onboarding: lazyScreen(() => import('../ui/screens/onboarding/Onboarding'), 'Onboarding'),
   OrderNotifications: placeholder,
-  OrderState: placeholder,
+  OrderState: lazyScreen(() => import('../orders/screens/OrderState'), 'OrderState'),
   OrdersHistory: placeholder,
   PdfWebViewer: lazyScreen(helpScreens, 'PdfWebViewer'),
   ProductDetail: lazyScreen(() => import('../cart/screens/ProductDetail/ProductDetail'), 'ProductDetail'),
