@@ -5,13 +5,13 @@ import { Provider } from 'react-redux';
 import * as journeyEvents from '../../analytics/journeyEvents';
 import { createTestStore } from '../../testing/store';
 import { setLiveOrdersAction, GET_ORDER_RATING_STATUS } from '../slice';
-import type { LiveOrdersTree, OrderDetails } from '../types';
+import type { LiveOrdersTree, OrderDetails, OrderStep } from '../types';
 import { FALLBACK_STEP_DELAY_MS, useOrderShownStep } from './useOrderShownStep';
 
 const stored = { code: 'TO_ASSIGN', name: 'Preparando', title_frontend: 'Preparando tu pedido' };
 const live = { code: 'ON_ROUTE', name: 'En camino', title_frontend: 'Tu pedido está en camino' };
 const details: OrderDetails = { id: 42, vendorId: 25, workflowId: 3, step: stored };
-const treeWith = (step: object): LiveOrdersTree => ({ '25': { '42': { '3': step } } });
+const treeWith = (step: OrderStep): LiveOrdersTree => ({ '25': { '42': { '3': step } } });
 const otherOrder: LiveOrdersTree = { '8': { '9001': { '3': { code: 'RECEIVED' } } } };
 
 function setUp(liveOrders?: LiveOrdersTree) {
