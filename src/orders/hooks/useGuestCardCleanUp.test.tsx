@@ -25,7 +25,7 @@ function Screen({ order, chosen }: { order: OrderDetails; chosen?: SelectedCard 
   seen = selectedCard;
   useEffect(() => {
     if (chosen) setSelectedCard(chosen);
-  }, [chosen]);
+  }, [chosen, setSelectedCard]);
   useGuestCardCleanUp(order, 25);
   return null;
 }

@@ -1,6 +1,6 @@
 // A guest's gateway card never stays saved after the order: the card paid with is deleted, and any card the
 // list still holds goes too.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useAuth } from '../../accounts/auth';
 import { usePayments } from '../../checkout/payments/PaymentsContext';
@@ -22,24 +22,25 @@ export function useGuestCardCleanUp(order: OrderDetails | undefined, vendorId: s
   const { run: deleteQuietly } = useWrite({ mutationFn: deleteKushkiCardService, retry: false });
   const paid = order?.shoppingCart?.paidPaymentMethods;
   const stores = order?.shoppingCart?.stores;
+  // The rules run on the changes they watch; the rest is read as it stands then.
+  const latest = useRef({ isAnonymous, setSelectedCard, vendorId, dispatch, deleteQuietly });
+  latest.current = { isAnonymous, setSelectedCard, vendorId, dispatch, deleteQuietly };
 
   useEffect(() => {
-    if (!isAnonymous || !selectedCard) return;
+    const now = latest.current;
+    if (!now.isAnonymous || !selectedCard) return;
     const storeId = stores?.[0]?.storeId;
     if (paid?.[0]?.payment_method_id !== KUSHKI_ID || storeId === undefined || storeId === null) return;
-    void deleteKushkiCardAction(
-      Number(selectedCard.id),
-      KUSHKI_ID,
-      vendorId as string | number,
-      storeId,
-    )(dispatch);
-    setSelectedCard?.(undefined);
+    const vendor = now.vendorId as string | number;
+    void deleteKushkiCardAction(Number(selectedCard.id), KUSHKI_ID, vendor, storeId)(now.dispatch);
+    now.setSelectedCard?.(undefined);
   }, [selectedCard, paid, stores]);
 
   useEffect(() => {
-    if (!isAnonymous || !cards?.length) return;
-    setSelectedCard?.(undefined);
+    const now = latest.current;
+    if (!now.isAnonymous || !cards?.length) return;
+    now.setSelectedCard?.(undefined);
     const first = cards[0];
-    if (first?.id !== undefined && first?.id !== null) void deleteQuietly(first.id);
+    if (first?.id !== undefined && first?.id !== null) void now.deleteQuietly(first.id);
   }, [cards]);
 }

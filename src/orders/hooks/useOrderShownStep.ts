@@ -35,7 +35,7 @@ export function useOrderShownStep(
     setStep(getLiveOrderStepHelper(orderId, vendorId, workflowId, liveOrders));
     if (orderId !== undefined) void getOrderRatingStatusAction(orderId)(dispatch);
     setProcessed(true);
-  }, [details, liveOrders]);
+  }, [details, liveOrders, orderId, vendorId, dispatch]);
 
   useEffect(() => {
     if (!details) return undefined;

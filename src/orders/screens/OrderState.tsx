@@ -105,7 +105,7 @@ export function OrderState({ navigation, route }: OrderStateProps) {
   const allRetries = details?.shoppingCart?.allRetries;
   useEffect(() => {
     if (allRetries) setIsPaymentPending?.(isPendingPaymentHelper(allRetries));
-  }, [allRetries]);
+  }, [allRetries, setIsPaymentPending]);
 
   const dragontailAddress = details?.additionalInfo?.dragontail;
   useEffect(() => {
@@ -117,7 +117,7 @@ export function OrderState({ navigation, route }: OrderStateProps) {
     ) {
       void refetch();
     }
-  }, [step?.code, dragontailAddress, vendorId, featureFlags?.withDragonTail]);
+  }, [step?.code, dragontailAddress, vendorId, featureFlags?.withDragonTail, refetch]);
 
   // Leaving the screen forgets the order's rating and reloads the running deliveries.
   const leaveDispatch = useRef(dispatch);
