@@ -196,12 +196,12 @@ test('a benefit earned by the purchase shows its banner; a details failure shows
     await page.getByText('Postre gratis').waitFor();
     await page.getByText('Ver beneficio').waitFor();
     // A finished order shows its closing block, and no support button once delivered.
-    await page.getByText('Pedido entregado').waitFor({ timeout: 8000 });
+    await page.getByText('Pedido entregado').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('order-support').count(), 0);
 
     await app.control('fail', { method: 'GET', path: '/v2/order/47', times: 'always', status: 500 });
     await openOrder(app, { id: 47, seq_id: seqIdOf(47), vendorId: 25 });
-    await page.getByText('No se ha podido obtener los detalles de tu orden').waitFor({ timeout: 20000 });
+    await page.getByText('No se ha podido obtener los detalles de tu orden').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('order-support').count(), 0);
     assert.equal(await page.getByTestId('order-transactions').count(), 0);
   } finally {

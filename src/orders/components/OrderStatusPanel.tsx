@@ -19,7 +19,7 @@ import { isPickupOrder } from './orderKinds';
 import { isFinalStep, OrderTrackingView } from './OrderTrackingView';
 import { StarRating } from './StarRating';
 
-const PickupQrCode = lazyComponent(() => import('./PickupQrCode'), 'PickupQrCode');
+const QrCode = lazyComponent(() => import('../../ui/svgDrawings'), 'QrCode');
 
 export const PICKUP_QR_SIZE = 256;
 
@@ -108,7 +108,7 @@ export function OrderStatusPanel({
             {getCodeToShowFromSeqId(seqId)}
           </Text>
           <View style={styles.qrFrame} testID="pickup-qr">
-            <PickupQrCode value={String(seqId ?? '')} size={PICKUP_QR_SIZE} />
+            <QrCode value={String(seqId ?? '')} size={PICKUP_QR_SIZE} />
           </View>
         </View>
       ) : null}

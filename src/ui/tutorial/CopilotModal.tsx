@@ -27,7 +27,7 @@ import { ViewMask } from './ViewMask';
 import { lazyComponent } from '../components/lazyComponent';
 
 // The vector library comes with the mask, when a tour first starts, not with the app's first screen.
-const SvgMask = lazyComponent(() => import('./SvgMask'), 'SvgMask');
+const SvgMask = lazyComponent(() => import('../svgDrawings'), 'SvgMask');
 
 const DEFAULT_EASING = Easing.elastic(0.7);
 const noop = () => undefined;
