@@ -19,6 +19,7 @@ import type { FormErrors, ValidationRules } from '../../ui/forms/types';
 import { cancelOrderUtility } from '../cancelOrder';
 import { showCreatedModalHelper, verifyIncompleteOrders } from '../helpers';
 import { checkDUnaOrderStatus } from '../paymentUtilities';
+import { useFetchPendingPayment } from '../queries';
 import { getPendingPaymentService } from '../services';
 import type {
   CardInscription,
@@ -339,6 +340,8 @@ export interface CheckoutWalletDialogsProps {
 /** The wallet provider's one-time-code and CVV dialogs. */
 export function CheckoutWalletDialogs({ context, steps }: CheckoutWalletDialogsProps) {
   const { isVisibleOTPDunaModal, isVisibleCvvValidator, setIsVisibleCvvValidator } = usePayments();
+  // A payment left pending is polled here while the checkout is open; its end raises `navigateToDetails`.
+  useFetchPendingPayment(context.currentOrder.current?.id);
   const state = context.state.current;
   const finish = useMemo(() => steps.approve ?? steps.finishPaymentFlow, [steps]);
   return (
