@@ -1,0 +1,190 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { AuthContext } from '../../accounts/auth/AuthContext';
+import { initialStoreState } from '../../catalogue/slice';
+import { initialGlobalState } from '../../core/store/globalSlice';
+import { auth } from '../../platform/auth';
+import { authContextOf } from '../../testing/renderApp';
+import {
+  addOrder,
+  addWalletCard,
+  kushkiArea,
+  setUpTestSandbox,
+  TEST_CARDS,
+} from '../../testing/sandbox';
+import { createTestQueryClient, createTestStore } from '../../testing/store';
+import { getPendingPaymentService, retryOrderService } from '../services';
+import type { CheckoutPaymentStatus, HeldOrder, OrderHolder } from '../types';
+import {
+  getCardFormStart,
+  useCardPaymentSteps,
+  useWalletPaymentSteps,
+  type StepsState,
+} from './checkoutSteps';
+import { resetPaymentGuard } from './paymentGuard';
+import { PaymentsProvider, usePayments } from './PaymentsContext';
+
+const sandbox = setUpTestSandbox();
+const STORE = { storeId: 2501, address: 'Av. Amazonas N34-120', vendor: { id: '25', name: 'Grillón' } };
+let uid: string;
+
+function steps(state: Partial<StepsState>, currentOrder: OrderHolder) {
+  const queryClient = createTestQueryClient();
+  const store = createTestStore(
+    {
+      Store: { ...initialStoreState, storeInfo: STORE as never },
+      Global: { ...initialGlobalState, currentLocation: { countryCode: 'EC' } },
+    },
+    queryClient,
+  );
+  const statuses: (CheckoutPaymentStatus | undefined)[] = [];
+  const terms: string[] = [];
+  const full: StepsState = {
+    vendorId: '25',
+    storeId: 2501,
+    cashValue: 0,
+    orderComment: '',
+    cardForm: {},
+    phoneCountry: { code: '+593', countryName: 'Ecuador' } as never,
+    isAnonymous: true,
+    uid,
+    termsAccepted: true,
+    kushkiMerchantId: 'kmid00002501sandbox',
+    ...state,
+  };
+  const context = {
+    state: { current: full },
+    currentOrder,
+    dispatch: store.dispatch,
+    navigation: { dispatch: () => undefined },
+    setOrderStatus: () => undefined,
+    setPaymentStatus: (status: CheckoutPaymentStatus | undefined) => statuses.push(status),
+    setShowOrderCreatedModal: () => undefined,
+    setSelectedCard: () => undefined,
+    setTermsError: (text: string) => terms.push(text),
+    resetPaymentsContext: () => undefined,
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <AuthContext.Provider value={authContextOf({ uid, isAnonymous: full.isAnonymous })}>
+          <PaymentsProvider>{children}</PaymentsProvider>
+        </AuthContext.Provider>
+      </QueryClientProvider>
+    </Provider>
+  );
+  const { result } = renderHook(
+    () => ({
+      card: useCardPaymentSteps(context),
+      wallet: useWalletPaymentSteps(context),
+      payments: usePayments(),
+    }),
+    { wrapper },
+  );
+  return { result, statuses, terms, last: () => statuses.at(-1) };
+}
+
+async function order(paymentMethodId: number): Promise<HeldOrder> {
+  const placed = addOrder(sandbox.world, { uid, vendorId: '25', storeId: 2501, total: 12.5 });
+  const entry = { paymentMethodId, paymentAmount: 12.5, customerCashAmount: 0 };
+  return retryOrderService({ orderId: placed.id, ...entry, paymentMethod: [entry], comment: '' });
+}
+
+beforeEach(async () => {
+  sandbox.world.reset();
+  resetPaymentGuard();
+  uid = (await auth.signInAnonymously()).user.uid;
+});
+afterEach(() => auth.signOut());
+
+describe('the gateway steps', () => {
+  test('a typed card is registered and then charged once by the pay action itself', async () => {
+    const held = await order(14);
+    const form = {
+      ...getCardFormStart(undefined).values,
+      cardHolder: 'Luis Mora',
+      number: TEST_CARDS.APPROVED,
+      expirationMonth: '12',
+      expirationYear: '30',
+      cvv: '123',
+      type: 'Visa',
+      documentType: 'CC',
+      document: '1718765432',
+      phoneNumber: '0987654321',
+      email: 'luis@example.com',
+    };
+    const { result, statuses } = steps(
+      { cardForm: form, anonymousBillingInfo: { name: 'Luis', lastname: 'Mora' } },
+      { current: held },
+    );
+    await act(() => result.current.card.requestKushkiToken());
+    expect(statuses.map((status) => status?.state)).toEqual([
+      'PENDING_PAYMENT',
+      'PENDING_PAYMENT',
+      'APPROVED',
+    ]);
+    expect(kushkiArea(sandbox.world).charges).toHaveLength(1);
+    await act(() => result.current.card.verifyKushkiCard());
+    expect(kushkiArea(sandbox.world).charges).toHaveLength(1);
+  });
+
+  test('a card the gateway refuses ends REJECTED with the card text and charges nothing', async () => {
+    const held = await order(14);
+    const form = {
+      ...getCardFormStart(undefined).values,
+      cardHolder: 'Luis Mora',
+      number: TEST_CARDS.SUBSCRIPTION_REFUSED,
+      expirationMonth: '12',
+      expirationYear: '30',
+      cvv: '123',
+    };
+    const { result, last } = steps({ cardForm: form }, { current: held });
+    await act(() => result.current.card.requestKushkiToken());
+    expect(last()).toEqual({
+      state: 'REJECTED',
+      message: 'No se ha podido validar los datos de tu tarjeta.',
+    });
+    expect(kushkiArea(sandbox.world).charges).toEqual([]);
+  });
+});
+
+describe('the end of a wallet payment left pending', () => {
+  test.each([
+    ['2222', 'APPROVED'],
+    ['3333', 'REJECTED'],
+    ['4444', 'REJECTED'],
+  ])('after the polls, %s is decided by the payment that ended it: %s', async (lastFour, state) => {
+    const card = addWalletCard(sandbox.world, { userId: uid, lastFour });
+    const held = await order(34);
+    const { result, statuses, last } = steps(
+      { selectedPaymentProviderId: 34, selectedCard: card as never },
+      { current: held },
+    );
+    act(() => result.current.payments.setSelectedCard(card));
+    await act(() => Promise.resolve(result.current.wallet.handleDeUnaPaymentProcess(held)));
+    expect(statuses).toEqual([{ state: 'PENDING_PAYMENT' }, { state: 'PENDING_PAYMENT' }]);
+    expect(result.current.payments.isPaymentPending).toBe(true);
+    // The poll reads the payment until it ends.
+    await getPendingPaymentService(held.id as number);
+    await getPendingPaymentService(held.id as number);
+    await act(() => Promise.resolve(result.current.wallet.finishPaymentFlow(held)));
+    expect(last()?.state).toBe(state);
+    if (state === 'REJECTED') expect(last()?.message).toBe('Tu pago con DeUna ha sido rechazado');
+  });
+
+  test('a registered user without the terms accepted is stopped with the terms error', async () => {
+    const held = await order(34);
+    const { result, terms, statuses } = steps(
+      { isAnonymous: false, termsAccepted: false },
+      { current: held },
+    );
+    await act(async () => {
+      await result.current.wallet.handleDeUnaPaymentProcess(held);
+    });
+    expect(terms).toEqual(['Debes aceptar los términos y condiciones para continuar']);
+    expect(statuses).toEqual([]);
+  });
+});
