@@ -17,6 +17,7 @@ import type { GatewayClient } from '../../platform/gateway';
 import type { PhoneCountry } from '../../ui/forms/phoneCountries';
 import type { FormErrors, ValidationRules } from '../../ui/forms/types';
 import { cancelOrderUtility } from '../cancelOrder';
+import { getCardsAction } from '../kushkiSlice';
 import { showCreatedModalHelper, verifyIncompleteOrders } from '../helpers';
 import { checkDUnaOrderStatus } from '../paymentUtilities';
 import { useFetchPendingPayment } from '../queries';
@@ -178,7 +179,9 @@ export function useCardPaymentSteps(context: StepsContext) {
       now.setPaymentStatus({ state: 'REJECTED', message: strings('errors.failRequestKushkiCard') });
       return;
     }
-    // The new card is charged here, once, not by the change of the selected card.
+    // The new card is charged here, once, not by the change of the selected card; it joins the saved cards
+    // shown, so that another one can be chosen should this one be refused.
+    void getCardsAction(state.selectedPaymentProviderId ?? KUSHKI_ID, state.vendorId, state.storeId)(now.dispatch);
     await charge(card);
   };
 
