@@ -193,12 +193,15 @@ describe('the end of a wallet payment left pending', () => {
     ['given up while the payment waits', undefined, { state: 'PENDING_PAYMENT' }, 1],
     ['closed after an accepted code', true, { state: 'PENDING_PAYMENT' }, 0],
     ['given up after a refusal', undefined, { state: 'REJECTED' }, 0],
-  ] as const)('the code dialog %s (keep %s, status %j) cancels %d times', async (_n, keep, paymentStatus, cancels) => {
-    const held = await order(34);
-    const { result } = steps({ paymentStatus: paymentStatus as CheckoutPaymentStatus }, { current: held });
-    await act(async () => result.current.wallet.onDismissOtp(keep));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await requestsTo(sandbox, '/api/order/:id/cancel', 'PUT')).toHaveLength(cancels);
-    expect(result.current.payments.isVisibleOTPDunaModal).toBe(false);
-  });
+  ] as const)(
+    'the code dialog %s (keep %s, status %j) cancels %d times',
+    async (_n, keep, paymentStatus, cancels) => {
+      const held = await order(34);
+      const { result } = steps({ paymentStatus: paymentStatus as CheckoutPaymentStatus }, { current: held });
+      await act(async () => result.current.wallet.onDismissOtp(keep));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await requestsTo(sandbox, '/api/order/:id/cancel', 'PUT')).toHaveLength(cancels);
+      expect(result.current.payments.isVisibleOTPDunaModal).toBe(false);
+    },
+  );
 });

@@ -181,7 +181,11 @@ export function useCardPaymentSteps(context: StepsContext) {
     }
     // The new card is charged here, once, not by the change of the selected card; it joins the saved cards
     // shown, so that another one can be chosen should this one be refused.
-    void getCardsAction(state.selectedPaymentProviderId ?? KUSHKI_ID, state.vendorId, state.storeId)(now.dispatch);
+    void getCardsAction(
+      state.selectedPaymentProviderId ?? KUSHKI_ID,
+      state.vendorId,
+      state.storeId,
+    )(now.dispatch);
     await charge(card);
   };
 
