@@ -17,6 +17,7 @@ import {
 import { apiConfig } from '../core/settings';
 import { auth } from '../platform/auth';
 import { storage } from '../platform/storage';
+import type { LoyaltySignUpRequest } from '../rewards/types';
 import { authErrorTextUtility } from './authErrors';
 import { userInfoTransformerUtility } from './userRecords';
 import type {
@@ -133,7 +134,9 @@ export async function registerUserInfoService(request: UserRegistrationRequest):
 }
 
 /** Changes the user record; resolves with nothing when nobody is signed in or the answer has no `uid`. */
-export async function editUserInfoService(request: UserEditRequest): Promise<User | undefined> {
+export async function editUserInfoService(
+  request: UserEditRequest | LoyaltySignUpRequest,
+): Promise<User | undefined> {
   if (!auth.currentUser) return undefined;
   let answer: Answer | undefined;
   try {

@@ -13,6 +13,7 @@ const profileRoad = () => import('../accounts/screens/profileRoad');
 const placeRoad = () => import('../location/screens/placeRoad');
 const helpScreens = () => import('../ui/screens/help/helpScreens');
 const cardRoad = () => import('../checkout/screens/cardRoad');
+const loyaltyRoad = () => import('../rewards/screens/loyaltyRoad');
 
 export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
   AddCard: lazyScreen(cardRoad, 'AddCard'),
@@ -43,10 +44,10 @@ export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
   LegalTermsList: lazyScreen(helpScreens, 'LegalTermsList'),
   Login: lazyScreen(signInRoad, 'Login'),
   LoginRegisterTab: lazyScreen(signInRoad, 'LoginRegisterTab'),
-  LoyaltyCredits: placeholder,
-  LoyaltyHome: lazyScreen(() => import('../rewards/screens/LoyaltyHome'), 'LoyaltyHome'),
+  LoyaltyCredits: lazyScreen(() => import('../rewards/screens/LoyaltyCredits'), 'LoyaltyCredits'),
+  LoyaltyHome: lazyScreen(loyaltyRoad, 'LoyaltyHome'),
   LoyaltyPointsHistoryTab: placeholder,
-  LoyaltyRegister: placeholder,
+  LoyaltyRegister: lazyScreen(loyaltyRoad, 'LoyaltyRegister'),
   Notifications: placeholder,
   NotificationsSettings: placeholder,
   Onboarding: lazyScreen(() => import('../ui/screens/onboarding/Onboarding'), 'Onboarding'),

@@ -1,7 +1,8 @@
 /** The loyalty programme's and coupons' route parameters. */
 export interface RewardRouteParams {
   LoyaltyHome: undefined;
-  LoyaltyRegister: undefined;
+  /** `fromSignUp`: opened by the store list right after signing up. */
+  LoyaltyRegister: { fromSignUp?: boolean } | undefined;
   LoyaltyCredits: undefined;
   LoyaltyPointsHistoryTab: undefined;
   QrCode: undefined;

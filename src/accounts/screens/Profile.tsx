@@ -21,7 +21,7 @@ import { useAuth } from '../auth/AuthContext';
 import { SignInRequestBanner } from '../components/SignInRequestBanner';
 import { logOutUserAction } from '../userSlice';
 import { ProfileMenuOption } from './ProfileMenuOption';
-import { ProfilePointsCard } from './ProfilePointsCard';
+import { LoyaltyPointsCard } from '../../rewards/components/LoyaltyPointsCard';
 
 export type ProfileProps = NativeStackScreenProps<ScreenStackParamList, 'Profile'>;
 
@@ -171,7 +171,7 @@ export function Profile({ navigation }: ProfileProps) {
         {isAnonymous ? (
           <SignInRequestBanner />
         ) : (
-          <ProfilePointsCard screenName="profile" navigation={navigation} />
+          <LoyaltyPointsCard screenName="profile" navigation={navigation} />
         )}
       </View>
       <ScrollView contentContainerStyle={styles.content}>

@@ -21,7 +21,7 @@ import { hideSplashUtility } from '../../core/utilities/splash';
 import { StoreMapModal } from '../../location/components/StoreMapModal';
 import { navigateToRoute } from '../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../navigation/routes';
-import { LoyaltyOfferPlaceholder } from '../../rewards/components/LoyaltyOfferPlaceholder';
+import { LoyaltyOffer } from '../../rewards/components/LoyaltyOffer';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
@@ -139,7 +139,7 @@ export function StoreList({ navigation }: StoreListProps) {
           </View>
           <Image source={imageAssets.greaterIcon} style={styles.arrow} resizeMode="contain" />
         </Touchable>
-        <LoyaltyOfferPlaceholder />
+        <LoyaltyOffer navigation={navigation} />
       </Animated.View>
       {showMapModal && focused ? <StoreMapModal /> : null}
       <TermsModal navigation={navigation} />

@@ -18,7 +18,12 @@ const fourteenYearsAgo = () => dayjs().subtract(14, 'year');
 
 /** Runs with the device's calendar five hours behind UTC, as in Ecuador, whatever zone the tests run in. */
 function inEcuador(run: () => void): void {
-  const local = (moment: Date) => new Date(moment.getTime() - 5 * 60 * 60 * 1000);
+  inZone(-5, run);
+}
+
+/** Runs with the device's calendar `hours` away from UTC, whatever zone the tests run in. */
+function inZone(hours: number, run: () => void): void {
+  const local = (moment: Date) => new Date(moment.getTime() + hours * 60 * 60 * 1000);
   const spies = [
     jest.spyOn(Date.prototype, 'getFullYear').mockImplementation(function (this: Date) {
       return local(this).getUTCFullYear();
@@ -72,6 +77,16 @@ describe('DatePickerInput', () => {
     inEcuador(() => choose(evening));
     expect(onDateChange).toHaveBeenCalledWith('1990-04-12');
     expect(picker()).not.toBeNull();
+  });
+
+  test('east of UTC, an early-morning pick is that day, not the UTC day before', () => {
+    const onDateChange = jest.fn();
+    render(<DatePickerInput testID="birth" onDateChange={onDateChange} />);
+    open();
+    // 07:00 on 12 April in Tokyo is 22:00 UTC on the 11th.
+    const morning = new Date(Date.UTC(1990, 3, 11, 22, 0));
+    inZone(9, () => choose(morning));
+    expect(onDateChange).toHaveBeenCalledWith('1990-04-12');
   });
 
   test('on Android the picker closes after each answer; a dismissal picks nothing', () => {

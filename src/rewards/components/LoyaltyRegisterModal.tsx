@@ -1,0 +1,28 @@
+// The sign-up form as a full-screen sheet, opened from the Tokora tab, the home card and the cart.
+import React from 'react';
+import { Modal } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { createStyles } from '../../core/theme';
+import { LoyaltySignUpForm } from './LoyaltySignUpForm';
+
+// The form's one chunk: the sign-up route draws the form from here too, and the Tokora tab its guest prompt.
+export { LoyaltySignUpForm };
+export { LoginOrRegisterPrompt } from './LoginOrRegisterPrompt';
+
+export interface LoyaltyRegisterModalProps {
+  visible: boolean;
+  closeModal: () => void;
+}
+
+export function LoyaltyRegisterModal({ visible, closeModal }: LoyaltyRegisterModalProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={closeModal}>
+      <SafeAreaView style={styles.fill} testID="loyalty-register-modal">
+        <LoyaltySignUpForm closeModal={closeModal} />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = createStyles({ fill: { flex: 1, backgroundColor: '$background' } });
