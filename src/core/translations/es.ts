@@ -896,6 +896,7 @@ export const es = {
     reserved: 'Todos los derechos reservados',
     userInfo: 'Datos personales',
     editUser: 'Se ha actualizado los datos de tu cuenta.',
+    passwordChanged: 'Tu contraseña se ha actualizado. Inicia sesión de nuevo con tu nueva contraseña.',
     profileInfo: 'Información del perfil',
     security: 'Seguridad',
     socialNetworks: 'Redes sociales',

@@ -2,6 +2,7 @@ import React, { useReducer, useRef, useState } from 'react';
 import { View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../../core/store';
+import { showSnackBarAction } from '../../../core/store/globalSlice';
 import type { AppDispatch } from '../../../core/store/types';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
@@ -13,7 +14,7 @@ import type { FormErrors } from '../../../ui/forms/types';
 import { logOutAfterAccountChangeAction } from '../../userSlice';
 import { useAuth } from '../../auth/AuthContext';
 import { useChangePassword } from '../../queries';
-import { useSaveRequest, type SaveRequest } from './EditUserInfo';
+import { useSaveRequest, type SaveOutcome, type SaveRequest } from './EditUserInfo';
 import {
   checkSetPasswordHelper,
   initialPasswordForm,
@@ -42,12 +43,12 @@ export function ChangePassword({ customStyle, onSave, dispatch }: ChangePassword
   const inputs = useRef<FormInputs>({ ...initialFormInputs });
   const changePassword = useChangePassword();
 
-  const save = async () => {
+  const save = async (): Promise<SaveOutcome> => {
     setErrors({});
     const found = checkSetPasswordHelper(form, newPasswordScore, repeatPasswordScore);
-    if (found === false) return;
+    if (found === false) return 'nothing';
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) return 'invalid';
     const result = await changePassword.run({
       currentPassword: form.oldPassword,
       password: form.newPassword,
@@ -56,14 +57,16 @@ export function ChangePassword({ customStyle, onSave, dispatch }: ChangePassword
     });
     if (result.status === 'failed') {
       setErrors({ oldPassword: errorMessageUtility(result.error) ?? strings('errors.editUser') });
-      return;
+      return 'failed';
     }
-    if (result.status === 'refused') return;
-    // The user signs in again with the new password.
+    if (result.status === 'refused') return 'nothing';
+    // The user signs in again with the new password, told why first.
+    showSnackBarAction(strings('profile.passwordChanged'), 4000, 'success')(dispatch);
     await dispatch(logOutAfterAccountChangeAction({ uid, isAnonymous, userInfo: user }));
+    return 'saved';
   };
 
-  useSaveRequest(onSave, save);
+  useSaveRequest(onSave, 'password', save);
 
   const set = (field: keyof PasswordForm) => (value: unknown) => change({ field, value });
 

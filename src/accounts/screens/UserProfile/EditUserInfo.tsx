@@ -4,8 +4,6 @@ import { Keyboard, View, type StyleProp, type TextInput, type ViewStyle } from '
 import { useLatest } from '../../../core/effects';
 import { logUpdateUserInfoUtility } from '../../../analytics/events';
 import { useAppSelector, useOverlayStep } from '../../../core/store';
-import { showSnackBarAction } from '../../../core/store/globalSlice';
-import type { StepDispatch } from '../../../core/store/types';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import { DatePickerInput } from '../../../ui/components/DatePickerInput';
@@ -22,25 +20,32 @@ import {
   type EditUserForm,
 } from './helpers';
 
-/** A fresh record per press of the save button; each one is handled once. */
-export type SaveRequest = object | undefined;
+/** How one form's part of a save ended: nothing to save, refused by its own checks, failed, or saved. */
+export type SaveOutcome = 'nothing' | 'invalid' | 'failed' | 'saved';
+
+export type SaveForm = 'userInfo' | 'password';
+
+/** A fresh record per press of the save button; each form handles it once and reports how its part ended. */
+export type SaveRequest = { report?: (form: SaveForm, outcome: SaveOutcome) => void } | undefined;
 
 /** Runs `save` once for each new request; the form values are read as they stand then. */
-export function useSaveRequest(onSave: SaveRequest, save: () => Promise<void>): void {
+export function useSaveRequest(onSave: SaveRequest, form: SaveForm, save: () => Promise<SaveOutcome>): void {
   const handled = useRef<SaveRequest>(undefined);
   const latestSave = useLatest(save);
   useEffect(() => {
     if (!onSave || handled.current === onSave) return;
     handled.current = onSave;
-    void latestSave.current();
-  }, [onSave, latestSave]);
+    latestSave.current().then(
+      (outcome) => onSave.report?.(form, outcome),
+      () => onSave.report?.(form, 'failed'),
+    );
+  }, [onSave, form, latestSave]);
 }
 
 export interface EditUserInfoProps {
   customStyle?: StyleProp<ViewStyle>;
   user?: User;
   onSave: SaveRequest;
-  dispatch: StepDispatch;
 }
 
 type FormInputs = Record<keyof EditUserForm, TextInput | null>;
@@ -48,7 +53,7 @@ const initialFormInputs: FormInputs = { name: null, lastname: null, number: null
 
 const UPDATED_FIELDS = ['name', 'lastname', 'phone', 'birthdate'];
 
-export function EditUserInfo({ customStyle, user, onSave, dispatch }: EditUserInfoProps) {
+export function EditUserInfo({ customStyle, user, onSave }: EditUserInfoProps) {
   const storeId = useAppSelector((state) => state.Store.storeInfo?.storeId ?? undefined);
   // Taken from the record once; a later change of the record does not overwrite what is being typed.
   const [form, change] = useReducer(formReducerUtility<EditUserForm>, user, getEditFormStateHelper);
@@ -62,7 +67,7 @@ export function EditUserInfo({ customStyle, user, onSave, dispatch }: EditUserIn
     setErrors(found);
     if (Object.keys(found).length > 0) {
       Keyboard.dismiss();
-      return;
+      return 'invalid';
     }
     const request = buildUserEditRequest(form, storeId);
     const result = await saveUnderOverlay(async () => {
@@ -78,11 +83,11 @@ export function EditUserInfo({ customStyle, user, onSave, dispatch }: EditUserIn
         });
       }
     });
-    if (result.status === 'done') showSnackBarAction(strings('profile.editUser'), 2000, 'success')(dispatch);
     Keyboard.dismiss();
+    return result.status === 'done' ? 'saved' : 'failed';
   };
 
-  useSaveRequest(onSave, save);
+  useSaveRequest(onSave, 'userInfo', save);
 
   const set = (field: keyof EditUserForm) => (value: unknown) => change({ field, value });
 

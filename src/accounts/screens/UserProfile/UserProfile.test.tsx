@@ -256,7 +256,7 @@ describe('security', () => {
   });
 
   test('a six-character password is weak; two strong but different ones differ', async () => {
-    await openProfile({ user: { birthdate: '1990-04-12' } });
+    const app = await openProfile({ user: { birthdate: '1990-04-12' } });
     type('change-password-current-input', PASSWORD);
     await typePassword('change-password-new', 'Ab#9xY', 'Muy corta');
     await typePassword('change-password-repeat', 'Ab#9xY', 'Muy corta');
@@ -270,6 +270,7 @@ describe('security', () => {
     await waitFor(() => expect(errorOf('change-password-new')).toBeNull());
     expect(errorOf('change-password-repeat')).toHaveTextContent('Las contraseñas no son iguales.');
     expect(await passwordRequests()).toEqual([]);
+    expect(app.state().Global.snackBarInfo).toBeUndefined();
   });
 
   test('a wrong current password shows the server text under it and keeps the user signed in', async () => {
@@ -283,6 +284,8 @@ describe('security', () => {
     );
     expect(app.state().User.userGeneralStatus).toBe('registered');
     expect(auth.currentUser?.email).toBe(EMAIL);
+    // The personal data went through, but the save as a whole did not: no success is said.
+    expect(app.state().Global.snackBarInfo).toBeUndefined();
   });
 
   test('a successful change blocks the token, marks the push endpoint signed out and ends on the onboarding', async () => {
@@ -294,6 +297,10 @@ describe('security', () => {
     save();
 
     await waitFor(() => expect(app.routePath()).toEqual(['Start', 'Onboarding']), { timeout: 8000 });
+    // The user is told why the app signed them out.
+    expect(app.state().Global.snackBarInfo).toMatchObject({
+      message: 'Tu contraseña se ha actualizado. Inicia sesión de nuevo con tu nueva contraseña.',
+    });
     expect(app.state().User.userGeneralStatus).toBe('anonymous');
     expect(auth.currentUser?.isAnonymous).toBe(true);
     expect(sandbox.world.accounts.isBlocked(held)).toBe(true);

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 
 import { CONSTANTS } from '../../../core/constants';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
+import { showSnackBarAction } from '../../../core/store/globalSlice';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import { Button } from '../../../ui/components/Button';
@@ -12,7 +13,7 @@ import { KeyboardAvoidingScreen } from '../../../ui/components/KeyboardAvoidingS
 import { useBackHeader, type HeaderNavigation } from '../../../ui/screens/help/useBackHeader';
 import { AccountSection } from './AccountSection';
 import { ChangePassword } from './ChangePassword';
-import { EditUserInfo, type SaveRequest } from './EditUserInfo';
+import { EditUserInfo, type SaveForm, type SaveOutcome, type SaveRequest } from './EditUserInfo';
 import { LinkedAccounts } from './LinkedAccounts';
 import { SectionTitle } from './SectionTitle';
 
@@ -25,13 +26,30 @@ export function UserProfile({ navigation }: UserProfileProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.User.user);
   const [saveRequest, setSaveRequest] = useState<SaveRequest>();
+  const hasPassword = user?.providerId === CONSTANTS.PASSWORD_PROVIDER;
+
+  const requestSave = () => {
+    const expected: SaveForm[] = hasPassword ? ['userInfo', 'password'] : ['userInfo'];
+    const outcomes: Partial<Record<SaveForm, SaveOutcome>> = {};
+    setSaveRequest({
+      report: (form, outcome) => {
+        outcomes[form] = outcome;
+        if (!expected.every((name) => outcomes[name])) return;
+        // Success is said only when no part of the save failed or was refused; a changed password says its own.
+        const clean = Object.values(outcomes).every((done) => done === 'saved' || done === 'nothing');
+        if (clean && outcomes.userInfo === 'saved' && outcomes.password !== 'saved') {
+          showSnackBarAction(strings('profile.editUser'), 2000, 'success')(dispatch);
+        }
+      },
+    });
+  };
 
   return (
     <KeyboardAvoidingScreen style={styles.container} testID="screen-UserProfile">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SectionTitle>{strings('profile.userInfo')}</SectionTitle>
-        <EditUserInfo user={user} onSave={saveRequest} dispatch={dispatch} customStyle={styles.section} />
-        {user?.providerId === CONSTANTS.PASSWORD_PROVIDER ? (
+        <EditUserInfo user={user} onSave={saveRequest} customStyle={styles.section} />
+        {hasPassword ? (
           <ChangePassword onSave={saveRequest} dispatch={dispatch} customStyle={styles.section} />
         ) : null}
         <LinkedAccounts dispatch={dispatch} customStyle={styles.section} />
@@ -48,7 +66,7 @@ export function UserProfile({ navigation }: UserProfileProps) {
         <Button
           testID="user-profile-save"
           firstText={strings('common.saveChanges')}
-          onPress={() => setSaveRequest({})}
+          onPress={requestSave}
           style={[styles.barButton, styles.save]}
         />
       </View>
