@@ -175,3 +175,22 @@ test('the legal terms list from the Profile menu offers both documents', async (
     await app.close();
   }
 });
+
+test('deleting the account shows its result for its time, then signs out to the onboarding', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list').waitFor();
+    await openRoute(app, 'Profile');
+    await openRoute(app, 'UnsubscribeAccount');
+    await page.getByTestId('unsubscribe-continue').click();
+    await page.getByTestId('unsubscribe-email-input').fill('ana@example.com');
+    await page.getByTestId('unsubscribe-delete').click();
+    await page.getByText('Tu cuenta ha sido eliminada').waitFor();
+    const shownAt = Date.now();
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 10000 });
+    assert.ok(Date.now() - shownAt >= 2000, `the result went after ${Date.now() - shownAt} ms`);
+  } finally {
+    await app.close();
+  }
+});

@@ -137,7 +137,9 @@ export function useDeleteAccount() {
   return useWrite({
     mutationFn: deleteAccount,
     onMutate: () => queryClient.cancelQueries({ queryKey: userInfoKey(uid) }),
-    onSettled: () => queryClient.invalidateQueries({ queryKey: userInfoKey(uid) }),
+    // After a deletion the record is gone: reading it again now would sign the user out before the result
+    // is shown. The sign-out that follows the result clears the cache; a failure reloads what is there.
+    onError: () => queryClient.invalidateQueries({ queryKey: userInfoKey(uid) }),
     overlay: { errorText: strings('errors.deleteUser') },
   });
 }
