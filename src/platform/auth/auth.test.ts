@@ -181,6 +181,18 @@ describe('tokens and session', () => {
     expect(sandbox.world.accounts.verifyIdToken(forced!).uid).toBe(auth.currentUser?.uid);
   });
 
+  test('refreshes asked for together share one request, and a later one sends its own', async () => {
+    await auth.signInAnonymously();
+    const refreshes = () =>
+      sandbox.world.control.requests.filter((request) => request.path.endsWith('/refresh')).length;
+    const before = refreshes();
+    const tokens = await Promise.all(Array.from({ length: 6 }, () => auth.getIdToken(true)));
+    expect(new Set(tokens).size).toBe(1);
+    expect(refreshes() - before).toBe(1);
+    expect(await auth.getIdToken(true)).not.toBe(tokens[0]);
+    expect(refreshes() - before).toBe(2);
+  });
+
   test('a token near its expiry is refreshed before use', async () => {
     await auth.signInAnonymously();
     sandbox.world.accounts.tokenLifetimeMs = 60 * 1000;

@@ -159,9 +159,25 @@ export function createLocalAuth(): AuthService & { reset(): void } {
     return session;
   }
 
+  // One refresh in flight serves every caller that asks meanwhile: a burst of signed requests (each forcing a
+  // fresh token) must not send a refresh each.
+  let refreshing: { refreshToken: string; token: Promise<string> } | undefined;
+
   async function freshToken(force: boolean): Promise<string> {
     const current = await signedIn();
     if (!force && current.expiresAt - Date.now() > EXPIRY_MARGIN_MS) return current.idToken;
+    if (refreshing?.refreshToken === current.refreshToken) return refreshing.token;
+    const token = refresh(current);
+    const entry = { refreshToken: current.refreshToken, token };
+    refreshing = entry;
+    const clear = () => {
+      if (refreshing === entry) refreshing = undefined;
+    };
+    token.then(clear, clear);
+    return token;
+  }
+
+  async function refresh(current: Session): Promise<string> {
     try {
       const answer = await callAuth<SessionAnswer>('refresh', { refreshToken: current.refreshToken });
       if (session?.refreshToken === current.refreshToken) {
@@ -306,6 +322,7 @@ export function createLocalAuth(): AuthService & { reset(): void } {
     reset() {
       session = null;
       ready = undefined;
+      refreshing = undefined;
       listeners.clear();
     },
   };
