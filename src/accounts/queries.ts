@@ -67,13 +67,16 @@ export function useCurrentAccount(): CurrentAccount {
   return account;
 }
 
-/** ["user-info", uid]: the user record and status of the account the authentication service holds. */
+/**
+ * ["user-info", uid]: the user record and status of the account the authentication service holds. An
+ * anonymous account has no record: it is not asked for, so its start logs no failed request.
+ */
 export function useGetUserInfoService() {
-  const { uid } = useCurrentAccount();
+  const { uid, isAnonymous } = useCurrentAccount();
   return useQuery({
     queryKey: userInfoKey(uid),
     queryFn: getUserInfoService,
-    enabled: Boolean(uid),
+    enabled: Boolean(uid) && isAnonymous === false,
   });
 }
 

@@ -156,7 +156,8 @@ describe('start with a signed-in account', () => {
   test('a registered account waits for its record, then becomes "registered" and opens Home', async () => {
     const account = await signInAs(record);
     setBillingData(sandbox.world, account.uid, [{ id: 4, default: true, name: 'Rosa' }]);
-    await sandbox.control('delay', { path: '/api/v2/users', ms: 100 });
+    // Every read of the record is held back: the status must wait for it, whichever read answers first.
+    await sandbox.control('delay', { path: '/api/v2/users', ms: 100, times: 'always' });
     mount(withLoading);
 
     await waitFor(() => expect(context?.uid).toBe(account.uid));
