@@ -156,7 +156,7 @@ test('password recovery from the sign-in form refuses an unknown address and con
   }
 });
 
-test('the legal terms list from the Profile menu offers both documents', async () => {
+test('the legal terms list from the Profile menu offers both documents, and each can be read', async () => {
   const app = await openApp({ signedInAs: 'ana@example.com' });
   try {
     const { page } = app;
@@ -166,11 +166,17 @@ test('the legal terms list from the Profile menu offers both documents', async (
     await list.waitFor();
     await list.getByText('Términos y condiciones', { exact: true }).waitFor();
     await list.getByText('Políticas de privacidad', { exact: true }).waitFor();
-    await page.getByTestId('legal-legalTerms.termsAndConditions').click();
-    await page
-      .getByTestId(/^(pdf-viewer|web-viewer|document-loading)$/)
-      .first()
-      .waitFor();
+    for (const [entry, text] of [
+      ['legal-legalTerms.termsAndConditions', 'Estos términos rigen el uso de la app Kandrel'],
+      ['legal-legalTerms.privacyPolicies', 'Kandrel trata tus datos personales'],
+    ]) {
+      await page.getByTestId(entry).click();
+      await page.getByTestId('web-viewer').waitFor();
+      // The local run's copy, served beside the app: readable without any outside host.
+      await page.frameLocator('iframe').getByText(text).waitFor();
+      await page.getByTestId('header-left-button').locator('visible=true').first().click();
+      await list.waitFor();
+    }
   } finally {
     await app.close();
   }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { CONSTANTS } from '../../core/constants';
+import { legalDocuments } from '../../core/legalDocuments';
 import { imageAssets } from '../../core/images';
 import { type StateStore } from '../../core/store';
 import { setTermsModalAction } from '../../core/store/globalSlice';
@@ -172,12 +172,12 @@ describe('documents', () => {
     expect(opened()).toEqual([
       {
         name: 'PdfWebViewer',
-        params: { url: CONSTANTS.TERMS_AND_CONDITIONS_URL, fromTermsModal: false },
+        params: { url: legalDocuments.termsAndConditions, fromTermsModal: false },
         termsModal: false,
       },
       {
         name: 'PdfWebViewer',
-        params: { url: CONSTANTS.PRIVACY_POLICY_URL, fromTermsModal: false },
+        params: { url: legalDocuments.privacyPolicy, fromTermsModal: false },
         termsModal: false,
       },
     ]);
@@ -192,7 +192,7 @@ describe('documents', () => {
     expect(opened()).toEqual([
       {
         name: 'PdfWebViewer',
-        params: { url: CONSTANTS.PRIVACY_POLICY_URL, fromTermsModal: true },
+        params: { url: legalDocuments.privacyPolicy, fromTermsModal: true },
         termsModal: false,
       },
     ]);

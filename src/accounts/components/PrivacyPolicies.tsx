@@ -4,7 +4,7 @@ import React, { useEffect, useState, type Dispatch, type SetStateAction } from '
 import { View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import { CONSTANTS } from '../../core/constants';
+import { legalDocuments } from '../../core/legalDocuments';
 import { imageAssets } from '../../core/images';
 import { useAppDispatch } from '../../core/store';
 import { setTermsModalAction } from '../../core/store/globalSlice';
@@ -16,8 +16,6 @@ import { Text } from '../../ui/components/Text';
 import { useGetPoliciesInfo } from '../queries';
 
 /** The wallet provider's legal terms; a deployment setting. */
-export const DE_UNA_TERMS_URL =
-  process.env.EXPO_PUBLIC_DE_UNA_TERMS_URL ?? 'https://www.deuna.app/terminos-y-condiciones';
 
 /** The policy whose consent switches promotional e-mails and push notifications on. */
 export const NOTIFICATIONS_POLICY_ID = 10;
@@ -103,7 +101,7 @@ export function PrivacyPolicies({
               testID="privacy-policies-terms-link"
               accessibilityRole="link"
               style={styles.link}
-              onPress={() => openDocument(CONSTANTS.TERMS_AND_CONDITIONS_URL)}
+              onPress={() => openDocument(legalDocuments.termsAndConditions)}
             >
               {strings('loginRegister.kandrel')}
             </Text>{' '}
@@ -112,7 +110,7 @@ export function PrivacyPolicies({
               testID="privacy-policies-wallet-terms-link"
               accessibilityRole="link"
               style={styles.link}
-              onPress={() => openDocument(DE_UNA_TERMS_URL)}
+              onPress={() => openDocument(legalDocuments.deUnaTerms)}
             >
               {strings('loginRegister.termsDeUna')}
             </Text>
@@ -129,7 +127,7 @@ export function PrivacyPolicies({
               testID="privacy-policies-policy-link"
               accessibilityRole="link"
               style={styles.link}
-              onPress={() => openDocument(CONSTANTS.PRIVACY_POLICY_URL)}
+              onPress={() => openDocument(legalDocuments.privacyPolicy)}
             >
               {strings('loginRegister.link')}
             </Text>

@@ -92,11 +92,14 @@ describe('signed header set', () => {
     });
   });
 
-  test('two signed calls at once refresh twice', async () => {
+  test('two signed calls at once share one refresh; a later call refreshes again', async () => {
     const before = refreshes();
     const [a, b] = await Promise.all([buildHeaders(), buildHeaders()]);
+    expect(refreshes()).toBe(before + 1);
+    expect(a.Authorization).toBe(b.Authorization);
+    const c = await buildHeaders();
     expect(refreshes()).toBe(before + 2);
-    expect(a.Authorization).not.toBe(b.Authorization);
+    expect(c.Authorization).not.toBe(a.Authorization);
   });
 
   test.each(['Content-Type', 'content-type'])('an extra "%s" replaces the JSON one', async (name) => {

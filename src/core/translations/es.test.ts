@@ -61,7 +61,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['orderNotifications', 5],
   ['orderState', 33],
   ['orderDetail', 10],
-  ['profile', 28],
+  ['profile', 29],
   ['unsubscribeAccount', 18],
   ['products', 6],
   ['address', 3],
@@ -101,6 +101,7 @@ const ADDED_KEYS = [
   'errors.shortSignInPassword',
   'location.failGetLocationDetails',
   'shoppingCart.pointsProductRemoved',
+  'profile.passwordChanged',
 ];
 
 describe('translation table', () => {

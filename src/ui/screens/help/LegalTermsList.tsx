@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { CONSTANTS } from '../../../core/constants';
+import { legalDocuments } from '../../../core/legalDocuments';
 import { strings } from '../../../core/strings';
 import { createStyles, themeValue } from '../../../core/theme';
 import { navigateToRoute } from '../../../navigation/navigationService';
@@ -11,8 +11,8 @@ import { HelpRow } from './HelpRow';
 import { useBackHeader, type HeaderNavigation } from './useBackHeader';
 
 const DOCUMENTS = [
-  { key: 'legalTerms.termsAndConditions', url: CONSTANTS.TERMS_AND_CONDITIONS_URL },
-  { key: 'legalTerms.privacyPolicies', url: CONSTANTS.PRIVACY_POLICY_URL },
+  { key: 'legalTerms.termsAndConditions', url: () => legalDocuments.termsAndConditions },
+  { key: 'legalTerms.privacyPolicies', url: () => legalDocuments.privacyPolicy },
 ];
 
 export function LegalTermsList({ navigation }: { navigation: HeaderNavigation }) {
@@ -30,7 +30,7 @@ export function LegalTermsList({ navigation }: { navigation: HeaderNavigation })
             text={strings(key)}
             testID={`legal-${key}`}
             arrowTint={themeValue('$secondaryText')}
-            onPress={() => navigateToRoute(navigation, 'PdfWebViewer', { url })}
+            onPress={() => navigateToRoute(navigation, 'PdfWebViewer', { url: url() })}
           />
           <View style={styles.divider} />
         </View>

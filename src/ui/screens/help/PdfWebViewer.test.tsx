@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { CONSTANTS } from '../../../core/constants';
+import { legalDocuments } from '../../../core/legalDocuments';
 import { setTopLevelNavigator } from '../../../navigation/navigationService';
 import * as WebViews from './DocumentViews.web';
 import { LegalTermsList } from './LegalTermsList';
@@ -42,7 +42,7 @@ describe('PdfWebViewer', () => {
   });
 
   test('its header goes back', () => {
-    const { navigation } = renderViewer({ url: CONSTANTS.TERMS_AND_CONDITIONS_URL });
+    const { navigation } = renderViewer({ url: legalDocuments.termsAndConditions });
     const { header } = navigation.setOptions.mock.calls.at(-1)[0];
     render(<Provider store={createTestStore()}>{header()}</Provider>);
     fireEvent.press(screen.getByTestId('header-left-button'));
@@ -62,7 +62,7 @@ describe('PdfWebViewer', () => {
     });
 
     test('from the terms modal lands on StoreList and reopens the prompt 500 ms later', () => {
-      const { store, view } = renderViewer({ url: CONSTANTS.PRIVACY_POLICY_URL, fromTermsModal: true });
+      const { store, view } = renderViewer({ url: legalDocuments.privacyPolicy, fromTermsModal: true });
       view.unmount();
       expect(root.dispatch.mock.calls.map(([action]) => action.payload.name)).toEqual(['StoreList']);
       act(() => jest.advanceTimersByTime(499));
@@ -72,7 +72,7 @@ describe('PdfWebViewer', () => {
     });
 
     test('from anywhere else only goes back', () => {
-      const { store, view } = renderViewer({ url: CONSTANTS.PRIVACY_POLICY_URL });
+      const { store, view } = renderViewer({ url: legalDocuments.privacyPolicy });
       view.unmount();
       act(() => jest.advanceTimersByTime(1000));
       expect(root.dispatch).not.toHaveBeenCalled();
@@ -83,8 +83,8 @@ describe('PdfWebViewer', () => {
 
 describe('LegalTermsList', () => {
   test.each([
-    ['Términos y condiciones', CONSTANTS.TERMS_AND_CONDITIONS_URL],
-    ['Políticas de privacidad', CONSTANTS.PRIVACY_POLICY_URL],
+    ['Términos y condiciones', legalDocuments.termsAndConditions],
+    ['Políticas de privacidad', legalDocuments.privacyPolicy],
   ])('%s opens the viewer at its address', (text, url) => {
     const navigation = screenNavigation();
     render(<LegalTermsList navigation={navigation} />);
