@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { callControl } from '../sandbox/controlClient';
-import { startSandbox } from '../sandbox/server';
+import { startSandbox, type Sandbox } from '../sandbox/server';
 
 const root = path.resolve(__dirname, '..');
 
@@ -90,6 +90,8 @@ export async function storeSession(page: Page, url: string, control: AppSession[
 export interface AppSession {
   page: Page;
   url: string;
+  /** The sandbox's own records, for what no route of the app writes (a cart document in the kit's layout). */
+  world: Sandbox['world'];
   control(pathname: string, body?: unknown): Promise<any>;
   close(): Promise<void>;
 }
@@ -131,6 +133,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   return {
     page,
     url: sandbox.url,
+    world: sandbox.world,
     control,
     async close() {
       await context.close();

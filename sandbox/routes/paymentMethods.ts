@@ -1,5 +1,7 @@
 // The payment types a brand offers in a channel, with their providers and the card brands each accepts.
 // Delivery offers cash and card (the gateway 14 and the wallet provider's 34 and 41); pick-up offers cash.
+// Three brands differ on delivery: Tazz offers cash only, Sandora points (18) besides cash and card, and
+// Palmyo a transfer type (7) that the app's table does not know.
 import { badRequest, errorBody, HttpError } from '../http';
 import type { Route } from '../types';
 import type { World } from '../world';
@@ -63,6 +65,25 @@ const CARD = {
   ...DATES,
 };
 
+const typeOf = (id: number, name: string) => ({
+  ...CASH,
+  id,
+  name,
+  default: false,
+  image_url: picture(name.toLowerCase()),
+  external_id: `PM-${id}`,
+  external_code: id,
+});
+
+const POINTS = typeOf(18, 'POINTS');
+const TRANSFER = typeOf(7, 'TRANSFER');
+
+const DELIVERY_TYPES: Record<string, unknown[]> = {
+  '14': [CASH],
+  '19': [CASH, CARD, POINTS],
+  '13': [CASH, TRANSFER],
+};
+
 function knownVendor(world: World, vendorId: string): boolean {
   const seed = world.data.seed as { vendors?: { id: string }[] } | undefined;
   return (seed?.vendors ?? []).some((vendor) => vendor.id === vendorId);
@@ -76,7 +97,7 @@ export const routes: Route<World>[] = [
       const { vendorId, channelId } = req.params;
       if (channelId !== '1' && channelId !== '3') throw badRequest('Unknown channel');
       if (!knownVendor(world, vendorId)) throw new HttpError(404, errorBody(404, 'Vendor not found'));
-      const methods = channelId === '1' ? [CASH, CARD] : [CASH];
+      const methods = channelId === '1' ? (DELIVERY_TYPES[vendorId] ?? [CASH, CARD]) : [CASH];
       return { body: { data: structuredClone(methods) } };
     },
   },

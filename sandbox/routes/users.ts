@@ -312,6 +312,9 @@ export const routes: Route<World>[] = [
         gender: text(b.gender) || user.gender,
         document: text(b.document) || user.document,
         documentType: text(b.documentType) || user.documentType,
+        ...(typeof b.acceptIntegrationDuna === 'boolean'
+          ? { acceptIntegrationDuna: b.acceptIntegrationDuna }
+          : {}),
         ...(Array.isArray(b.privacyPolicies)
           ? { privacyPolicies: mergedConsents(user.privacyPolicies, b.privacyPolicies) }
           : {}),

@@ -11,13 +11,14 @@ const hasId = (id: unknown): id is string | number =>
 
 /**
  * Cancels an unpaid order and gives its products back to the user's cart: the given order, or else the
- * vendor's first delivery order whose payment is pending. Never rejects; failures go to the crash reporter
+ * vendor's first order of the channel (the cart's; delivery when not told) whose payment is pending. Never rejects; failures go to the crash reporter
  * and the loading overlay is hidden in every case.
  */
 export async function cancelOrderUtility(
   dispatch: StepDispatch,
   vendorId: string | number,
   orderId?: string | number,
+  channelId: string | number = CONSTANTS.DELIVERY_CHANNEL_ID,
 ): Promise<void> {
   showHideLoadingAction(true)(dispatch);
   try {
@@ -25,7 +26,7 @@ export async function cancelOrderUtility(
       await cancelOrderService(orderId);
       await rebuildShoppingCartService(orderId);
     } else {
-      const orders = await getIncompleteOrderService(String(CONSTANTS.DELIVERY_CHANNEL_ID), vendorId);
+      const orders = await getIncompleteOrderService(String(channelId), vendorId);
       const pending = Array.isArray(orders) ? orders[0] : undefined;
       if (pending && hasId(pending.id)) {
         await cancelOrderService(pending.id);
@@ -50,9 +51,10 @@ export async function cancelUnpaidOrderUnlessPending(
   dispatch: StepDispatch,
   vendorId: string | number,
   isPaymentPending: boolean | undefined,
+  channelId: string | number = CONSTANTS.DELIVERY_CHANNEL_ID,
 ): Promise<void> {
   if (isPaymentPending) return;
   const marker = await readStored(STORAGE_KEYS.pendingOrder).catch(() => undefined);
   if (hasId(marker?.vendorId) && String(marker.vendorId) === String(vendorId)) return;
-  await cancelOrderUtility(dispatch, vendorId);
+  await cancelOrderUtility(dispatch, vendorId, undefined, channelId);
 }

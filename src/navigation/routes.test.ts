@@ -14,7 +14,7 @@ describe('route table', () => {
   test('stack sizes and first screens', () => {
     expect(HOME_TABS.Stores).toHaveLength(29);
     expect(HOME_TABS.Profile).toHaveLength(18);
-    expect(HOME_ANON_TABS.Stores).toHaveLength(15);
+    expect(HOME_ANON_TABS.Stores).toHaveLength(19);
     expect(HOME_ANON_TABS.Profile).toHaveLength(8);
     expect(START_STACK[0].name).toBe('Blank');
     expect(Object.values(HOME_TABS).map((routes) => routes[0].name)).toEqual([
@@ -40,7 +40,8 @@ describe('route table', () => {
       ]
         .filter(([, routes]) => routes.some((r) => r.name === name))
         .map(([label]) => label);
-    expect(where('Checkout')).toEqual(['Home.Stores']);
+    expect(where('Checkout')).toEqual(['Home.Stores', 'HomeAnon.Stores']);
+    expect(where('CardList')).toEqual(['Home.Stores']);
     expect(where('VerifyPhoneNumber')).toEqual(['HomeAnon.Profile']);
     expect(where('Login')).toEqual(['HomeAnon.Profile']);
     expect(HOME_TABS.Stores.find((r) => r.name === 'ProductDetail')).toEqual({

@@ -191,6 +191,8 @@ export const HOME_ANON_TABS: Record<TabRouteName, StackRoute[]> = {
     ...withHeader('SubCategoriesHome', 'ProductsHome', 'ProductsSearch'),
     productDetail,
     ...withHeader('ShoppingCart', 'LoginRegisterTab', 'RecoverPassword', 'ChooseCatalogue'),
+    // A guest's checkout road: the address it completes, the order it opens and the history a time-out leads to.
+    ...withHeader('Checkout', 'AddressForm', 'OrderState', 'OrdersHistory'),
   ],
   Coupons: withHeader('TabBarBenefitsWallet', 'LoginRegisterTab', 'RecoverPassword', 'SignupStep2'),
   Points: [

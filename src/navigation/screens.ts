@@ -29,7 +29,7 @@ export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
     () => import('../catalogue/screens/StoreCatalogue/CategoriesHome'),
     'CategoriesHome',
   ),
-  Checkout: placeholder,
+  Checkout: lazyScreen(() => import('../checkout/screens/Checkout'), 'Checkout'),
   ChooseCatalogue: lazyScreen(
     () => import('../location/screens/ChooseCatalogue/ChooseCatalogue'),
     'ChooseCatalogue',
