@@ -21,7 +21,6 @@ const openRoute = (app: AppSession, name: string, params: object) =>
   );
 const currentRoute = (page: Page) => page.evaluate('window.__orvantaTestHooks.navigation.current()');
 const disabled = (page: Page, testID: string) => page.getByTestId(testID).getAttribute('aria-disabled');
-const checkedState = (page: Page, testID: string) => page.getByTestId(testID).getAttribute('aria-checked');
 
 /** Ana's road to the checkout: Sandora's store for her place, a 12.50 dish with its 2.00 fee in her cart. */
 async function anaAtCheckout(app: AppSession) {

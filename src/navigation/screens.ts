@@ -14,14 +14,15 @@ const placeRoad = () => import('../location/screens/placeRoad');
 const helpScreens = () => import('../ui/screens/help/helpScreens');
 const cardRoad = () => import('../checkout/screens/cardRoad');
 const loyaltyRoad = () => import('../rewards/screens/loyaltyRoad');
+const billingScreens = () => import('../checkout/screens/billingScreens');
 
 export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
   AddCard: lazyScreen(cardRoad, 'AddCard'),
   AddressForm: lazyScreen(placeRoad, 'AddressForm'),
   AddressList: lazyScreen(placeRoad, 'AddressList'),
   BenefitsWallet: placeholder,
-  BillingForm: placeholder,
-  BillingList: placeholder,
+  BillingForm: lazyScreen(billingScreens, 'BillingForm'),
+  BillingList: lazyScreen(billingScreens, 'BillingList'),
   // The splash, drawn before anything else: it comes with the start bundle.
   Blank: eagerScreen(Blank),
   CardList: lazyScreen(cardRoad, 'CardList'),

@@ -15,6 +15,7 @@ import {
 import { getSummaryFromShoppingCartUtility } from '../../cart/totals';
 import { getProductAnalyticsData } from '../../cart/utilities';
 import { CONSTANTS } from '../../core/constants';
+import { useLatest } from '../../core/effects';
 import { currencyFormatUtility } from '../../core/money';
 import { imageAssets } from '../../core/images';
 import { readStored, STORAGE_KEYS } from '../../core/storageKeys';
@@ -420,18 +421,19 @@ export function Checkout({ navigation, route }: CheckoutProps) {
     [handleChangeCardProvider, setSelectedPaymentMethodId],
   );
 
+  const restoreHandlers = useLatest({ handleChangePaymentMethod, handleChangeCardProvider, dispatch });
   // Each new list of types ends the placeholder and restores the previous order's choice.
   useEffect(() => {
     if (!offeredTypes) return;
     setMethodsLoading(false);
+    // Only a new list restores again; the handlers read the latest values themselves.
     void getSavedPaymentMethodHelper({
       paymentMethods: offeredTypes,
-      handleChangePaymentMethod,
-      handleChangeCardProvider,
-      dispatch,
+      handleChangePaymentMethod: (type) => restoreHandlers.current.handleChangePaymentMethod(type),
+      handleChangeCardProvider: (provider) => restoreHandlers.current.handleChangeCardProvider(provider),
+      dispatch: restoreHandlers.current.dispatch,
     });
-    // Only a new list restores again; the handlers read the latest values themselves.
-  }, [offeredTypes]);
+  }, [offeredTypes, restoreHandlers]);
 
   // The gateway: its merchant id while the gateway is chosen, dropped on leaving.
   useEffect(() => {
