@@ -56,7 +56,8 @@ const BILLING_BODY = record({
 
 const DOCUMENT_TYPES = ['CI', 'RUC', 'PASSPORT'];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const PHONE = /^\+5939\d{8}$/;
+// "+593" and the mobile number, with its leading 0 (as the app writes it) or without.
+const PHONE = /^\+5930?9\d{8}$/;
 const MAX_TEXT = 200;
 
 function validDocument(type: unknown, document: string): boolean {
