@@ -463,14 +463,12 @@ export function Checkout({ navigation, route }: CheckoutProps) {
     };
   }, [kushkiCards, isAnonymous, gatewayChosen, selectedCard, setSelectedCard]);
 
-  // A selected card passes the card form; with an order to pay it is what the gateway charges.
-  const verifyCard = useRef(card.verifyKushkiCard);
-  verifyCard.current = card.verifyKushkiCard;
+  // A selected card passes the card form. It is charged only by the pay action (a new card right after its
+  // inscription), never by a change of card, so one order is never charged twice.
   useEffect(() => {
     if (!selectedCard || !uid || storeId === undefined || storeId === null || !paymentMethod) return;
     setCardFormError(false);
-    if (currentOrder.current && gatewayChosen) void verifyCard.current();
-  }, [gatewayChosen, paymentMethod, selectedCard, storeId, uid, currentOrder]);
+  }, [paymentMethod, selectedCard, storeId, uid]);
   useEffect(() => {
     if (selectedCard) setCardErrors({});
   }, [payDisabled, selectedCard]);
