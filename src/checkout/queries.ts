@@ -20,6 +20,7 @@ import { getOrderDetailService } from '../orders/services';
 import { getBillingInfoService } from './billingServices';
 import { usePayments } from './payments/PaymentsContext';
 import { getIncompleteOrderService, getPendingPaymentService, retryOrderService } from './services';
+import { billingInfoQueryKey, orderDetailsKey, orderIncompleteKey, orderPaymentKey } from './queryKeys';
 import type { PendingPayment } from './types';
 
 type Id = string | number | undefined;
@@ -29,19 +30,13 @@ export const PENDING_PAYMENT_INTERVAL_MS = 15000;
 
 export const BILLING_INFO_STALE_TIME = 1800000;
 
-/** [uid, "billingInfo"]: the user's saved billing data. */
-export const billingInfoQueryKey = (uid: string | undefined) => [uid, 'billingInfo'] as const;
-
-/**
- * [uid, "duna-cards"]: the prefix of the wallet provider's saved cards; an entry adds the provider id and
- * {storeId, chosenVendorId}.
- */
-export const dunaCardsKey = (uid: string | undefined) => [uid, 'duna-cards'] as const;
-
-export const orderIncompleteKey = (vendorId: Id) => ['order-incomplete', vendorId];
-export const orderPaymentKey = (orderId: Id, isPaymentPending?: boolean) =>
-  isPaymentPending === undefined ? ['order-payment', orderId] : ['order-payment', orderId, isPaymentPending];
-export const orderDetailsKey = (orderId: Id) => ['order-details', orderId];
+export {
+  billingInfoQueryKey,
+  dunaCardsKey,
+  orderDetailsKey,
+  orderIncompleteKey,
+  orderPaymentKey,
+} from './queryKeys';
 
 const { DUNA_ID, DE_UNA_V2_ID } = CONSTANTS.PAYMENT_METHODS_IDS;
 

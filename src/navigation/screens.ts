@@ -12,25 +12,24 @@ const signInRoad = () => import('../accounts/screens/signInRoad');
 const profileRoad = () => import('../accounts/screens/profileRoad');
 const placeRoad = () => import('../location/screens/placeRoad');
 const helpScreens = () => import('../ui/screens/help/helpScreens');
-const cardRoad = () => import('../checkout/screens/cardRoad');
 const loyaltyRoad = () => import('../rewards/screens/loyaltyRoad');
-const billingScreens = () => import('../checkout/screens/billingScreens');
+const checkoutRoad = () => import('../checkout/screens/checkoutRoad');
 
 export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
-  AddCard: lazyScreen(cardRoad, 'AddCard'),
+  AddCard: lazyScreen(checkoutRoad, 'AddCard'),
   AddressForm: lazyScreen(placeRoad, 'AddressForm'),
   AddressList: lazyScreen(placeRoad, 'AddressList'),
   BenefitsWallet: placeholder,
-  BillingForm: lazyScreen(billingScreens, 'BillingForm'),
-  BillingList: lazyScreen(billingScreens, 'BillingList'),
+  BillingForm: lazyScreen(checkoutRoad, 'BillingForm'),
+  BillingList: lazyScreen(checkoutRoad, 'BillingList'),
   // The splash, drawn before anything else: it comes with the start bundle.
   Blank: eagerScreen(Blank),
-  CardList: lazyScreen(cardRoad, 'CardList'),
+  CardList: lazyScreen(checkoutRoad, 'CardList'),
   CategoriesHome: lazyScreen(
     () => import('../catalogue/screens/StoreCatalogue/CategoriesHome'),
     'CategoriesHome',
   ),
-  Checkout: lazyScreen(() => import('../checkout/screens/Checkout'), 'Checkout'),
+  Checkout: lazyScreen(checkoutRoad, 'Checkout'),
   ChooseCatalogue: lazyScreen(
     () => import('../location/screens/ChooseCatalogue/ChooseCatalogue'),
     'ChooseCatalogue',

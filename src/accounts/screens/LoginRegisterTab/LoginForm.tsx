@@ -11,7 +11,7 @@ import { Touchable } from '../../../ui/components/Touchable';
 import { formReducerUtility } from '../../../ui/forms';
 import type { FormErrors } from '../../../ui/forms/types';
 import { useAuth } from '../../auth/AuthContext';
-import { dunaCardsKey } from '../../../checkout/queries';
+import { dunaCardsKey } from '../../../checkout/queryKeys';
 import { addressesKey } from '../../queries';
 import type { FacebookCredentials } from '../../types';
 import { EmailPasswordFields } from './EmailPasswordFields';
