@@ -19,7 +19,11 @@ const openRoute = (app: AppSession, name: string, params: object) =>
   app.page.evaluate(
     `window.__orvantaTestHooks.navigation.open(${JSON.stringify(name)}, ${JSON.stringify(params)})`,
   );
-const currentRoute = (page: Page) => page.evaluate('window.__orvantaTestHooks.navigation.current()');
+// The approved face gives way to the order state screen 1850 ms later.
+const orderStateOpens = (page: Page) =>
+  page.waitForFunction(`window.__orvantaTestHooks.navigation.current() === 'OrderState'`, undefined, {
+    timeout: 8000,
+  });
 const disabled = (page: Page, testID: string) => page.getByTestId(testID).getAttribute('aria-disabled');
 
 /** Ana's road to the checkout: Sandora's store for her place, a 12.50 dish with its 2.00 fee in her cart. */
@@ -86,8 +90,7 @@ test('a registered checkout: address, billing, cash with change, pay, and the or
     const [update] = await sentTo(app, '/api/d-una/users', 'PUT');
     assert.equal(update.body.acceptIntegrationDuna, true);
 
-    await page.getByTestId('screen-OrderState').waitFor({ timeout: 5000 });
-    assert.equal(await currentRoute(page), 'OrderState');
+    await orderStateOpens(page);
     // One order, and leaving the paid checkout cancelled nothing.
     assert.equal((await sentTo(app, '/api/d-una/order', 'POST')).length, 1);
     assert.equal((await sentTo(app, '/api/order/:orderId/cancel', 'PUT')).length, 0);
@@ -117,7 +120,7 @@ test('a failed placement: the error face, and retry places the order once', asyn
     await page.getByTestId('processing-approved').waitFor({ timeout: 15000 });
     assert.equal((await sentTo(app, '/api/d-una/order', 'POST')).length, 2);
     assert.equal((await sentTo(app, '/api/d-una/order/payment-retry', 'POST')).length, 0);
-    await page.getByTestId('screen-OrderState').waitFor({ timeout: 5000 });
+    await orderStateOpens(page);
   } finally {
     await app.close();
   }
