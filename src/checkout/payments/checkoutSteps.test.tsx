@@ -18,7 +18,8 @@ import {
 } from '../../testing/sandbox';
 import { createTestQueryClient, createTestStore } from '../../testing/store';
 import { getPendingPaymentService, retryOrderService } from '../services';
-import type { CheckoutPaymentStatus, HeldOrder, OrderHolder } from '../types';
+import type { CardInscription, CheckoutPaymentStatus, HeldOrder, OrderHolder } from '../types';
+import { initializeKushkiObjectUtility, requestKushkiTokenUtility } from './kushkiFlows';
 import {
   getCardFormStart,
   useCardPaymentSteps,
@@ -88,6 +89,30 @@ function steps(state: Partial<StepsState>, currentOrder: OrderHolder) {
   return { result, statuses, terms, last: () => statuses.at(-1) };
 }
 
+/** A gateway card inscribed for the caller, as the card screen leaves it. */
+async function registered(number: string): Promise<CardInscription> {
+  return requestKushkiTokenUtility({
+    formState: {
+      ...getCardFormStart(undefined).values,
+      cardHolder: 'Luis Mora',
+      number,
+      expirationMonth: '12',
+      expirationYear: '30',
+      cvv: '123',
+      documentType: 'CC',
+      document: '1718765432',
+      phoneNumber: '0987654321',
+      email: 'luis@example.com',
+    } as never,
+    kushki: initializeKushkiObjectUtility('kmid00002501sandbox'),
+    dispatch: () => undefined,
+    storeId: 2501,
+    vendorId: '25',
+    countryCode: { code: '+593', countryName: 'Ecuador' },
+    setSelectedCard: () => undefined,
+  });
+}
+
 async function order(paymentMethodId: number): Promise<HeldOrder> {
   const placed = addOrder(sandbox.world, { uid, vendorId: '25', storeId: 2501, total: 12.5 });
   const entry = { paymentMethodId, paymentAmount: 12.5, customerCashAmount: 0 };
@@ -150,6 +175,17 @@ describe('the gateway steps', () => {
     });
     expect(kushkiArea(sandbox.world).charges).toEqual([]);
   });
+  test('a saved card whose device token is refused ends REJECTED with the gateway’s code and message', async () => {
+    const held = await order(14);
+    const card = await registered(TEST_CARDS.DEVICE_TOKEN_REFUSED);
+    const { result, last } = steps({ selectedCard: card }, { current: held });
+    await act(() => result.current.card.verifyKushkiCard());
+    expect(last()).toEqual({
+      state: 'REJECTED',
+      message: 'No se ha podido verificar tu tarjeta, Code: 211, Message: Transacción no permitida',
+    });
+    expect(kushkiArea(sandbox.world).charges).toEqual([]);
+  });
 });
 
 describe('the end of a wallet payment left pending', () => {
@@ -204,4 +240,15 @@ describe('the end of a wallet payment left pending', () => {
       expect(result.current.payments.isVisibleOTPDunaModal).toBe(false);
     },
   );
+
+  test('a guest’s card paid at once is deleted once, after the approval', async () => {
+    const card = addWalletCard(sandbox.world, { userId: uid, lastFour: '1111' });
+    const held = await order(34);
+    const { result, last } = steps({ selectedPaymentProviderId: 34 }, { current: held });
+    act(() => result.current.payments.setSelectedCard(card));
+    await act(() => Promise.resolve(result.current.wallet.handleDeUnaPaymentProcess(held)));
+    expect(last()).toEqual({ state: 'APPROVED' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await requestsTo(sandbox, '/api/d-una/credit-cards/:id', 'DELETE')).toHaveLength(1);
+  });
 });

@@ -37,6 +37,9 @@ export interface UseDeUnaInputs {
   setShowOrderCreatedModal?: (shown: boolean) => void;
 }
 
+/** Guests' cards already sent for deletion in this run of the app. */
+const removedCards = new Set<string>();
+
 /** A failure whose payment status is already set: nothing more is reported for it. */
 class ReportedFailure extends Error {}
 
@@ -146,7 +149,10 @@ export function useDeUna({
   const deleteAnonymousDunaCard = useCallback(
     async (cardId: string | number | undefined) => {
       const now = latest.current;
-      if (!now.isAnonymous || cardId === undefined || !now.uid) return;
+      if (!now.isAnonymous || cardId === undefined || cardId === null || !now.uid) return;
+      // The pay answer, the code dialog and the approval may each reach here for the same card: one deletion.
+      if (removedCards.has(String(cardId))) return;
+      removedCards.add(String(cardId));
       const user = userValues();
       try {
         await deleteCard.send({
