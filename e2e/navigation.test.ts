@@ -37,3 +37,19 @@ test('the tab bar follows the Stores stack and the active tab pops to its first 
     await app.close();
   }
 });
+
+test('the page is in Spanish and its title names the open screen, never a route', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list').waitFor();
+    assert.equal(await page.evaluate('document.documentElement.lang'), 'es');
+    assert.equal(await page.title(), 'Kandrel');
+    await page.getByTestId('tab-Profile').click();
+    await page.waitForFunction(`document.title === 'Perfil · Kandrel'`);
+    await page.getByTestId('profile-option-legal').click();
+    await page.waitForFunction(`document.title === 'Términos legales · Kandrel'`);
+  } finally {
+    await app.close();
+  }
+});

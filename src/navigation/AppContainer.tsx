@@ -22,7 +22,12 @@ import {
   type TabParamList,
   type TabRouteName,
 } from './routes';
+import { documentTitleOf } from './documentTitle';
 import { SCREENS } from './screens';
+
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: Parameters<typeof documentTitleOf>[0]) => documentTitleOf(route),
+};
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const ScreenStack = createNativeStackNavigator<ScreenStackParamList>();
@@ -101,7 +106,7 @@ export type AppNavigator = NavigationContainerRef<RootStackParamList>;
  */
 export const AppContainer = forwardRef<AppNavigator>(function AppContainer(_props, ref) {
   return (
-    <NavigationContainer ref={ref} navigationInChildEnabled>
+    <NavigationContainer ref={ref} navigationInChildEnabled documentTitle={DOCUMENT_TITLE}>
       <RootStack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Start" component={StartStack} />
         <RootStack.Screen name="Home" component={HomeTabs} />
