@@ -80,12 +80,24 @@ test('deleting a saved address sends the delete and loads the list again without
 
     await page.getByTestId('address-item-502-options').click();
     await page.getByText('Borrar', { exact: true }).click();
+    // It asks first: closing the question keeps the address and sends nothing.
+    await page.getByTestId('error-modal').getByText('¿Quieres borrar esta dirección?').waitFor();
+    await page.getByTestId('error-modal-close').click();
+    await page.getByTestId('error-modal').waitFor({ state: 'detached' });
+    assert.equal((await sentTo(app, `${ADDRESSES}/502`, 'DELETE')).length, 0);
+    await page.getByTestId('address-item-502-options').click();
+    await page.getByText('Borrar', { exact: true }).click();
+    await page.getByTestId('error-modal-button').click();
     await page.getByTestId('address-item-502').waitFor({ state: 'detached' });
     const [removal] = await sentTo(app, `${ADDRESSES}/502`, 'DELETE');
     assert.match(removal.headers.authorization, /^Bearer /);
     assert.ok((await sentTo(app, ADDRESSES, 'GET')).length > loads, 'the list was not loaded again');
     await page.getByTestId('address-item-501').waitFor();
     await page.getByTestId('address-item-503').waitFor();
+    // Another address went: the current place stays.
+    await page.getByTestId('header-left-button').click();
+    await page.getByTestId('tab-Stores').click();
+    await page.getByTestId('store-list-place').getByText('Casa - Av. República de El Salvador').waitFor();
   } finally {
     await app.close();
   }

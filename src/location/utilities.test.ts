@@ -62,6 +62,11 @@ describe('getPlaceUtility reads the first geocoder answer only', () => {
       'Av. Amazonas N35-17',
     ],
     ['a street without number keeps the blank', [result({ streetName: 'Av. Amazonas' })], 'Av. Amazonas '],
+    [
+      'a street named with its number already: the number once',
+      [result({ streetName: 'Av. Amazonas N35-17', streetNumber: 'N35-17' })],
+      'Av. Amazonas N35-17',
+    ],
     ['no street: the feature', [result({ feature: 'Quicentro Shopping' })], 'Quicentro Shopping'],
     ['then the formatted address', [result({ formattedAddress: 'Quito, Ecuador' })], 'Quito, Ecuador'],
     [

@@ -156,7 +156,12 @@ export function getCurrentLocationUtility(withPlace = false): Promise<Point | Po
 }
 
 function placeOf(result: GeocoderResult): string {
-  if (result.streetName) return `${result.streetName} ${text(result.streetNumber)}`;
+  if (result.streetName) {
+    const number = text(result.streetNumber);
+    // Some answers name the street with its number already: it is written once.
+    if (number && result.streetName.split(/\s+/).includes(number)) return result.streetName;
+    return `${result.streetName} ${number}`;
+  }
   if (result.feature) return result.feature;
   return result.formattedAddress || 'S/N';
 }

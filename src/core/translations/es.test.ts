@@ -48,7 +48,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['chooseLocationAddress', 8],
   ['pickup', 11 + 1],
   ['storeList', 1],
-  ['shippingAddress', 13],
+  ['shippingAddress', 16],
   ['billingInfo', 7],
   ['billingInfoForm', 6],
   ['checkout', 29],
@@ -102,6 +102,9 @@ const ADDED_KEYS = [
   'location.failGetLocationDetails',
   'shoppingCart.pointsProductRemoved',
   'profile.passwordChanged',
+  'shippingAddress.deleteConfirmTitle',
+  'shippingAddress.deleteConfirmDescription',
+  'shippingAddress.editDirection',
 ];
 
 describe('translation table', () => {

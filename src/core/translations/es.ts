@@ -690,6 +690,9 @@ export const es = {
     requiredShippingAddress: 'Agrega una dirección de entrega para continuar',
     shippingInfo: 'Dirección de entrega',
     myShippingAddressList: 'Mis direcciones de entrega',
+    deleteConfirmTitle: '¿Quieres borrar esta dirección?',
+    deleteConfirmDescription: 'Dejará de aparecer entre tus direcciones de entrega.',
+    editDirection: 'Editar dirección',
   },
   billingInfo: {
     title: 'Datos de facturación',

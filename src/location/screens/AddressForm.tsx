@@ -119,7 +119,15 @@ const messageOf = (error: unknown) =>
 /** A new delivery address for a chosen point, or changes to a saved one. */
 export function AddressForm({ navigation, route }: AddressFormProps) {
   const params: AddressFormParams = route.params ?? {};
-  const { location, addressEdit, optionalSaveAddress, completeAddress, fromCheckout, fromMap } = params;
+  const {
+    location,
+    addressEdit,
+    optionalSaveAddress,
+    completeAddress,
+    fromCheckout,
+    fromMap,
+    fromAddressList,
+  } = params;
   const dispatch = useAppDispatch();
   const createAddress = useCreateShippingAddress();
   const editAddress = useEditShippingAddress();
@@ -154,6 +162,9 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
     inputs.current[field] = input;
   };
   const pop = (count: number) => navigation.dispatch(StackActions.pop(count));
+  // A new address added from the saved list goes back to that list, however many steps led here.
+  const backToList = () =>
+    fromAddressList && navigation.getState().routes.some((route) => route.name === 'AddressList');
 
   /** Makes the point the current place; with `withPlace`, named after the form's label and main street. */
   const setLocationStep = (withPlace: boolean, saved?: ShippingAddress, values = latestForm.current) => {
@@ -173,6 +184,7 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
   const setLocationStepRef = useRef(setLocationStep);
   setLocationStepRef.current = setLocationStep;
 
+  const editing = Boolean(addressEdit);
   useLayoutEffect(() => {
     navigation.setOptions({
       header: () => (
@@ -184,11 +196,11 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
           // The header pops back itself; the point then becomes the current place with its own text.
           setLocation={optionalSaveAddress ? () => setLocationStepRef.current(false) : undefined}
         >
-          {strings('shippingAddress.newDirection')}
+          {strings(editing ? 'shippingAddress.editDirection' : 'shippingAddress.newDirection')}
         </ScreenHeader>
       ),
     });
-  }, [navigation, optionalSaveAddress]);
+  }, [navigation, optionalSaveAddress, editing]);
 
   const latitude = location?.latitude;
   const longitude = location?.longitude;
@@ -247,7 +259,8 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
     else if (fromCheckout) {
       setLocationStep(true, saved, values);
       pop(fromMap ? LEAVE_FROM_CHECKOUT_THROUGH_MAP : LEAVE_FROM_CHECKOUT);
-    } else pop(optionalSaveAddress ? LEAVE_OPTIONAL : LEAVE_DEFAULT);
+    } else if (backToList()) navigation.dispatch(StackActions.popTo('AddressList'));
+    else pop(optionalSaveAddress ? LEAVE_OPTIONAL : LEAVE_DEFAULT);
   };
 
   const editSteps = async (addressId: number | string, values: AddressFormState, edited: ShippingAddress) => {

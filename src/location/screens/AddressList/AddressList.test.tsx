@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { User } from '../../../accounts/types';
 import { initialUserState } from '../../../accounts/userSlice';
 import { analyticsLog, clearAnalyticsLog } from '../../../analytics/events';
-import type { RootState } from '../../../core/store';
+import type { RootState, StateStore } from '../../../core/store';
 import { initialGlobalState } from '../../../core/store/globalSlice';
 import { auth } from '../../../platform/auth';
 import type { CurrentLocation } from '../../types';
@@ -104,6 +104,17 @@ async function pressMenuOption(addressId: number, option: 'Editar' | 'Borrar') {
   fireEvent.press(await screen.findByText(option));
 }
 
+/** "Borrar" asks first: the question, then its button. */
+async function deleteAddress(store: StateStore, addressId: number) {
+  await pressMenuOption(addressId, 'Borrar');
+  const asked = store.getState().Global.messageError;
+  expect(asked?.errorMessage).toMatchObject({
+    title: '¿Quieres borrar esta dirección?',
+    buttonText: 'Borrar',
+  });
+  act(() => asked?.errorMessage?.onPressButton?.());
+}
+
 afterAll(() => settleSavedAddressTimers());
 beforeEach(async () => {
   clearAnalyticsLog();
@@ -123,7 +134,7 @@ describe('from the profile', () => {
     // By the time the list comes back, the backend holds another default.
     shippingAddressesOf(sandbox.world, uid)[1].default = true;
 
-    await pressMenuOption(home, 'Borrar');
+    await deleteAddress(store, home);
     await waitFor(() => expect(store.getState().Global.currentLocation).toEqual(WORK_PLACE));
     expect(places.slice(-2)).toEqual([undefined, WORK_PLACE]);
     const [deleted] = await requests(`/api/d-una/shipping-address/${home}`, 'DELETE');
@@ -140,7 +151,7 @@ describe('from the profile', () => {
   ])('deleting an address when the current place is %s', async (_label, place, after) => {
     const [, work] = save({ ...HOME, default: false }, WORK);
     const { store, places } = open({}, { Global: { ...initialGlobalState, currentLocation: place } });
-    await pressMenuOption(work, 'Borrar');
+    await deleteAddress(store, work);
     await waitFor(async () => expect(await listLoads()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId(`address-item-${work}`)).toBeNull());
     expect(store.getState().Global.currentLocation).toEqual(after);
@@ -152,7 +163,7 @@ describe('from the profile', () => {
     const [home] = save(HOME);
     await sandbox.control('fail', { method: 'DELETE', path: '/api/d-una/shipping-address/:id', status: 500 });
     const { store } = open();
-    await pressMenuOption(home, 'Borrar');
+    await deleteAddress(store, home);
     await waitFor(() =>
       expect(store.getState().Global.messageError).toEqual({
         showHide: true,

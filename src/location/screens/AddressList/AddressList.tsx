@@ -9,7 +9,11 @@ import { logChangeLocation, logSelectShippingAddressUtility } from '../../../ana
 import { setValidateMoveShoppingCartAction } from '../../../cart/slice';
 import { imageAssets } from '../../../core/images';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
-import { setCurrentLocationAction, showHideLoadingAction } from '../../../core/store/globalSlice';
+import {
+  setCurrentLocationAction,
+  showHideLoadingAction,
+  showHideMessageErrorAction,
+} from '../../../core/store/globalSlice';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import {
@@ -73,6 +77,19 @@ export function AddressList({ navigation, route }: Props) {
     if (verifySameLocationHelper(address, currentLocation)) setCurrentLocationAction(undefined)(dispatch);
   };
 
+  // Deleting asks first; the modal's button deletes, its cross keeps the address.
+  const askToRemove = (address: ShippingAddress) =>
+    showHideMessageErrorAction(true, {
+      image: imageAssets.emptyAddressesIcon,
+      title: strings('shippingAddress.deleteConfirmTitle'),
+      description: strings('shippingAddress.deleteConfirmDescription'),
+      buttonText: strings('common.delete'),
+      onPressButton: () => {
+        showHideMessageErrorAction(false)(dispatch);
+        void remove(address);
+      },
+    })(dispatch);
+
   const select = (address: ShippingAddress) => {
     if (checkoutAddress && sameRecordHelper(address, checkoutAddress)) {
       navigation.goBack();
@@ -101,7 +118,7 @@ export function AddressList({ navigation, route }: Props) {
             ? undefined
             : [
                 { text: strings('common.edit'), func: () => edit(item) },
-                { text: strings('common.delete'), func: () => void remove(item) },
+                { text: strings('common.delete'), func: () => askToRemove(item) },
               ]
         }
       />
