@@ -166,3 +166,41 @@ test('leaving the checkout with a pending order of the brand gives it back to th
     await app.close();
   }
 });
+
+test('the checkout picks another billing record, and one added from there becomes the order record', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await anaAtCheckout(app);
+    // Choosing the company's record returns at once with it; the backend learns of it in the background.
+    await page.getByTestId('checkout-billing-link').click();
+    await page.getByTestId('billing-choose-702').click();
+    await page.getByTestId('checkout-billing-name').getByText('Consultora Andina S.A.').waitFor();
+    const [chosen] = await waitForRequests(app, '/api/d-una/billing-data/702', 'PUT', 1);
+    assert.equal(chosen.body.default, true);
+
+    // A record added on the way from the checkout is the order's, and the user is back in one step.
+    await page.getByTestId('checkout-billing-link').click();
+    await page.getByTestId('billing-list-new').click();
+    await page.getByTestId('billing-form-document-type-picker').selectOption('RUC');
+    await page.getByTestId('billing-form-document-input').fill('1790011674001');
+    await page.getByTestId('billing-form-name-input').fill('Tienda Norte');
+    await page.getByTestId('billing-form-phone-number').fill('0991234567');
+    await page.getByTestId('billing-form-save').click();
+    await page.getByTestId('checkout-billing-name').getByText('Tienda Norte').waitFor({ timeout: 10000 });
+    const [added] = await waitForRequests(app, '/api/d-una/billing-data', 'POST', 1);
+    assert.equal(added.body.default, true);
+    assert.equal(added.body.phone, '+5930991234567');
+
+    await page.getByTestId('cash-payment-options').waitFor();
+    await page.getByTestId('checkout-terms-check').click();
+    await page.getByTestId('checkout-pay').click();
+    await page.getByTestId('processing-approved').waitFor({ timeout: 15000 });
+    const [placed] = await waitForRequests(app, '/api/d-una/order', 'POST', 1);
+    assert.notEqual(placed.body.billingDataByUserId, 702);
+    assert.notEqual(placed.body.billingDataByUserId, 701);
+    await orderStateOpens(page);
+  } finally {
+    await app.close();
+  }
+});

@@ -63,8 +63,6 @@ const TERMS_AND_CONDITIONS_URL =
 const PRIVACY_POLICY_URL =
   process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://www.kandrel.ec/politica-de-privacidad';
 const FAQ_URL = process.env.EXPO_PUBLIC_FAQ_URL ?? 'https://www.kandrel.ec/preguntas-frecuentes.pdf';
-const DE_UNA_TERMS_URL =
-  process.env.EXPO_PUBLIC_DE_UNA_TERMS_URL ?? 'https://www.deuna.com.ec/terminos-y-condiciones';
 const APP_STORE_URL =
   process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/ec/app/kandrel/id0000000000';
 const PLAY_STORE_URL =
@@ -246,7 +244,6 @@ export const CONSTANTS = {
   TERMS_AND_CONDITIONS_URL,
   PRIVACY_POLICY_URL,
   FAQ_URL,
-  DE_UNA_TERMS_URL,
   APP_STORE_URL,
   PLAY_STORE_URL,
   MASIVO_POINTS_ID,

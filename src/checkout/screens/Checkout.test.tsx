@@ -11,6 +11,7 @@ import type { Store } from '../../catalogue/types';
 import { initialShoppingCartState } from '../../cart/slice';
 import type { CartProduct, ShoppingCart } from '../../cart/types';
 import { CONSTANTS, DELIVERY } from '../../core/constants';
+import { legalDocuments } from '../../core/legalDocuments';
 import type { RootState } from '../../core/store';
 import { initialGlobalState } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
@@ -75,6 +76,8 @@ interface OpenOptions {
   cart?: ShoppingCart;
   /** The store being ordered from; Guisora's first by default. */
   storeId?: number;
+  /** Fields of the store record replaced for the test. */
+  storeChanges?: Partial<Store>;
   preloaded?: Partial<RootState>;
 }
 
@@ -97,9 +100,10 @@ function open({
   address,
   cart,
   storeId = STORE_ID,
+  storeChanges = {},
   preloaded = {},
 }: OpenOptions = {}) {
-  const store = cartStoreRecord(sandbox.world, storeId) as unknown as Store;
+  const store = { ...(cartStoreRecord(sandbox.world, storeId) as unknown as Store), ...storeChanges };
   const shoppingCart = cart ?? cartOf(uid);
   const defaultBilling = billing?.find((entry) => entry.default === true || entry.default === 1);
   harness = renderStack({
@@ -295,6 +299,40 @@ describe('registered checkout', () => {
     press('checkout-pay');
     await waitFor(() => expect(harness!.stack().at(-1)).toBe('ShoppingCart'));
     expect(await placed()).toHaveLength(0);
+  });
+
+  test('a pick-up the store can no longer prepare warns for 3000 ms and sends nothing', async () => {
+    open({
+      user: anaUser({ acceptIntegrationDuna: true }),
+      billing: anaBilling(),
+      cart: cartOf(ANA.uid, 3),
+      storeChanges: { schedules: [] },
+      preloaded: {
+        Global: { ...initialGlobalState, currentLocation: CAROLINA, selectedCatalogue: CONSTANTS.CATALOGUES[1] },
+      },
+    });
+    await typesLoaded();
+    await waitFor(() => expect(screen.getByTestId('cash-payment-options')).toBeTruthy());
+    press('checkout-pay');
+    await settle();
+    const snack = harness!.store.getState().Global.snackBarInfo;
+    expect(snack?.message).toMatch(/^Debes seleccionar una hora entre \d\d:\d\d:\d\d y /);
+    expect(snack?.duration).toBe(3000);
+    expect(screen.queryByTestId('processing-order')).toBeNull();
+    expect(await requestsTo(sandbox, '/api/order/pending', 'GET')).toHaveLength(0);
+    expect(await placed()).toHaveLength(0);
+  });
+
+  test('the terms links open the two documents in the viewer', async () => {
+    open({ user: anaUser({ acceptIntegrationDuna: false }), billing: anaBilling(), address: anaWork() });
+    fireEvent.press(screen.getByTestId('checkout-terms-deuna'));
+    expect(harness!.params('PdfWebViewer')).toEqual({ url: legalDocuments.deUnaTerms, fromTermsModal: false });
+    act(() => harness!.navigator.goBack());
+    fireEvent.press(screen.getByTestId('checkout-terms-kandrel'));
+    expect(harness!.params('PdfWebViewer')).toEqual({
+      url: legalDocuments.termsAndConditions,
+      fromTermsModal: false,
+    });
   });
 
   describe('failures of placing and their retry', () => {

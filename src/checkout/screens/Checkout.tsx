@@ -16,6 +16,7 @@ import { getSummaryFromShoppingCartUtility } from '../../cart/totals';
 import { getProductAnalyticsData } from '../../cart/utilities';
 import { CONSTANTS } from '../../core/constants';
 import { useLatest } from '../../core/effects';
+import { legalDocuments } from '../../core/legalDocuments';
 import { currencyFormatUtility } from '../../core/money';
 import { imageAssets } from '../../core/images';
 import { readStored, STORAGE_KEYS } from '../../core/storageKeys';
@@ -707,7 +708,7 @@ export function Checkout({ navigation, route }: CheckoutProps) {
               <Text
                 testID="checkout-terms-kandrel"
                 style={styles.termsLink}
-                onPress={() => openLegal(CONSTANTS.TERMS_AND_CONDITIONS_URL)}
+                onPress={() => openLegal(legalDocuments.termsAndConditions)}
               >
                 {strings('loginRegister.kandrel')}
               </Text>
@@ -715,7 +716,7 @@ export function Checkout({ navigation, route }: CheckoutProps) {
               <Text
                 testID="checkout-terms-deuna"
                 style={styles.termsLink}
-                onPress={() => openLegal(CONSTANTS.DE_UNA_TERMS_URL)}
+                onPress={() => openLegal(legalDocuments.deUnaTerms)}
               >
                 {strings('loginRegister.termsDeUna')}
               </Text>
