@@ -308,7 +308,11 @@ describe('registered checkout', () => {
       cart: cartOf(ANA.uid, 3),
       storeChanges: { schedules: [] },
       preloaded: {
-        Global: { ...initialGlobalState, currentLocation: CAROLINA, selectedCatalogue: CONSTANTS.CATALOGUES[1] },
+        Global: {
+          ...initialGlobalState,
+          currentLocation: CAROLINA,
+          selectedCatalogue: CONSTANTS.CATALOGUES[1],
+        },
       },
     });
     await typesLoaded();
@@ -326,7 +330,10 @@ describe('registered checkout', () => {
   test('the terms links open the two documents in the viewer', async () => {
     open({ user: anaUser({ acceptIntegrationDuna: false }), billing: anaBilling(), address: anaWork() });
     fireEvent.press(screen.getByTestId('checkout-terms-deuna'));
-    expect(harness!.params('PdfWebViewer')).toEqual({ url: legalDocuments.deUnaTerms, fromTermsModal: false });
+    expect(harness!.params('PdfWebViewer')).toEqual({
+      url: legalDocuments.deUnaTerms,
+      fromTermsModal: false,
+    });
     act(() => harness!.navigator.goBack());
     fireEvent.press(screen.getByTestId('checkout-terms-kandrel'));
     expect(harness!.params('PdfWebViewer')).toEqual({
