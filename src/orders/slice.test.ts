@@ -156,10 +156,13 @@ describe('rating commands', () => {
     });
   });
 
-  test('a save keeps the entry sent, without an id, after hiding the overlay', async () => {
+  test('a save keeps the entry with the id the service gave it, after hiding the overlay', async () => {
     const sent = entry();
-    await run(saveOrderRatingStatusAction(sent));
-    expect(store.getState().Order.orderRatingStatus).toEqual(sent);
+    const result = await run(saveOrderRatingStatusAction(sent));
+    expect(result.status).toBe('done');
+    const kept = store.getState().Order.orderRatingStatus!;
+    expect(kept).toMatchObject(sent);
+    expect(kept.id).toEqual(expect.any(Number));
     expect(types()).toEqual([
       'SAVE_ORDER_RATING_STATUS',
       'SHOW_HIDE_LOADING',
@@ -168,15 +171,16 @@ describe('rating commands', () => {
     ]);
   });
 
-  test('an update keeps the entry sent; a failure keeps the status and shows the send text', async () => {
+  test('an update keeps the entry with its id; a failure keeps the status and shows the send text', async () => {
     await run(getOrderRatingStatusAction(5004));
     const held = store.getState().Order.orderRatingStatus!;
     const changed = entry({ relatedEntityId: '5004', additionalInfo: { rate: 3 }, activity: 3 });
     await run(updateOrderRatingStatusAction(held.id!, changed));
-    expect(store.getState().Order.orderRatingStatus).toEqual(changed);
+    expect(store.getState().Order.orderRatingStatus).toMatchObject({ ...changed, id: held.id });
     await sandbox.control('fail', { method: 'PUT', path: '/api/activities/activityEntry/:id', status: 500 });
-    await run(updateOrderRatingStatusAction(held.id!, entry({ relatedEntityId: '5004' })));
-    expect(store.getState().Order.orderRatingStatus).toEqual(changed);
+    const failed = await run(updateOrderRatingStatusAction(held.id!, entry({ relatedEntityId: '5004' })));
+    expect(failed.status).toBe('failed');
+    expect(store.getState().Order.orderRatingStatus).toMatchObject({ ...changed, id: held.id });
     expect(errorModal()?.errorMessage?.description).toBe(
       'No se ha podido calificar la orden. Por favor, vuelve a intentarlo.',
     );

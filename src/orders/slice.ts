@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { imageAssets } from '../core/images';
-import { runUnderOverlay, settle, setterOf, type ActionOf } from '../core/store';
+import { runUnderOverlay, settle, setterOf, type ActionOf, type WriteResult } from '../core/store';
 import { showHideMessageErrorAction } from '../core/store/globalSlice';
 import type { Step, StepDispatch } from '../core/store/types';
 import { errorMessageUtility } from '../core/utilities/text';
@@ -93,24 +93,39 @@ export const getOrderRatingStatusAction =
     }
   };
 
-/** Sends a rating entry under the overlay, then keeps the entry sent (a new one has no id yet). */
-async function sendRating(dispatch: StepDispatch, entry: ActivityEntry, send: () => Promise<unknown>) {
+/**
+ * Sends a rating entry under the overlay, then keeps the entry the service answered, with the id it was given,
+ * so a postponed rating is later updated rather than sent anew. The result tells the sheet how it went.
+ */
+async function sendRating(
+  dispatch: StepDispatch,
+  entry: ActivityEntry,
+  send: () => Promise<unknown>,
+): Promise<WriteResult<unknown>> {
   const result = await runUnderOverlay(dispatch, send);
-  if (result.status === 'done') setOrderRatingStatusAction(entry)(dispatch);
+  if (result.status === 'done') {
+    const saved = result.value as Partial<ActivityEntry> | undefined;
+    const kept =
+      saved && typeof saved === 'object' && saved.id !== undefined ? { ...entry, ...saved } : entry;
+    setOrderRatingStatusAction(kept as ActivityEntry)(dispatch);
+  }
+  return result;
 }
 
 export const saveOrderRatingStatusAction =
-  (entry: ActivityEntry): Step<Promise<void>> =>
+  (entry: ActivityEntry): Step<Promise<WriteResult<unknown>>> =>
   async (dispatch) => {
     marker(dispatch, SAVE_ORDER_RATING_STATUS);
-    await sendRating(dispatch, entry, () => ratingServices().addOrderRatingAnswersService(entry));
+    return sendRating(dispatch, entry, () => ratingServices().addOrderRatingAnswersService(entry));
   };
 
 export const updateOrderRatingStatusAction =
-  (entryId: string | number, entry: ActivityEntry): Step<Promise<void>> =>
+  (entryId: string | number, entry: ActivityEntry): Step<Promise<WriteResult<unknown>>> =>
   async (dispatch) => {
     marker(dispatch, UPDATE_ORDER_RATING_STATUS);
-    await sendRating(dispatch, entry, () => ratingServices().updateOrderRatingAnswersService(entryId, entry));
+    return sendRating(dispatch, entry, () =>
+      ratingServices().updateOrderRatingAnswersService(entryId, entry),
+    );
   };
 
 export function orderReducer(

@@ -153,6 +153,8 @@ export type OrderDetails = Record<string, unknown>;
 export interface OrderRatingModalInfo {
   show: boolean;
   orderDetail?: OrderDetails;
+  /** Called when the sheet closes, whatever closed it. */
+  onDismiss?: () => void;
 }
 
 /** Query of a deep link; every field present only when the link gives it. */

@@ -1,9 +1,10 @@
 // The order's map: the customer's house, the store and the courier gliding between the last two points the
 // courier service reported. Loaded on use: it carries the map view.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
+import { deviceOS } from '../../core/platform';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
 import { getImageTypeUtility } from '../../core/utilities/images';
@@ -58,7 +59,7 @@ export function initialRegionOf(order: OrderDetails | undefined): MapRegion {
 }
 
 /** Opens the phone's maps application at the store; nothing when the store carries no location record. */
-export function openStoreInMapsHelper(store: OrderStore | undefined, os: string = Platform.OS): void {
+export function openStoreInMapsHelper(store: OrderStore | undefined, os: string = deviceOS()): void {
   const info = store?.additionalInfo;
   if (!info) return;
   const coordinates = `${info.latitude},${info.longitude}`;

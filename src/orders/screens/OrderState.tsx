@@ -20,6 +20,7 @@ import { callSupport } from '../../core/utilities/support';
 import type { ScreenStackParamList } from '../../navigation/routes';
 import { ScreenHeader } from '../../navigation/ScreenHeader';
 import { Image } from '../../ui/components/Image';
+import { lazyComponent } from '../../ui/components/lazyComponent';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
 import { EarnedBenefitBanner } from '../components/EarnedBenefitBanner';
@@ -42,6 +43,8 @@ import {
   getTransactionsHelper,
   isPendingPaymentHelper,
 } from './OrderStateHelpers';
+
+const OrderRatingModal = lazyComponent(() => import('../components/OrderRatingModal'), 'OrderRatingModal');
 
 /** The brand whose couriers report no tracking page until their order is on its way. */
 const GRILLON_VENDOR_ID = 25;
@@ -66,6 +69,7 @@ export function OrderState({ navigation, route }: OrderStateProps) {
   const { supportPhoneNumber, featureFlags } = useAppSelector((state) => state.Global.appParameters);
   const ratingStatus = useAppSelector((state) => state.Order.orderRatingStatus);
   const benefitsWallet = useAppSelector((state) => state.User.benefitsWallet);
+  const showRating = useAppSelector((state) => state.Global.orderRatingModalInfo?.show);
   const { setIsPaymentPending } = usePayments();
 
   const { data: details, isLoading, refetch } = useFetchOrderDetails(orderId);
@@ -226,6 +230,9 @@ export function OrderState({ navigation, route }: OrderStateProps) {
         </View>
       </ScrollView>
       {benefit ? <EarnedBenefitBanner benefit={benefit} navigation={navigation} /> : null}
+      {showRating && featureFlags?.withRatingOrder && !isAnonymous ? (
+        <OrderRatingModal navigation={navigation} />
+      ) : null}
     </View>
   );
 }
