@@ -39,9 +39,8 @@ test('a finished order is rated from its screen: stars, options and a comment; a
       times: 1,
     });
     await sheet.getByText('Calificar', { exact: true }).click();
-    await page.getByText('No se ha podido calificar la orden. Por favor, vuelve a intentarlo.').waitFor();
+    await sheet.getByText('No se ha podido calificar la orden. Por favor, vuelve a intentarlo.').waitFor();
     assert.equal(await page.getByTestId('rating-thanks').count(), 0);
-    await page.getByTestId('error-modal-button').click();
     await sheet.getByTestId('rating-option-2-chosen').waitFor();
     assert.equal(await sheet.getByTestId('rating-comment-input').inputValue(), 'Todo llegó caliente');
 

@@ -171,6 +171,15 @@ describe('rating commands', () => {
     ]);
   });
 
+  test('a failure the caller shows itself leaves the error modal closed and the status as it was', async () => {
+    await sandbox.control('fail', { method: 'POST', path: '/api/activities/activityEntry', status: 500 });
+    const result = await run(saveOrderRatingStatusAction(entry(), { errorModal: false }));
+    expect(result.status).toBe('failed');
+    expect(errorModal()?.showHide).not.toBe(true);
+    expect(store.getState().Order.orderRatingStatus).toBeUndefined();
+    expect(store.getState().Global.showHideLoading).toBe(false);
+  });
+
   test('an update keeps the entry with its id; a failure keeps the status and shows the send text', async () => {
     await run(getOrderRatingStatusAction(5004));
     const held = store.getState().Order.orderRatingStatus!;

@@ -101,8 +101,9 @@ async function sendRating(
   dispatch: StepDispatch,
   entry: ActivityEntry,
   send: () => Promise<unknown>,
+  { errorModal = true }: RatingSendOptions = {},
 ): Promise<WriteResult<unknown>> {
-  const result = await runUnderOverlay(dispatch, send);
+  const result = await runUnderOverlay(dispatch, send, { inModal: () => errorModal });
   if (result.status === 'done') {
     const saved = result.value as Partial<ActivityEntry> | undefined;
     const kept =
@@ -112,20 +113,28 @@ async function sendRating(
   return result;
 }
 
+export interface RatingSendOptions {
+  /** False when the caller shows the failure itself (the open rating sheet covers the error modal). */
+  errorModal?: boolean;
+}
+
 export const saveOrderRatingStatusAction =
-  (entry: ActivityEntry): Step<Promise<WriteResult<unknown>>> =>
+  (entry: ActivityEntry, options?: RatingSendOptions): Step<Promise<WriteResult<unknown>>> =>
   async (dispatch) => {
     marker(dispatch, SAVE_ORDER_RATING_STATUS);
-    return sendRating(dispatch, entry, () => ratingServices().addOrderRatingAnswersService(entry));
+    return sendRating(dispatch, entry, () => ratingServices().addOrderRatingAnswersService(entry), options);
   };
 
 export const updateOrderRatingStatusAction =
-  (entryId: string | number, entry: ActivityEntry): Step<Promise<WriteResult<unknown>>> =>
+  (
+    entryId: string | number,
+    entry: ActivityEntry,
+    options?: RatingSendOptions,
+  ): Step<Promise<WriteResult<unknown>>> =>
   async (dispatch) => {
     marker(dispatch, UPDATE_ORDER_RATING_STATUS);
-    return sendRating(dispatch, entry, () =>
-      ratingServices().updateOrderRatingAnswersService(entryId, entry),
-    );
+    const send = () => ratingServices().updateOrderRatingAnswersService(entryId, entry);
+    return sendRating(dispatch, entry, send, options);
   };
 
 export function orderReducer(

@@ -126,9 +126,11 @@ describe('the sheet', () => {
     );
     fireEvent.press(screen.getByTestId('star-5'));
     await flush();
-    expect(shown.getState().Global.messageError?.errorMessage?.description).toBe(
+    // Shown in the sheet, which would cover the app's error modal.
+    expect(screen.getByTestId('rating-error').props.children).toBe(
       'No se ha podido obtener el formulario para calificar la orden.',
     );
+    expect(shown.getState().Global.messageError?.showHide).not.toBe(true);
     expect(screen.getByText('Tiempo de entrega')).toBeTruthy();
   });
 
@@ -184,9 +186,10 @@ describe('sending', () => {
     fireEvent.press(screen.getByText('Buena atención '));
     fireEvent.press(screen.getByText('Calificar'));
     await flush();
-    expect(store.getState().Global.messageError?.errorMessage?.description).toBe(
+    expect(screen.getByTestId('rating-error').props.children).toBe(
       'No se ha podido calificar la orden. Por favor, vuelve a intentarlo.',
     );
+    expect(store.getState().Global.messageError?.showHide).not.toBe(true);
     expect(screen.queryByTestId('rating-thanks')).toBeNull();
     expect(screen.getByTestId('rating-option-1-chosen')).toBeTruthy();
     expect(store.getState().Global.orderRatingModalInfo?.show).toBe(true);

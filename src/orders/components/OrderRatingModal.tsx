@@ -11,6 +11,7 @@ import { showOrderRatingModalAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
 import { createStyles, themeValue } from '../../core/theme';
 import { callSupport } from '../../core/utilities/support';
+import { errorMessageUtility } from '../../core/utilities/text';
 import { Button } from '../../ui/components/Button';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
@@ -54,7 +55,12 @@ export function OrderRatingModal(_props: OrderRatingModalProps) {
   const [selectedOptions, setSelectedOptions] = useState<string[]>([]);
   const [comment, setComment] = useState('');
   const [thanking, setThanking] = useState(false);
-  const form = useOrderRatingForm(() => setSelectedOptions([]));
+  // The sheet covers the app's error modal: failures are shown in the sheet.
+  const [errorText, setErrorText] = useState<string>();
+  const form = useOrderRatingForm(
+    () => setSelectedOptions([]),
+    (message) => setErrorText(message),
+  );
   const { formId, fields, load } = form;
   const sending = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -96,20 +102,26 @@ export function OrderRatingModal(_props: OrderRatingModalProps) {
     });
     if (!entry) return;
     let request: Promise<WriteResult<unknown>> | undefined;
+    // A postponed rating closes the sheet at once, so its failure goes to the error modal.
+    const options = { errorModal: completed === 0 };
     if (ratingStatus && ratingStatus.completed === 0 && ratingStatus.id !== undefined) {
-      request = updateOrderRatingStatusAction(ratingStatus.id, entry)(dispatch);
+      request = updateOrderRatingStatusAction(ratingStatus.id, entry, options)(dispatch);
     } else if (!ratingStatus) {
-      request = saveOrderRatingStatusAction(entry)(dispatch);
+      request = saveOrderRatingStatusAction(entry, options)(dispatch);
     }
     if (completed === 0) {
       close();
       return;
     }
     sending.current = true;
+    setErrorText(undefined);
     const result = request ? await request : undefined;
     sending.current = false;
     // A failed save shows its message; the sheet stays with everything the user chose.
-    if (result && result.status !== 'done') return;
+    if (result?.status === 'failed') {
+      setErrorText(errorMessageUtility(result.error) ?? strings('errors.failSendOrderRating'));
+      return;
+    }
     setThanking(true);
     closeTimer.current = setTimeout(close, THANK_YOU_MS);
   };
@@ -169,6 +181,11 @@ export function OrderRatingModal(_props: OrderRatingModalProps) {
               ) : null}
             </ScrollView>
           )}
+          {errorText && !thanking ? (
+            <Text testID="rating-error" style={styles.error} accessibilityRole="alert">
+              {errorText}
+            </Text>
+          ) : null}
           {!thanking ? (
             <View style={styles.bar}>
               <Button
@@ -211,6 +228,7 @@ const styles = createStyles({
   subtitle: { fontSize: 14, textAlign: 'center', color: '$secondaryText', marginTop: 12 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '$mainText', marginTop: 8 },
   stars: { marginVertical: 16 },
+  error: { color: '$redColor', fontSize: 13, textAlign: 'center', paddingHorizontal: 24, paddingTop: 8 },
   bar: { flexDirection: 'row', padding: 16, borderTopWidth: 1, borderTopColor: '$dividerColor' },
   button: { flex: 1, marginHorizontal: 6 },
   helpButton: { backgroundColor: '$whiteColor', borderWidth: 1, borderColor: '$primaryColor' },

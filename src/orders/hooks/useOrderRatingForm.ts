@@ -1,11 +1,9 @@
 // The rating form the sheet shows: loads a form by its activity, keeps its id and its first section's fields.
-// A failed load leaves the previous form and opens the error modal.
+// A failed load leaves the previous form and hands its message to the sheet, which shows it itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getOrderRatingQuestionsService } from '../../checkout/services';
-import { imageAssets } from '../../core/images';
-import { useAppDispatch } from '../../core/store';
-import { showHideMessageErrorAction } from '../../core/store/globalSlice';
+import { strings } from '../../core/strings';
 import { errorMessageUtility } from '../../core/utilities/text';
 import type { ActivityField } from '../types';
 
@@ -18,14 +16,18 @@ export interface OrderRatingForm {
   load: (activityId: number) => void;
 }
 
-export function useOrderRatingForm(onLoaded: () => void): OrderRatingForm {
-  const dispatch = useAppDispatch();
+export function useOrderRatingForm(
+  onLoaded: () => void,
+  onFailed: (message: string) => void,
+): OrderRatingForm {
   const [formId, setFormId] = useState(0);
   const [fields, setFields] = useState<ActivityField[] | undefined>([]);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
   const loaded = useRef(onLoaded);
   loaded.current = onLoaded;
+  const failed = useRef(onFailed);
+  failed.current = onFailed;
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -33,30 +35,24 @@ export function useOrderRatingForm(onLoaded: () => void): OrderRatingForm {
     };
   }, []);
 
-  const load = useCallback(
-    (activityId: number) => {
-      setLoading(true);
-      getOrderRatingQuestionsService(activityId).then(
-        (activity) => {
-          if (!mounted.current) return;
-          // A form is known by its activity: an answer naming another id would be asked for again and again.
-          setFormId(activityId);
-          setFields(activity?.form?.sections?.[0]?.fields);
-          loaded.current();
-          setLoading(false);
-        },
-        (error: unknown) => {
-          if (!mounted.current) return;
-          setLoading(false);
-          showHideMessageErrorAction(true, {
-            description: errorMessageUtility(error),
-            image: imageAssets.orderErrorIcon,
-          })(dispatch);
-        },
-      );
-    },
-    [dispatch],
-  );
+  const load = useCallback((activityId: number) => {
+    setLoading(true);
+    getOrderRatingQuestionsService(activityId).then(
+      (activity) => {
+        if (!mounted.current) return;
+        // A form is known by its activity: an answer naming another id would be asked for again and again.
+        setFormId(activityId);
+        setFields(activity?.form?.sections?.[0]?.fields);
+        loaded.current();
+        setLoading(false);
+      },
+      (error: unknown) => {
+        if (!mounted.current) return;
+        setLoading(false);
+        failed.current(errorMessageUtility(error) ?? strings('errors.failGetOrderRatingQuestions'));
+      },
+    );
+  }, []);
 
   return { formId, fields, loading, load };
 }
