@@ -1,6 +1,5 @@
 // The rating sheet: one to five stars, the form the stars choose (what went wrong, or what they liked), a
 // comment, and sending or postponing the rating. A rating is sent once and updated while it stays postponed.
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Modal, ScrollView, View } from 'react-native';
 
@@ -37,11 +36,16 @@ export interface OrderRatingModalProps {
   navigation?: unknown;
 }
 
-function headerColours(stars: number, thanking: boolean): [string, string] {
-  const white = themeValue('$whiteColor');
-  if (thanking || stars === 0) return [white, white];
-  return [themeValue(stars >= 4 ? '$primaryColor' : '$yellowColor'), white];
+/**
+ * The header's tint: none without stars or while thanking, the primary colour from four stars, the yellow one
+ * below. Bands of it fade into the white sheet (a gradient library would join the start bundle, which shares it).
+ */
+function headerTint(stars: number, thanking: boolean): string | undefined {
+  if (thanking || stars === 0) return undefined;
+  return themeValue(stars >= 4 ? '$primaryColor' : '$yellowColor');
 }
+
+const FADE_BANDS = [0.35, 0.25, 0.16, 0.09, 0.04];
 
 export function OrderRatingModal(_props: OrderRatingModalProps) {
   const dispatch = useAppDispatch();
@@ -127,6 +131,7 @@ export function OrderRatingModal(_props: OrderRatingModalProps) {
   };
 
   const rated = stars > 0;
+  const tint = headerTint(stars, thanking);
   const picture = !rated
     ? imageAssets.starRatingIcon
     : stars >= 4
@@ -146,13 +151,20 @@ export function OrderRatingModal(_props: OrderRatingModalProps) {
           style={[styles.sheet, { height: !rated || thanking ? '62%' : '100%' }]}
           testID="rating-sheet"
         >
-          <LinearGradient colors={headerColours(stars, thanking)} style={styles.header}>
+          <View style={styles.header}>
+            {tint ? (
+              <View style={styles.fade} pointerEvents="none">
+                {FADE_BANDS.map((opacity) => (
+                  <View key={opacity} style={[styles.band, { backgroundColor: tint, opacity }]} />
+                ))}
+              </View>
+            ) : null}
             {!thanking ? (
               <Touchable testID="rating-close" style={styles.close} onPress={() => void send(0)}>
                 <Image source={imageAssets.closeIcon} style={styles.closeIcon} />
               </Touchable>
             ) : null}
-          </LinearGradient>
+          </View>
           {thanking ? (
             <View style={styles.thanks} testID="rating-thanks">
               <Image source={imageAssets.orderSuccessIcon} style={styles.picture} />
@@ -220,6 +232,8 @@ const styles = createStyles({
     overflow: 'hidden',
   },
   header: { height: 56, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 16 },
+  fade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  band: { height: '20%', width: '100%' },
   close: { padding: 8 },
   closeIcon: { width: 16, height: 16 },
   content: { alignItems: 'stretch', paddingHorizontal: 24, paddingBottom: 24 },

@@ -20,11 +20,12 @@ import { callSupport } from '../../core/utilities/support';
 import type { ScreenStackParamList } from '../../navigation/routes';
 import { ScreenHeader } from '../../navigation/ScreenHeader';
 import { Image } from '../../ui/components/Image';
-import { lazyComponent } from '../../ui/components/lazyComponent';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
 import { EarnedBenefitBanner } from '../components/EarnedBenefitBanner';
 import { OrderDetailByStore } from '../components/OrderDetailByStore';
+// With the screen's own code: the sheet shares the star line with the status panel.
+import { OrderRatingModal } from '../components/OrderRatingModal';
 import { isDeliveryOrder, isPickupOrder } from '../components/orderKinds';
 import { OrderStatusPanel } from '../components/OrderStatusPanel';
 import { OrderTabBar } from '../components/OrderTabBar';
@@ -43,8 +44,6 @@ import {
   getTransactionsHelper,
   isPendingPaymentHelper,
 } from './OrderStateHelpers';
-
-const OrderRatingModal = lazyComponent(() => import('../components/OrderRatingModal'), 'OrderRatingModal');
 
 /** The brand whose couriers report no tracking page until their order is on its way. */
 const GRILLON_VENDOR_ID = 25;
