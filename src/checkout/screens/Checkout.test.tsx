@@ -24,6 +24,7 @@ import {
   ANA,
   billingOf,
   cartStoreRecord,
+  kushkiArea,
   DEFAULT_SEED_PASSWORD,
   requestsTo,
   setUpTestSandbox,
@@ -550,6 +551,36 @@ describe('payment choice', () => {
     await settle();
     expect(checked('payment-type-1')).toBe(false);
     expect(await storage.getItem('1paymentType')).toBeNull();
+  });
+
+  test('with saved gateway cards and no remembered one, the last card is selected', async () => {
+    const card = (id: number, last: string) => ({
+      record: {
+        id,
+        paymentToken: `sub_${id}`,
+        type: 'Visa',
+        number: `411111XXXXXX${last}`,
+        paymentMethodId: 14,
+        authCode: '',
+        bin: '411111',
+        createdAt: '2025-06-01T10:00:00.000Z',
+        uid: ANA.uid,
+      },
+      vendorId: VENDOR_ID,
+      storeId: String(STORE_ID),
+      cardNumber: `411111111111${last}`,
+    });
+    kushkiArea(sandbox.world).inscriptions.push(card(3001, '1111'), card(3002, '2222'));
+    open({ user: anaUser({ acceptIntegrationDuna: true }), billing: anaBilling(), address: anaWork() });
+    await typesLoaded();
+    press('payment-type-2');
+    await waitFor(
+      () => expect(screen.getByTestId('payment-provider-card-text').props.children).toBe('Visa *2222'),
+      {
+        timeout: 5000,
+      },
+    );
+    expect(screen.getByText(strings('checkout.changeCard'))).toBeTruthy();
   });
 
   test('switching between the wallet provider versions keeps the card and loads nothing', async () => {
