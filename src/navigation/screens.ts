@@ -48,8 +48,11 @@ export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
   LoyaltyHome: lazyScreen(loyaltyRoad, 'LoyaltyHome'),
   LoyaltyPointsHistoryTab: placeholder,
   LoyaltyRegister: lazyScreen(loyaltyRoad, 'LoyaltyRegister'),
-  Notifications: placeholder,
-  NotificationsSettings: placeholder,
+  Notifications: lazyScreen(() => import('../notifications/screens/Notifications'), 'Notifications'),
+  NotificationsSettings: lazyScreen(
+    () => import('../notifications/screens/NotificationsSettings'),
+    'NotificationsSettings',
+  ),
   Onboarding: lazyScreen(() => import('../ui/screens/onboarding/Onboarding'), 'Onboarding'),
   OrderNotifications: placeholder,
   OrderState: lazyScreen(() => import('../orders/screens/OrderState'), 'OrderState'),

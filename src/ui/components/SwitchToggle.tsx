@@ -25,6 +25,8 @@ export function SwitchToggle({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: Boolean(value) }}
+      // The browser build drops accessibilityState: the page reads the state from here.
+      aria-checked={Boolean(value)}
       value={Boolean(value)}
       onValueChange={onChangeValue}
       trackColor={{ true: themeValue('$primaryColor'), false: inactive }}
