@@ -4,7 +4,7 @@ import { initialAnonymousUserState } from '../../accounts/anonymousUserSlice';
 import { initialUserState } from '../../accounts/userSlice';
 import { initialStoreState } from '../../catalogue/slice';
 import { auth } from '../../platform/auth';
-import { resetLocation, setDevicePosition } from '../../platform/location/local';
+import { resetLocation, setDevicePosition, setGeocoderAnswers } from '../../platform/location/local';
 import type { Store } from '../../catalogue/types';
 import { renderPlaceFlow } from '../../testing/places';
 import type { StackHarness as Harness } from '../../testing/renderStack';
@@ -82,7 +82,7 @@ describe('coverage on every rest', () => {
     await signInRegistered(sandbox);
     await openMap(QUITUMBE, { withStore: false });
     restAt(QUITUMBE);
-    await waitFor(() => expect(placeStrip()).toHaveTextContent('La ubicación no es precisa'));
+    await waitFor(() => expect(placeStrip()).toHaveTextContent('Av. Quitumbe Ñan S38-120'));
     expect(confirmButton()).toBeEnabled();
     expect(await requestsTo(sandbox, '/api/location')).toEqual([]);
   });
@@ -100,13 +100,25 @@ describe('coverage on every rest', () => {
 });
 
 describe('naming the point', () => {
-  test('resting on the given point without a place name reads imprecise; moving names the new point', async () => {
+  test('a given point without a place name (the device position) is named as any rest; so is a move', async () => {
     await signInRegistered(sandbox);
     await openMap({ latitude: String(CAROLINA.latitude), longitude: String(CAROLINA.longitude) });
     restAt({ latitude: -0.1823004, longitude: -78.4852996 });
-    expect(placeStrip()).toHaveTextContent('La ubicación no es precisa');
+    await waitFor(() => expect(placeStrip()).not.toHaveTextContent('La ubicación no es precisa'));
+    await waitFor(() => expect(placeStrip()).toHaveTextContent(/\S/));
     restAt({ latitude: -0.2207, longitude: -78.5136 });
     await waitFor(() => expect(placeStrip()).toHaveTextContent('Calle García Moreno N3-117'));
+  });
+
+  test('a point that cannot be named shows the warning, which is never kept as its name', async () => {
+    await signInRegistered(sandbox);
+    setGeocoderAnswers({ reverse: new Error('geocoder down') });
+    const harness = await openMap(CAROLINA);
+    restAt(CAROLINA);
+    await waitFor(() => expect(placeStrip()).toHaveTextContent('La ubicación no es precisa'));
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    fireEvent.press(confirmButton());
+    expect(harness.params('AddressForm')?.location).toMatchObject({ place: '' });
   });
 
   test('from the place search the given name stays while the centre is the given point', async () => {

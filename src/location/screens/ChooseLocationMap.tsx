@@ -93,8 +93,12 @@ export function ChooseLocationMap({ navigation, route }: ChooseLocationMapProps)
 
   const namePoint = (centre: MapRegion) => {
     const imprecise = strings('errors.impreciseLocation');
+    // A point handed over with its name keeps that name; one without (the device position) is named as any
+    // point the map rests on.
     const given =
-      numberOrUndefined(params.latitude) !== undefined && numberOrUndefined(params.longitude) !== undefined;
+      Boolean(params.googlePlace) &&
+      numberOrUndefined(params.latitude) !== undefined &&
+      numberOrUndefined(params.longitude) !== undefined;
     if (
       given &&
       isSameLocation(
@@ -103,7 +107,7 @@ export function ChooseLocationMap({ navigation, route }: ChooseLocationMapProps)
         centre.longitude,
       )
     ) {
-      setPlaceText(params.googlePlace ?? imprecise);
+      setPlaceText(params.googlePlace ?? '');
       return;
     }
     // Not cancelled by a later move: the answer that arrives last names the point.
@@ -147,7 +151,8 @@ export function ChooseLocationMap({ navigation, route }: ChooseLocationMapProps)
     const location = {
       latitude: region.current.latitude,
       longitude: region.current.longitude,
-      place: placeText,
+      // The warning shown for a point without a name is never kept as the place's name.
+      place: placeText === strings('errors.impreciseLocation') ? '' : placeText,
     };
     if (userStatus === 'anonymous') {
       dispatch(setCurrentLocationAction(location));
