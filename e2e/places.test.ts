@@ -145,3 +145,31 @@ test('without location access the city and sector screen offers the places of th
     await app.close();
   }
 });
+
+/** From the store list: the pick-up channel, the Grillón store of La Carolina, confirmed. */
+async function confirmPickupStore(app: AppSession): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('store-list-address-button').click();
+  await page.getByTestId('choose-catalogue-pickup').click();
+  await page.getByTestId('choose-catalogue-store-2501').click();
+  await page.getByTestId('choose-catalogue-confirm').click();
+}
+
+test("a confirmed pick-up store opens its catalogue over the store list, in the user's own tabs", async () => {
+  const app = await openApp({ signedInAs: ANA });
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list').waitFor();
+    await confirmPickupStore(app);
+    await page.getByTestId('screen-CategoriesHome').waitFor();
+    // "Inicio" leads back to the store list under the catalogue.
+    await page.getByTestId('tab-Stores').click();
+    await page.getByTestId('store-list').locator('visible=true').first().waitFor();
+    // Still the registered user's tabs: the Profile holds no sign-in invitation.
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile').waitFor();
+    assert.equal(await page.getByTestId('sign-in-request-banner').count(), 0);
+  } finally {
+    await app.close();
+  }
+});

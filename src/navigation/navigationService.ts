@@ -21,6 +21,7 @@ import {
 export interface Navigator {
   dispatch(action: NavigationAction | ((state: NavigationState) => NavigationAction)): void;
   canGoBack?(): boolean;
+  getRootState?(): NavigationState | undefined;
 }
 
 export type AppRouteName = ScreenRouteName | TabRouteName | RootRouteName;
@@ -52,6 +53,13 @@ export function setTopLevelNavigator(navigator: Navigator | null | undefined): v
 
 export function getTopLevelNavigator(): Navigator | null {
   return topLevelNavigator;
+}
+
+/** The tabs the app shows now ("Home" or "HomeAnon"); undefined before the start has chosen them. */
+export function currentTabsRoot(): 'Home' | 'HomeAnon' | undefined {
+  const state = topLevelNavigator?.getRootState?.();
+  const name = state?.routes[state.index ?? 0]?.name;
+  return name === 'Home' || name === 'HomeAnon' ? name : undefined;
 }
 
 /**

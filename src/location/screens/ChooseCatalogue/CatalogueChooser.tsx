@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isAndroid } from '../../../core/platform';
+import { useAuth } from '../../../accounts/auth/AuthContext';
 import { useGetUserAddresses } from '../../../accounts/queries';
 import { useFetchNearbyStores } from '../../../catalogue/queries';
 import { setSelectedStoreAction, setStoreInfoAction } from '../../../catalogue/slice';
@@ -24,7 +25,12 @@ import {
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import { dayjs, deviceDateTime, deviceNow, toDeviceTime } from '../../../core/utilities/dates';
-import { navigateToRoute, type Navigator } from '../../../navigation/navigationService';
+import {
+  currentTabsRoot,
+  getTopLevelNavigator,
+  navigateToRoute,
+  type Navigator,
+} from '../../../navigation/navigationService';
 import { Button } from '../../../ui/components/Button';
 import { Image } from '../../../ui/components/Image';
 import { Text } from '../../../ui/components/Text';
@@ -92,6 +98,8 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
   });
   const servicesAvailability = useAppSelector((state) => state.Global.appParameters.servicesAvailability);
   const showMapModal = useAppSelector((state) => state.Global.showMapModal);
+  const userStatus = useAppSelector((state) => state.User.userGeneralStatus);
+  const { isAnonymous } = useAuth();
   // Screens under this one may host the map too; only the focused one shows it.
   const focused = useIsFocused();
 
@@ -201,20 +209,26 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
       dispatch(setStoreInfoAction(store));
       dispatch(setSelectedScheduleAction(option));
       dispatch(setSelectedPickupTimeAction(pickupTime));
-      navigation.dispatch(
+      // The whole app, from its root, goes back to the store list in the user's own tabs; the catalogue then
+      // opens over it once that stack stands, so "Inicio" leads back to the list.
+      const root = getTopLevelNavigator() ?? navigation;
+      root.dispatch(
         CommonActions.reset({
           index: 0,
           routes: [
             {
-              name: 'Home',
+              name:
+                currentTabsRoot() ??
+                (isAnonymous === true || userStatus === 'anonymous' ? 'HomeAnon' : 'Home'),
               state: {
                 index: 0,
-                routes: [{ name: 'Stores', state: { index: 0, routes: [{ name: 'CategoriesHome' }] } }],
+                routes: [{ name: 'Stores', state: { index: 0, routes: [{ name: 'StoreList' }] } }],
               },
             },
           ],
         }),
       );
+      setTimeout(() => navigateToRoute(root, 'CategoriesHome'), 0);
     }
   };
 

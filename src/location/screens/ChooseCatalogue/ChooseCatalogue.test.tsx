@@ -177,6 +177,13 @@ describe('delivery', () => {
   });
 });
 
+/** The screens of the focused tab's stack, first to last. */
+const stackOf = (harness: { navigator(): { getRootState(): any } }): string[] => {
+  const home = harness.navigator().getRootState()?.routes[0]?.state;
+  const tab = home?.routes[home.index ?? 0]?.state;
+  return (tab?.routes ?? []).map((route: { name: string }) => route.name);
+};
+
 describe('pick-up', () => {
   beforeEach(async () => {
     await auth.signInWithEmailAndPassword(ANA.email, DEFAULT_SEED_PASSWORD);
@@ -257,7 +264,8 @@ describe('pick-up', () => {
         .getRootState()
         ?.routes.map((route) => route.name),
     ).toEqual(['Home']);
-    expect(harness.routePath()).toEqual(['Home', 'Stores', 'CategoriesHome']);
+    await waitFor(() => expect(harness.routePath()).toEqual(['Home', 'Stores', 'CategoriesHome']));
+    expect(stackOf(harness)).toEqual(['StoreList', 'CategoriesHome']);
     expect(harness.navigator().getCurrentRoute()?.params).toBeUndefined();
   });
 
@@ -344,13 +352,14 @@ describe('confirm without a place or store', () => {
     expect(screen.queryAllByTestId(/^address-radio-item-/)).toHaveLength(0);
   });
 
-  test('an anonymous user confirming pick-up lands in Home > CategoriesHome', async () => {
+  test("an anonymous user confirming pick-up lands in the guest's own tabs, the catalogue over the list", async () => {
     await auth.signInAnonymously();
     const harness = renderChooser({}, { home: 'HomeAnon' });
     press('choose-catalogue-pickup');
     fireEvent.press(await screen.findByTestId('choose-catalogue-store-2501'));
     press('choose-catalogue-confirm');
-    expect(harness.routePath()).toEqual(['Home', 'Stores', 'CategoriesHome']);
+    await waitFor(() => expect(harness.routePath()).toEqual(['HomeAnon', 'Stores', 'CategoriesHome']));
+    expect(stackOf(harness)).toEqual(['StoreList', 'CategoriesHome']);
   });
 });
 
