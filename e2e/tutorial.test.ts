@@ -153,6 +153,25 @@ test('the loyalty tour runs from the home card through the QR sheet and the Toko
   }
 });
 
+test("without the in-store points button a member's tour skips its two steps and never stops on nothing", async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com', tour: true });
+  try {
+    const { page } = app;
+    await page.getByTestId('loyalty-offer-points').waitFor();
+    assert.equal(await page.getByTestId('loyalty-offer-in-store').count(), 0);
+    // The counter names each step's own place in the tour.
+    assert.match(await tooltipAt(app, '1/7'), /Gana puntos por todas tus compras/);
+    await next(app);
+    assert.match(await tooltipAt(app, '4/7'), /Seleciona la opción 'Tokora'/);
+    await assertTooltipBeside(app, 'tutorial-step-4');
+    await next(app);
+    await page.getByTestId('loyalty-home').waitFor();
+    assert.match(await tooltipAt(app, '5/7'), /Tus puntos se cargaran/);
+  } finally {
+    await app.close();
+  }
+});
+
 test('the home screen waits for the focus to start the tour; without a loyalty profile it has one step', async () => {
   const app = await openApp({ signedInAs: 'sofia@example.com', tour: true });
   try {

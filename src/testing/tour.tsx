@@ -30,14 +30,22 @@ export function useRealTimersAgain() {
   jest.useRealTimers();
 }
 
-export function storeWith({ withTutorial = true, user }: { withTutorial?: boolean; user?: object } = {}) {
+export function storeWith({
+  withTutorial = true,
+  user,
+  inStorePoints = false,
+}: { withTutorial?: boolean; user?: object; inStorePoints?: boolean } = {}) {
   const defaults = CONSTANTS.DEFAULT_APP_PARAMETERS;
   const state = createTestStore().getState();
   return createTestStore({
     ...state,
     Global: {
       ...state.Global,
-      appParameters: { ...defaults, featureFlags: { ...defaults.featureFlags, withTutorial } },
+      appParameters: {
+        ...defaults,
+        activeTokoraModal: inStorePoints,
+        featureFlags: { ...defaults.featureFlags, withTutorial },
+      },
     },
     User: { ...state.User, user: user as RootState['User']['user'] },
   });

@@ -1,9 +1,10 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAppSelector } from '../../core/store';
 import { useCopilot } from './CopilotContext';
 import { CopilotStep } from './CopilotStep';
-import { tutorialPlaceholderSteps } from './TutorialSteps';
+import { TutorialSteps, tutorialPlaceholderSteps } from './TutorialSteps';
 import { walkthroughable } from './walkthroughable';
 
 const WalkthroughableView = walkthroughable(View);
@@ -40,17 +41,24 @@ export function TutorialStepTarget({
   );
 }
 
+/** The steps shown on the in-store points button and in its QR sheet, both drawn only while that is on. */
+const IN_STORE_STEPS: readonly string[] = [TutorialSteps.STEP_2, TutorialSteps.STEP_3];
+
 /**
  * Announces the seven steps as placeholders while `enabled`, so that the tour counts and orders all of them
  * before their screens are drawn. They are announced again whenever `refreshKey` changes and withdrawn when
- * disabled or unmounted; steps drawn by screens are never replaced by them.
+ * disabled or unmounted; steps drawn by screens are never replaced by them. A step whose element is not drawn in
+ * the app's present state is left out, so the tour goes on to the next one instead of stopping on nothing.
  */
 export function useTutorialPlaceholders(enabled: boolean, refreshKey?: unknown) {
   const { registerStep, unregisterPlaceholder } = useCopilot();
+  const inStore = useAppSelector((state) => Boolean(state.Global.appParameters?.activeTokoraModal));
   useEffect(() => {
     if (!enabled) return undefined;
-    const placeholders = tutorialPlaceholderSteps();
+    const placeholders = tutorialPlaceholderSteps().filter(
+      (step) => inStore || !IN_STORE_STEPS.includes(step.name),
+    );
     placeholders.forEach(registerStep);
     return () => placeholders.forEach((step) => unregisterPlaceholder(step.name));
-  }, [enabled, refreshKey, registerStep, unregisterPlaceholder]);
+  }, [enabled, inStore, refreshKey, registerStep, unregisterPlaceholder]);
 }

@@ -118,7 +118,7 @@ describe('the home screen placeholders', () => {
   }
 
   test('announce all seven steps without displacing the steps drawn on the screen, and go when disabled', async () => {
-    const view = renderTour(<Home enabled withCard />);
+    const view = renderTour(<Home enabled withCard />, { store: storeWith({ inStorePoints: true }) });
     await flush();
     expect(view.tour().totalStepsNumber).toBe(7);
     await act(async () => view.tour().goToNth(1));
@@ -133,6 +133,15 @@ describe('the home screen placeholders', () => {
     view.rerender(<Home enabled={false} withCard />);
     await flush();
     expect(view.tour().totalStepsNumber).toBe(1);
+  });
+
+  test('without the in-store points button its two steps are left out: the card leads on to the tab', async () => {
+    const view = renderTour(<Home enabled withCard />);
+    await flush();
+    expect(view.tour().totalStepsNumber).toBe(5);
+    await act(async () => view.tour().goToNth(1));
+    await act(async () => view.tour().goToNext());
+    expect(view.tour().currentStep?.name).toBe('step-4');
   });
 });
 

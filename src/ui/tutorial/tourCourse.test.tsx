@@ -107,7 +107,7 @@ const counter = () => screen.getByText(/^\d\/7$/).props.children;
 
 test('runs from the home card through the QR modal and the Tokora tab to the loyalty home, once', async () => {
   const view = renderTour(<App onTokoraTab={false} />, {
-    store: storeWith({ user }),
+    store: storeWith({ user, inStorePoints: true }),
     tooltipComponent: TutorialTooltip,
   });
   await flush();
