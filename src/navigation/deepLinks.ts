@@ -6,6 +6,7 @@ import {
   setDeepLinkCollectionParamsAction,
   showLoadingDeepLinkAction,
 } from '../core/store/globalSlice';
+import { CONSTANTS } from '../core/constants';
 import type { DeepLinkParams } from '../core/store/types';
 import { linking } from '../platform/linking';
 
@@ -79,15 +80,26 @@ export function parseDecodedDeepLink(link: string): ParsedDeepLink {
   };
 }
 
-/** Writes the deep-link fields of a decoded link, replacing those of any earlier link. */
+const KNOWN_COLLECTIONS: ReadonlySet<string> = new Set(Object.values(CONSTANTS.DEEP_LINK_COLLECTIONS));
+
+/** Whether the flow will follow a parsed link: a collection it knows, for a service it serves. */
+export function isFollowedLink({ collection, params }: ParsedDeepLink): boolean {
+  return collection !== undefined && KNOWN_COLLECTIONS.has(collection) && Boolean(params.service);
+}
+
+/**
+ * Writes the deep-link fields of a decoded link, replacing those of any earlier link. The loading cover shows
+ * only for a link that will be followed: one the app cannot follow ends at once, with no cover.
+ */
 export function handleDecodedDeepLinkHelper(link: string, dispatch: DeepLinkDispatch): void {
-  const { collection, id, params } = parseDecodedDeepLink(link);
+  const parsed = parseDecodedDeepLink(link);
+  const { collection, id, params } = parsed;
   setDeepLinkCollectionAction(undefined)(dispatch);
   setDeepLinkCollectionIdAction(undefined)(dispatch);
   if (collection !== undefined) setDeepLinkCollectionAction(collection)(dispatch);
   if (id) {
     setDeepLinkCollectionIdAction(id)(dispatch);
-    showLoadingDeepLinkAction(true)(dispatch);
+    if (isFollowedLink(parsed)) showLoadingDeepLinkAction(true)(dispatch);
   }
   setDeepLinkCollectionParamsAction(params)(dispatch);
 }

@@ -229,7 +229,12 @@ export async function handleDeepLinkHelper(run: DeepLinkRun): Promise<void> {
     case COLLECTIONS.COUPONS_DEEP_LINK:
       later(() => {
         if (run.userGeneralStatus === 'anonymous') navigateToRoute(navigator, 'StoreList');
-        else navigateToRoute(navigator, 'TabBarBenefitsWallet', { couponCode: id });
+        // Through its tab: the coupons stack may not be drawn yet on a cold start.
+        else
+          navigateToRoute(navigator, 'Coupons', {
+            screen: 'TabBarBenefitsWallet',
+            params: { couponCode: id },
+          });
       });
       return;
     case COLLECTIONS.LAUNCH_DEEP_LINK:

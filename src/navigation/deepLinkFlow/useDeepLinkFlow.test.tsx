@@ -202,9 +202,28 @@ describe('product links', () => {
   });
 });
 
+describe('arming the flow', () => {
+  test("a guest's link is followed without waiting for saved addresses, from the device's place", async () => {
+    const flow = renderFlow({ uid, status: 'anonymous' });
+    act(() => handleInitialDeepLinkHelper('https://kandrel.ec/coupons/ABC', flow.store.dispatch));
+    await act(() => until(() => flow.store.getState().Global.startDeepLinkFlow, 'the flow armed'));
+    advance(1500);
+    expect(navigations(flow.navigator)).toEqual([{ name: 'StoreList', params: undefined }]);
+  });
+
+  test('a link for a service the flow does not serve ends at once: no cover, nothing followed', async () => {
+    const flow = await follow('orvanta://app/vendor/7?service=pickup');
+    expect(flow.store.getState().Global.showLoadingDeepLink).toBe(false);
+    advance(3000);
+    expect(navigations(flow.navigator)).toEqual([]);
+    expect(storeLookups()).toHaveLength(0);
+  });
+});
+
 describe('other collections', () => {
   test.each([
-    ['registered', 'TabBarBenefitsWallet', { couponCode: 'ABC' }],
+    // Through the Coupons tab, whose stack a cold start has not drawn yet.
+    ['registered', 'Coupons', { screen: 'TabBarBenefitsWallet', params: { couponCode: 'ABC' } }],
     ['anonymous', 'StoreList', undefined],
   ] as const)('a coupons link for a %s user opens %s 1500 ms later', async (status, name, params) => {
     const flow = await follow('https://kandrel.ec/coupons/ABC', { status });

@@ -12,6 +12,7 @@ import {
   setDeepLinkCollectionIdAction,
   setDeepLinkCollectionParamsAction,
   setResetDeepLinkFlowAction,
+  setStartDeepLinkFlowAction,
   showHideLoadingAction,
   showHideLocationErrorAction,
   showLoadingDeepLinkAction,
@@ -37,6 +38,14 @@ export function useDeepLinkFlow(navigator: Navigator | null | undefined): void {
   const userGeneralStatus = useAppSelector((state) => state.User.userGeneralStatus);
 
   const armed = Boolean(params?.service) && startFlow;
+
+  // A registered account arms the flow once its addresses are loaded; a guest has none to load, so a pending
+  // link arms it at once and the place comes from the device.
+  useEffect(() => {
+    if (userGeneralStatus === 'anonymous' && collection !== undefined && !startFlow) {
+      setStartDeepLinkFlowAction(true)(dispatch);
+    }
+  }, [userGeneralStatus, collection, startFlow, dispatch]);
 
   // Place: without one, ask the device.
   useEffect(() => {
