@@ -18,6 +18,7 @@ import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
 import { useBackHeader, type HeaderNavigation } from '../../ui/screens/help/useBackHeader';
 import { deleteKushkiCardAction } from '../kushkiSlice';
+import { getTypeAndNumberFromCard } from '../cards';
 import { getPaymentMethodCards, removeSavedCardUtility } from '../paymentUtilities';
 import { useDeleteDunaCard, useFetchDunaCards } from '../payments/deUnaQueries';
 import type { DeUnaCard } from '../payments/deUnaTypes';
@@ -28,19 +29,6 @@ const { KUSHKI_ID, DUNA_ID, DE_UNA_V2_ID } = CONSTANTS.PAYMENT_METHODS_IDS;
 export const MAX_SAVED_CARDS = 3;
 
 type ShownCard = CardInscription | DeUnaCard;
-
-/** How a card line reads: the gateway's masked number and brand, or the provider's digits around six X. */
-export function getTypeAndNumberFromCard(card: SelectedCard | ShownCard | undefined | null): {
-  type: string;
-  number: string;
-} {
-  if (!card) return { type: 'Visa', number: '41111XXX33333XX' };
-  if ('type' in card && card.type !== undefined) {
-    return { type: String(card.type), number: String((card as CardInscription).number ?? '') };
-  }
-  const wallet = card as DeUnaCard;
-  return { type: wallet.company ?? '', number: `${wallet.firstSix ?? ''}XXXXXX${wallet.lastFour ?? ''}` };
-}
 
 const CardLine = React.memo(function CardLine({
   card,

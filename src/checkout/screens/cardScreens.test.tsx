@@ -24,7 +24,8 @@ import type { CardInscription } from '../types';
 import { PaymentsProvider, usePayments, type SelectedCard } from '../payments/PaymentsContext';
 import { resetPaymentGuard } from '../payments/paymentGuard';
 import { AddCard } from './AddCard';
-import { CardList, getTypeAndNumberFromCard } from './CardList';
+import { getTypeAndNumberFromCard } from '../cards';
+import { CardList } from './CardList';
 
 // The menu places its options by measuring the native layout, which the test renderer has none of: a stand-in
 // opens the options under the trigger when the trigger is pressed.

@@ -9,7 +9,7 @@ import { getCreditCardIconByTypeUtility } from '../../../core/utilities/cards';
 import { Image } from '../../../ui/components/Image';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
-import { getTypeAndNumberFromCard } from '../../screens/CardList';
+import { getTypeAndNumberFromCard } from '../../cards';
 import { useFetchDunaCards } from '../deUnaQueries';
 import { usePayments, type SelectedCard } from '../PaymentsContext';
 
