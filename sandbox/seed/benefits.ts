@@ -27,6 +27,8 @@ interface BenefitSpec {
   amount?: number;
   /** A code that was already spent: redeeming it is refused. */
   used?: boolean;
+  /** What the kit found wrong with the benefit. */
+  alerts?: { message: string }[];
 }
 
 const WALLETS: Record<string, BenefitSpec[]> = {
@@ -110,6 +112,32 @@ const WALLETS: Record<string, BenefitSpec[]> = {
       code: null,
       daysLeft: 12,
       terms: 'Válido en pizzas familiares y medianas.',
+    },
+    {
+      benefitId: 312,
+      type: 'DISCOUNT_FIXED',
+      title: '$2 al retirar',
+      description: '$2 de descuento en pedidos que retiras en el local',
+      vendorId: null,
+      vendorName: GLOBAL_VENDOR_NAME,
+      channelId: 3,
+      discountFixed: 2,
+      code: null,
+      daysLeft: 25,
+      terms: 'Solo para pide y recoge.',
+    },
+    {
+      benefitId: 313,
+      type: 'ALTER_DELIVERY',
+      title: 'Envío gratis Palmyo',
+      description: 'Tu pedido de Palmyo a domicilio sin costo de envío',
+      vendorId: '13',
+      vendorName: 'Palmyo',
+      channelId: 1,
+      code: null,
+      daysLeft: 18,
+      terms: 'Un envío por pedido.',
+      alerts: [{ message: 'Este cupón no aplica en tu zona.' }],
     },
   ],
 };
@@ -321,7 +349,7 @@ function buildBenefitRecord(
     channelId: spec.channelId,
     vendorId: spec.vendorId,
     vendorName: spec.vendorName,
-    alerts: [],
+    alerts: spec.alerts ?? [],
     amount: spec.amount ?? 1,
     coupon,
   }) as SeedBenefit;

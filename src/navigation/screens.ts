@@ -19,7 +19,7 @@ export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
   AddCard: lazyScreen(checkoutRoad, 'AddCard'),
   AddressForm: lazyScreen(placeRoad, 'AddressForm'),
   AddressList: lazyScreen(placeRoad, 'AddressList'),
-  BenefitsWallet: placeholder,
+  BenefitsWallet: lazyScreen(() => import('../rewards/screens/BenefitsWallet'), 'BenefitsWallet'),
   BillingForm: lazyScreen(checkoutRoad, 'BillingForm'),
   BillingList: lazyScreen(checkoutRoad, 'BillingList'),
   // The splash, drawn before anything else: it comes with the start bundle.

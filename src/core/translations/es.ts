@@ -623,6 +623,7 @@ export const es = {
     benefitNotification: 'Genial, tienes un beneficio de {{title}} en {{vendorText}}',
     promotionBenefitAdded: 'Genial, por tu compra has ganado un beneficio de',
     errorApplyingCoupon: 'No se he podido aplicar el beneficio',
+    previousCouponRestored: 'Tu cupón anterior sigue aplicado a tu carrito.',
     seeCoupon: 'Ver beneficio',
     availableStock: 'Disponibles:',
     appliedVendor: 'Aplica en',
