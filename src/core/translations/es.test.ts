@@ -43,7 +43,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['signupStep2', 5],
   ['crossSell', 1],
   ['shoppingCart', 31 + 1],
-  ['coupons', 50],
+  ['coupons', 50 + 1],
   ['walletCoupons', 3],
   ['chooseLocationAddress', 8],
   ['pickup', 11 + 1],
@@ -105,6 +105,7 @@ const ADDED_KEYS = [
   'shippingAddress.deleteConfirmTitle',
   'shippingAddress.deleteConfirmDescription',
   'shippingAddress.editDirection',
+  'coupons.previousCouponRestored',
 ];
 
 describe('translation table', () => {
