@@ -28,8 +28,8 @@ test('the tab bar follows the Stores stack and the active tab pops to its first 
     await page.getByTestId('screen-ShoppingCart').waitFor({ timeout: 15000 });
     assert.equal(await tabBarShown(app), true);
 
-    // No destination of the cart link turns the loading off; its countdown does.
-    await page.getByTestId('deep-loading-modal').waitFor({ state: 'hidden', timeout: 15000 });
+    // The cart takes the link's loading modal down as it opens, long before the modal's own countdown.
+    await page.getByTestId('deep-loading-modal').waitFor({ state: 'hidden', timeout: 3000 });
     await page.getByTestId('tab-Stores').click();
     await page.getByTestId('store-list').waitFor();
     assert.equal(await page.getByTestId('screen-ShoppingCart').count(), 0);

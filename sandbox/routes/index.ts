@@ -25,3 +25,4 @@ export * as activities from './activities';
 export * as loyalty from './loyalty';
 export * as crashReports from './crashReports';
 export * as segment from './segment';
+export * as recommendations from './recommendations';

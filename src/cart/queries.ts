@@ -1,13 +1,20 @@
-// Server-state queries of the cart: the delivery fee of the open store for the current place, and the key of the
-// cart's cross-sell recommendations.
+// Server-state queries and writes of the cart: the delivery fee of the open store for the current place, the
+// cross-sell recommendations and the check whether the cart can follow the user to a new place.
 import { useQuery } from '@tanstack/react-query';
 
 import type { ShippingCost } from '../catalogue/types';
 import { DELIVERY } from '../core/constants';
 import { notify } from '../core/crash';
 import { useOnFailure } from '../core/queryFailures';
-import { useAppSelector } from '../core/store';
-import { fetchShippingCost } from './services';
+import { useAuth } from '../accounts/auth/AuthContext';
+import { getProductsFromShoppingCartHelper } from '../analytics/events';
+import { useAppSelector, useWrite } from '../core/store';
+import {
+  checkShoppingCartLocationService,
+  fetchRecommendedProductsByCart,
+  fetchShippingCost,
+} from './services';
+import type { MoveCartRequest, ShoppingCart } from './types';
 
 type Id = string | number;
 
@@ -70,3 +77,37 @@ export function useStoreShippingCost(): ShippingCost | null {
 
 /** Every recommendation query of the cart starts with this key; the whole set is asked again after an add. */
 export const recommendedProductsKey = () => ['products', 'recommended'] as const;
+
+/** The cross-sell suggestions for the cart; asked again on every new display and whenever a line comes or goes. */
+export function useFetchRecommendedProductsByCart() {
+  const { uid } = useAuth();
+  const shoppingCart = useAppSelector((state) => state.ShoppingCart.shoppingCart);
+  const withCrossSell = useAppSelector((state) => state.Global.appParameters?.featureFlags?.withCrossSell);
+  const lines = getProductsFromShoppingCartHelper(shoppingCart)?.productIds?.length ?? 0;
+  const cartId = shoppingCart?.id;
+  const query = useQuery({
+    queryKey: [...recommendedProductsKey(), uid, lines] as const,
+    queryFn: () =>
+      fetchRecommendedProductsByCart({
+        uid: uid as string,
+        cartId: cartId as string,
+        shoppingCart: shoppingCart as ShoppingCart,
+      }),
+    enabled: Boolean(withCrossSell && uid && cartId),
+    staleTime: 0,
+    gcTime: 0,
+  });
+  useOnFailure(query.error, recommendationFailures, (error) =>
+    notify(error, 'Fetch recommended products by cart', 'Products service hooks'),
+  );
+  return query;
+}
+
+const recommendationFailures = new WeakSet<object>();
+
+// ---- Move-cart check
+
+/** Asks whether the cart must move to the new place; the caller shows its own overlay and failure. */
+export function useCheckShoppingCartLocation() {
+  return useWrite({ mutationFn: (request: MoveCartRequest) => checkShoppingCartLocationService(request) });
+}

@@ -14,12 +14,13 @@ const placeRoad = () => import('../location/screens/placeRoad');
 const helpScreens = () => import('../ui/screens/help/helpScreens');
 const loyaltyRoad = () => import('../rewards/screens/loyaltyRoad');
 const checkoutRoad = () => import('../checkout/screens/checkoutRoad');
+const cartRoad = () => import('../cart/screens/cartRoad');
 
 export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
   AddCard: lazyScreen(checkoutRoad, 'AddCard'),
   AddressForm: lazyScreen(placeRoad, 'AddressForm'),
   AddressList: lazyScreen(placeRoad, 'AddressList'),
-  BenefitsWallet: lazyScreen(() => import('../rewards/screens/BenefitsWallet'), 'BenefitsWallet'),
+  BenefitsWallet: lazyScreen(cartRoad, 'BenefitsWallet'),
   BillingForm: lazyScreen(checkoutRoad, 'BillingForm'),
   BillingList: lazyScreen(checkoutRoad, 'BillingList'),
   // The splash, drawn before anything else: it comes with the start bundle.
@@ -58,14 +59,14 @@ export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
   OrderState: lazyScreen(() => import('../orders/screens/OrderState'), 'OrderState'),
   OrdersHistory: placeholder,
   PdfWebViewer: lazyScreen(helpScreens, 'PdfWebViewer'),
-  ProductDetail: lazyScreen(() => import('../cart/screens/ProductDetail/ProductDetail'), 'ProductDetail'),
+  ProductDetail: lazyScreen(cartRoad, 'ProductDetail'),
   ProductsHome: placeholder,
   ProductsSearch: placeholder,
   Profile: lazyScreen(profileRoad, 'Profile'),
   QrCode: placeholder,
   RecoverPassword: lazyScreen(signInRoad, 'RecoverPassword'),
   SearchLocationAddress: lazyScreen(placeRoad, 'SearchLocationAddress'),
-  ShoppingCart: placeholder,
+  ShoppingCart: lazyScreen(cartRoad, 'ShoppingCart'),
   SignupStep2: lazyScreen(signInRoad, 'SignupStep2'),
   StoreList: lazyScreen(() => import('../catalogue/screens/StoreList'), 'StoreList'),
   SubCategoriesHome: placeholder,
