@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { AuthContext } from '../accounts/auth/AuthContext';
 import { setStoreInfoAction } from '../catalogue/slice';
 import type { Store } from '../catalogue/types';
 import { QUERY_DEFAULTS } from '../core/app/queryClient';
@@ -12,8 +13,9 @@ import { setCurrentLocationAction, setSelectedCatalogueAction } from '../core/st
 import { auth } from '../platform/auth';
 import { crashLog, resetCrashLog } from '../platform/crash/local';
 import { setUpTestSandbox } from '../testing/sandbox';
+import { authContextOf } from '../testing/renderApp';
 import { createTestStore } from '../testing/store';
-import { shippingCostKey, useStoreShippingCost } from './queries';
+import { shippingCostKey, useFetchRecommendedProductsByCart, useStoreShippingCost } from './queries';
 import { setShoppingCartAction } from './slice';
 import type { ShoppingCart } from './types';
 
@@ -128,5 +130,66 @@ describe('useStoreShippingCost', () => {
       context: 'Shipping cost service hooks',
     });
     expect(crashLog.reports[0].message).toContain('Failed to fetch shipping cost from store 2501.\n');
+  });
+});
+
+describe('useFetchRecommendedProductsByCart', () => {
+  const line = (productId: string, amount = 1) => ({
+    productId,
+    amount,
+    prices: { NORMAL: { netPrice: 5 } },
+  });
+  const cartWith = (...lines: ReturnType<typeof line>[]) =>
+    ({
+      ...CART,
+      stores: { '2501': { storeId: 2501, products: Object.fromEntries(lines.map((l, i) => [`h${i}`, l])) } },
+    }) as ShoppingCart;
+  const asked = () =>
+    sandbox.world.control.requests.filter((r) => r.path === '/api/recommendations/kandrel/cart');
+
+  function renderRecommendations(withCrossSell = true) {
+    const { uid } = auth.currentUser!;
+    store.dispatch({
+      type: 'SET_APP_PARAMETERS',
+      payload: {
+        appParameters: {
+          ...store.getState().Global.appParameters,
+          featureFlags: { ...store.getState().Global.appParameters.featureFlags, withCrossSell },
+        },
+      },
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AuthContext.Provider value={authContextOf({ uid, isAnonymous: true })}>
+        <Wrapper>{children}</Wrapper>
+      </AuthContext.Provider>
+    );
+    return renderHook(() => useFetchRecommendedProductsByCart(), { wrapper });
+  }
+
+  test('the key follows the number of lines only: an amount change asks nothing, a new line asks again', async () => {
+    setShoppingCartAction(cartWith(line('25001')))(store.dispatch);
+    const view = renderRecommendations();
+    await waitFor(() => expect(view.result.current.isSuccess).toBe(true));
+    expect(asked()).toHaveLength(1);
+    expect(asked()[0].query).toMatchObject({ uid: auth.currentUser!.uid, cartId: 'cart-1', accountId: '9' });
+    expect(view.result.current.data?.[0].recommendations.length).toBeGreaterThan(0);
+
+    await change(setShoppingCartAction(cartWith(line('25001', 3))));
+    expect(asked()).toHaveLength(1);
+    await change(setShoppingCartAction(cartWith(line('25001', 3), line('25004'))));
+    await waitFor(() => expect(asked()).toHaveLength(2));
+  });
+
+  test('with the flag off nothing is asked; the empty scenario answers groups without products', async () => {
+    setShoppingCartAction(cartWith(line('25001')))(store.dispatch);
+    const off = renderRecommendations(false);
+    expect(off.result.current.fetchStatus).toBe('idle');
+    expect(asked()).toHaveLength(0);
+    off.unmount();
+
+    await sandbox.control('data', { key: 'recommendations', value: 'empty' });
+    const on = renderRecommendations(true);
+    await waitFor(() => expect(on.result.current.isSuccess).toBe(true));
+    expect(on.result.current.data).toEqual([{ productId: '25001', recommendations: [] }]);
   });
 });

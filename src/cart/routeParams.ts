@@ -3,8 +3,10 @@ import type { ProductDetailParams } from './screens/ProductDetail/ProductDetailP
 /** The product, cart and benefits screens' route parameters. */
 export interface CartRouteParams {
   ProductDetail: ProductDetailParams | undefined;
-  ShoppingCart: undefined;
-  BenefitsWallet: undefined;
+  /** Set by the cart itself once shown: its header then draws the close button. */
+  ShoppingCart: { showCloseButton?: boolean } | undefined;
+  /** A code to redeem at once, from a coupons link. */
+  BenefitsWallet: { couponCode?: string } | undefined;
   /** A coupon link opens the wallet with its code. */
   TabBarBenefitsWallet: { couponCode?: string } | undefined;
 }

@@ -22,7 +22,8 @@ export interface CatalogueParams {
 
 /** The store list and catalogue screens' route parameters. */
 export interface CatalogueRouteParams {
-  StoreList: undefined;
+  /** Asks the list again, as after a new cart for a new address. */
+  StoreList: { reload?: boolean } | undefined;
   CategoriesHome: CatalogueParams | undefined;
   SubCategoriesHome: CatalogueParams | undefined;
   ProductsHome: CatalogueParams | undefined;

@@ -388,7 +388,7 @@ export function selectedBenefitLogData(
 /** A product benefit's award product opens on the product screen, which adds it with the benefit. */
 export function openBenefitProduct(navigation: Navigator, benefit: Benefit): void {
   navigateToRoute(navigation, 'ProductDetail', {
-    productId: benefit.award?.[0]?.productId,
+    productId: benefit.award?.[0]?.productId === undefined ? undefined : String(benefit.award[0].productId),
     addHasBenefit: true,
     benefitId: benefit.benefitId,
   });

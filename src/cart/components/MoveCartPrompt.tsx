@@ -11,7 +11,7 @@ import {
 } from '../../core/store/globalSlice';
 import { imageAssets } from '../../core/images';
 import { strings } from '../../core/strings';
-import { createStyles } from '../../core/theme';
+import { createStyles, FULL_SCREEN } from '../../core/theme';
 import { getNickNameUtility } from '../../core/utilities';
 import { errorMessageUtility } from '../../core/utilities/text';
 import { useMarkDefaultShippingAddress } from '../../location/queries';
@@ -124,14 +124,9 @@ export function MoveCartPrompt({ fromCheckout, clearOnContinue, navigation }: Mo
 }
 
 const styles = createStyles({
+  // Above the screens by its place in the root; the error modal, drawn after it, stays on top of it.
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    zIndex: 20,
-    elevation: 20,
+    ...FULL_SCREEN,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '$backgroundDark',

@@ -4,6 +4,7 @@ import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 import { logSelectCouponsWallet } from '../../analytics/events';
 import type { Benefit } from '../../cart/types';
 import { CONSTANTS } from '../../core/constants';
+import { useLatest } from '../../core/effects';
 import { imageAssets } from '../../core/images';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { strings } from '../../core/strings';
@@ -46,13 +47,15 @@ export function BenefitsList({
 
   // The applied benefit is preselected quietly: no event, no analytics record.
   const appliedId = cartBenefits?.[0]?.benefitId;
+  const latest = useLatest({ appliedId, benefits, selectedBenefitRef });
   useEffect(() => {
-    if (appliedId === undefined) return;
-    const applied = benefits.find((benefit) => benefit.benefitId === appliedId);
+    const { appliedId: id, benefits: shownBenefits, selectedBenefitRef: holder } = latest.current;
+    if (id === undefined) return;
+    const applied = shownBenefits.find((benefit) => benefit.benefitId === id);
     if (!applied) return;
     setSelected(applied);
-    selectedBenefitRef.current = applied;
-  }, [cartBenefits]);
+    holder.current = applied;
+  }, [cartBenefits, latest]);
 
   const choose = useCallback(
     (benefit: Benefit) => {

@@ -4,6 +4,7 @@ import { Keyboard, View, type StyleProp, type TextInput, type TextStyle, type Vi
 import { useAuth } from '../../accounts/auth/AuthContext';
 import { applyCouponUtility } from '../../cart/benefits';
 import type { Benefit } from '../../cart/types';
+import { useLatest } from '../../core/effects';
 import { imageAssets } from '../../core/images';
 import { useAppSelector } from '../../core/store';
 import { setResetDeepLinkFlowAction } from '../../core/store/globalSlice';
@@ -85,12 +86,15 @@ export function CouponCodeInput({
 
   // Once per distinct code from a link, even while the field is disabled.
   const redeemedLink = useRef<string | undefined>(undefined);
+  const latestRedeem = useLatest(redeem);
   useEffect(() => {
     if (!couponCode || redeemedLink.current === couponCode) return;
     redeemedLink.current = couponCode;
     setForm({ code: couponCode });
-    void redeem(couponCode, undefined).finally(() => setResetDeepLinkFlowAction(true)(dispatch));
-  }, [couponCode]);
+    void latestRedeem
+      .current(couponCode, undefined)
+      .finally(() => setResetDeepLinkFlowAction(true)(dispatch));
+  }, [couponCode, dispatch, latestRedeem]);
 
   const submit = () => {
     const found = formValidatorUtility(form, formRules);

@@ -168,7 +168,7 @@ describe('the wallet screen', () => {
     fireEvent.press(screen.getByTestId('benefit-card-304'));
     fireEvent.press(screen.getByTestId('benefits-wallet-apply'));
     expect(h.current()?.name).toBe('ProductDetail');
-    expect(h.params('ProductDetail')).toEqual({ productId: 25006, addHasBenefit: true, benefitId: 304 });
+    expect(h.params('ProductDetail')).toEqual({ productId: '25006', addHasBenefit: true, benefitId: 304 });
     expect(kitApply).not.toHaveBeenCalled();
     expect(h.store.getState().Workflow.benefitData?.benefitId).toBe(304);
   });

@@ -45,7 +45,7 @@ export function BenefitsWallet({ navigation, route }: Props) {
 
   useEffect(() => {
     showLoadingDeepLinkAction(false)(dispatch);
-  }, [couponCode]);
+  }, [couponCode, dispatch]);
 
   return (
     <View testID="screen-BenefitsWallet" style={styles.screen}>
