@@ -189,9 +189,11 @@ test('a line alert shows under its line; points fall short; emptying the cart ke
     const [key] = Object.entries(products).find(([, line]) => line.productId === '25004')!;
     products[key] = { ...products[key], alerts: [{ message: 'Este producto no se encuentra disponible.' }] };
     await app.control('documents', { path: `${CART_COLLECTION}/${doc.id}`, data: doc.data });
-    await page.evaluate(
-      'window.__orvantaTestHooks.loyalty.setPointsBalance({ points: 100, masivoPoints: 0 })',
-    );
+    // Ana's balance document now holds 100 points; her listener brings them.
+    await app.control('documents', {
+      path: `balanceByUid/${ANA_UID}/9/balance`,
+      data: { balance: 1, points: 100 },
+    });
     await followCartLink(page);
     await page.getByText('Este producto no se encuentra disponible.').waitFor();
 

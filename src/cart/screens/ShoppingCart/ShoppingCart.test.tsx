@@ -204,6 +204,12 @@ describe('the lines', () => {
     expect(screen.getByText('Agrega tus')).toBeTruthy();
     expect(screen.queryByTestId('shopping-cart-bar')).toBeTruthy();
   });
+
+  test('with the cross-sell flag off there is no strip and no request', () => {
+    open();
+    expect(screen.queryByTestId('cross-sell')).toBeNull();
+    expect(services.fetchRecommendedProductsByCart).not.toHaveBeenCalled();
+  });
 });
 
 describe('paying with points', () => {
