@@ -166,7 +166,7 @@ test('the cart shows its lines, changes them through the kit, and goes to checko
     await page.getByTestId(`${points}-delete`).click();
     await cart.until((docs) => linesOf(docs).length === 1, heard);
 
-    await page.getByTestId('shopping-cart-bar').click();
+    await page.getByTestId('cart-checkout-bar').click();
     await page.getByTestId('screen-Checkout').waitFor({ timeout: 10000 });
     const [validation] = await sentTo(
       app,
@@ -202,7 +202,7 @@ test('a line alert shows under its line; points fall short; emptying the cart ke
       .getByTestId('points-banner-missing')
       .getByText('Faltan 50 puntos para comprar estos productos.')
       .waitFor();
-    await page.getByTestId('shopping-cart-bar').click();
+    await page.getByTestId('cart-checkout-bar').click();
     await page.getByText('No tienes suficientes puntos para pagar estos productos.').waitFor();
     assert.deepEqual(await sentTo(app, `/v2/shopping-cart/${doc.id}/validateShoppingCart`), []);
     await page

@@ -1,5 +1,5 @@
-// Server-state queries and writes of the cart: the delivery fee of the open store for the current place, the
-// cross-sell recommendations and the check whether the cart can follow the user to a new place.
+// Server-state queries of the cart: the delivery fee of the open store for the current place and the cross-sell
+// recommendations.
 import { useQuery } from '@tanstack/react-query';
 
 import type { ShippingCost } from '../catalogue/types';
@@ -8,13 +8,9 @@ import { notify } from '../core/crash';
 import { useOnFailure } from '../core/queryFailures';
 import { useAuth } from '../accounts/auth/AuthContext';
 import { getProductsFromShoppingCartHelper } from '../analytics/events';
-import { useAppSelector, useWrite } from '../core/store';
-import {
-  checkShoppingCartLocationService,
-  fetchRecommendedProductsByCart,
-  fetchShippingCost,
-} from './services';
-import type { MoveCartRequest, ShoppingCart } from './types';
+import { useAppSelector } from '../core/store';
+import { fetchRecommendedProductsByCart, fetchShippingCost } from './services';
+import type { ShoppingCart } from './types';
 
 type Id = string | number;
 
@@ -104,10 +100,3 @@ export function useFetchRecommendedProductsByCart() {
 }
 
 const recommendationFailures = new WeakSet<object>();
-
-// ---- Move-cart check
-
-/** Asks whether the cart must move to the new place; the caller shows its own overlay and failure. */
-export function useCheckShoppingCartLocation() {
-  return useWrite({ mutationFn: (request: MoveCartRequest) => checkShoppingCartLocationService(request) });
-}

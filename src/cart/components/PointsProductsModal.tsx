@@ -1,12 +1,12 @@
 import React from 'react';
-import { Modal, Platform, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Store } from '../../catalogue/types';
 import { imageAssets } from '../../core/images';
 import type { StepDispatch } from '../../core/store/types';
 import { strings } from '../../core/strings';
-import { createStyles } from '../../core/theme';
+import { createStyles, themeValue } from '../../core/theme';
 import { getImageTypeUtility } from '../../core/utilities/images';
 import { useAuth } from '../../accounts/auth/AuthContext';
 import { Button } from '../../ui/components/Button';
@@ -15,7 +15,6 @@ import { Image } from '../../ui/components/Image';
 import { RemoteImage } from '../../ui/components/RemoteImage';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
-import { LoadingSpinner } from '../../ui/overlays/LoadingSpinner';
 import { checkAvailablePointsHelper, getProductListHelper, handleValueHelper } from '../cartScreen';
 import { checkLoyaltyAvailableProductUtility } from '../totals';
 import type { CartProduct, CartStore } from '../types';
@@ -146,7 +145,11 @@ export function PointsProductsModal({
         />
         {showHideLoading ? (
           <View style={styles.loading}>
-            <LoadingSpinner />
+            <ActivityIndicator
+              testID="points-products-loading"
+              size="large"
+              color={themeValue('$primaryColor')}
+            />
           </View>
         ) : null}
       </SafeAreaView>

@@ -15,6 +15,8 @@ export interface ShoppingCartBarProps {
   activeLoyalty?: boolean;
   toShoppingCart?: boolean;
   onPress: () => void;
+  /** The catalogue's bar and the cart's may both be mounted in one stack. */
+  testID?: string;
 }
 
 /** The floating bar with the cart's units and its cost, leading to the cart or towards checkout. */
@@ -25,22 +27,23 @@ export function ShoppingCartBar({
   activeLoyalty,
   toShoppingCart,
   onPress,
+  testID = 'shopping-cart-bar',
 }: ShoppingCartBarProps) {
   const { isAnonymous } = useAuth();
   if (!amount) return null;
   const points = Number(totalPoints) || 0;
   const pointsPart = activeLoyalty && points > 0 && !isAnonymous ? ` | ${Math.trunc(points)} PTS` : '';
   return (
-    <Touchable testID="shopping-cart-bar" onPress={onPress} style={styles.bar}>
+    <Touchable testID={testID} onPress={onPress} style={styles.bar}>
       <View style={styles.badge}>
-        <Text testID="shopping-cart-bar-amount" style={styles.badgeText}>
+        <Text testID={`${testID}-amount`} style={styles.badgeText}>
           {amount}
         </Text>
       </View>
       <Text style={styles.action}>
         {strings(toShoppingCart ? 'shoppingCart.goCart' : 'shoppingCart.goCheckout')}
       </Text>
-      <Text testID="shopping-cart-bar-price" style={styles.price}>
+      <Text testID={`${testID}-price`} style={styles.price}>
         {`${currencyFormatUtility(Math.abs(Number(price) || 0))}${pointsPart}`}
       </Text>
     </Touchable>

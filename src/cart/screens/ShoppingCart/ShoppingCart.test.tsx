@@ -120,7 +120,7 @@ function open({
 const snack = (h: StackHarness) => h.store.getState().Global.snackBarInfo;
 const modal = (h: StackHarness) => h.store.getState().Global.messageError?.errorMessage?.description;
 const pressBar = async () => {
-  await act(async () => fireEvent.press(screen.getByTestId('shopping-cart-bar')));
+  await act(async () => fireEvent.press(screen.getByTestId('cart-checkout-bar')));
 };
 
 describe('the way to checkout', () => {
@@ -202,7 +202,7 @@ describe('the lines', () => {
     expect(screen.getByTestId('checkout-delivery-header')).toBeTruthy();
     expect(screen.getByTestId('coupon-code-box')).toBeTruthy();
     expect(screen.getByText('Agrega tus')).toBeTruthy();
-    expect(screen.queryByTestId('shopping-cart-bar')).toBeTruthy();
+    expect(screen.queryByTestId('cart-checkout-bar')).toBeTruthy();
   });
 
   test('with the cross-sell flag off there is no strip and no request', () => {

@@ -373,6 +373,7 @@ export function ShoppingCart({ navigation, route }: Props) {
         </View>
       )}
       <ShoppingCartBar
+        testID="cart-checkout-bar"
         amount={quantity}
         price={summary.total}
         activeLoyalty={activeLoyalty}

@@ -11,7 +11,7 @@ import { renderStack, type StackHarness } from '../../testing/renderStack';
 import * as services from '../services';
 import { initialShoppingCartState } from '../slice';
 import type { ShoppingCart } from '../types';
-import { MoveCartPrompt } from './MoveCartPrompt';
+import { MoveCartModal } from './MoveCartModal';
 
 const CART: ShoppingCart = {
   id: 'cart-1',
@@ -54,7 +54,7 @@ function open(cart: ShoppingCart = CART, fromCheckout?: { address: ShippingAddre
     open: 'StoreList',
     standIns: ['StoreList'],
     auth: { uid: 'ana-uid', isAnonymous: false },
-    overlay: <MoveCartPrompt fromCheckout={fromCheckout} navigation={navigation} />,
+    overlay: <MoveCartModal fromCheckout={fromCheckout} navigation={navigation} />,
     preloaded: {
       ShoppingCart: {
         ...initialShoppingCartState,
