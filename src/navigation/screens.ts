@@ -26,10 +26,7 @@ export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
   // The splash, drawn before anything else: it comes with the start bundle.
   Blank: eagerScreen(Blank),
   CardList: lazyScreen(checkoutRoad, 'CardList'),
-  CategoriesHome: lazyScreen(
-    () => import('../catalogue/screens/StoreCatalogue/CategoriesHome'),
-    'CategoriesHome',
-  ),
+  CategoriesHome: lazyScreen(cartRoad, 'CategoriesHome'),
   Checkout: lazyScreen(checkoutRoad, 'Checkout'),
   ChooseCatalogue: lazyScreen(
     () => import('../location/screens/ChooseCatalogue/ChooseCatalogue'),
