@@ -167,7 +167,7 @@ test('the cart shows its lines, changes them through the kit, and goes to checko
     await cart.until((docs) => linesOf(docs).length === 1, heard);
 
     await page.getByTestId('cart-checkout-bar').click();
-    await page.getByTestId('screen-Checkout').waitFor({ timeout: 10000 });
+    await page.getByTestId('checkout-scroll').waitFor({ timeout: 10000 });
     const [validation] = await sentTo(
       app,
       `/v2/shopping-cart/${(await cartDocs(app))[0].id}/validateShoppingCart`,

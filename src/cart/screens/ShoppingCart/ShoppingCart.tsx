@@ -27,7 +27,7 @@ import { removeAlterDeliveryHelper, walletOfBrandHelper } from '../../../rewards
 import { BenefitCard } from '../../../rewards/components/BenefitCard';
 import { BenefitsList } from '../../../rewards/components/BenefitsList';
 import { CouponCodeInput } from '../../../rewards/components/CouponCodeInput';
-import { LoyaltyRegisterModal } from '../../../rewards/components/LoyaltyRegisterModal';
+import { LazyLoyaltyRegisterModal } from '../../../rewards/components/lazySignUp';
 import { useApplyBenefit } from '../../../rewards/hooks/useApplyBenefit';
 import { payablePoints } from '../../../rewards/points';
 import { Button } from '../../../ui/components/Button';
@@ -426,7 +426,9 @@ export function ShoppingCart({ navigation, route }: Props) {
         showHideLoading={showHideLoading}
         pointsDifference={pointsDifference}
       />
-      <LoyaltyRegisterModal visible={showLoyaltyModal} closeModal={() => setShowLoyaltyModal(false)} />
+      {showLoyaltyModal ? (
+        <LazyLoyaltyRegisterModal visible closeModal={() => setShowLoyaltyModal(false)} />
+      ) : null}
     </View>
   );
 }
