@@ -48,7 +48,8 @@ test('a registered checkout: address, billing, cash with change, pay, and the or
   try {
     const { page } = app;
     await anaAtCheckout(app);
-    await page.getByTestId('checkout-delivery-header').waitFor();
+    // The cart stays open under the checkout with a delivery header of its own.
+    await page.getByTestId('checkout-scroll').getByTestId('checkout-delivery-header').waitFor();
     assert.equal(await page.getByTestId('payment-type-18').count(), 0);
     // The saved default address: its kind over number, main street and country.
     await page.getByTestId('checkout-address-title').getByText('Casa').waitFor({ timeout: 10000 });
