@@ -9,7 +9,8 @@ import { useOnFailure } from '../core/queryFailures';
 import { useAuth } from '../accounts/auth/AuthContext';
 import { getProductsFromShoppingCartHelper } from '../analytics/events';
 import { useAppSelector } from '../core/store';
-import { fetchRecommendedProductsByCart, fetchShippingCost } from './services';
+import { fetchRecommendedProductsByCart } from './recommendationServices';
+import { fetchShippingCost } from './services';
 import type { ShoppingCart } from './types';
 
 type Id = string | number;

@@ -1,7 +1,6 @@
 // The backend's checks of the live cart (before checkout, and when the user moves to another place) and the
 // delivery fee the cart shows.
-import type { BaseProduct, ShippingCost } from '../catalogue/types';
-import { CONSTANTS } from '../core/constants';
+import type { ShippingCost } from '../catalogue/types';
 import { apiClient, buildHeaders, buildTokenHeaders } from '../core/http/apiClient';
 import { payloadOf } from '../core/http/answers';
 import { pathSegment, requireId } from '../core/http/pathSegment';
@@ -70,40 +69,5 @@ export async function fetchShippingCost({
     throw new Error(
       `Failed to fetch shipping cost from store ${storeId}.\n${typeof message === 'string' ? message : String(error)}`,
     );
-  }
-}
-
-export interface RecommendationGroup {
-  productId: string;
-  recommendations: BaseProduct[];
-}
-
-export type ProductRecommendations = RecommendationGroup[];
-
-const mockRecommendedProductsByCart: ProductRecommendations = [{ productId: '1234', recommendations: [] }];
-
-/** Products the recommendation service suggests for the whole cart; the answer is the list itself. */
-export async function fetchRecommendedProductsByCart({
-  uid,
-  cartId,
-  shoppingCart,
-}: {
-  uid: string;
-  cartId: string;
-  shoppingCart: ShoppingCart;
-}): Promise<ProductRecommendations> {
-  if (CONSTANTS.MOCK_SERVICE) {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    return mockRecommendedProductsByCart;
-  }
-  try {
-    const headers = await buildHeaders();
-    const response = await apiClient.post('api/recommendations/kandrel/cart', shoppingCart, {
-      params: { uid, cartId, accountId: CONSTANTS.ACCOUNT_ID },
-      headers,
-    });
-    return response.data as ProductRecommendations;
-  } catch (error) {
-    throw new Error(String(error));
   }
 }

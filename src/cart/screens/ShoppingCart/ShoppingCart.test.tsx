@@ -11,6 +11,7 @@ import { cartKit } from '../../../platform/cartKit';
 import { initialLoyaltyState } from '../../../rewards/slice';
 import { fixClockInEcuador } from '../../../testing/clock';
 import { renderStack, type StackHarness } from '../../../testing/renderStack';
+import * as recommendations from '../../recommendationServices';
 import * as services from '../../services';
 import { initialShoppingCartState } from '../../slice';
 import type { CartProduct, ShoppingCart as Cart } from '../../types';
@@ -58,7 +59,7 @@ beforeEach(() => {
   validate = jest
     .spyOn(services, 'validateShoppingCartService')
     .mockImplementation(async () => cartOf([line('a')]));
-  jest.spyOn(services, 'fetchRecommendedProductsByCart').mockResolvedValue([]);
+  jest.spyOn(recommendations, 'fetchRecommendedProductsByCart').mockResolvedValue([]);
 });
 afterEach(() => {
   harness?.cleanup();
@@ -208,7 +209,7 @@ describe('the lines', () => {
   test('with the cross-sell flag off there is no strip and no request', () => {
     open();
     expect(screen.queryByTestId('cross-sell')).toBeNull();
-    expect(services.fetchRecommendedProductsByCart).not.toHaveBeenCalled();
+    expect(recommendations.fetchRecommendedProductsByCart).not.toHaveBeenCalled();
   });
 });
 
