@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { callControl } from '../sandbox/controlClient';
+import { defaultAppParameters } from '../sandbox/sample';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
 const root = path.resolve(__dirname, '..');
@@ -107,6 +108,10 @@ export interface OpenOptions {
   before?(control: AppSession['control']): Promise<unknown>;
   /** "real": the build whose auth, crash and analytics adapters run their production SDKs against the sandbox. */
   build?: 'local' | 'real';
+  /** Let the home screen offer to rate the last order; off by default so its sheet covers no other road. */
+  ratingOffer?: boolean;
+  /** Device-storage entries in place before the app loads. */
+  storage?: Record<string, string>;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -119,9 +124,22 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
         : (process.env.E2E_DIST ?? path.join(root, 'dist')),
   });
   const control = (pathname: string, body?: unknown) => callControl(sandbox.url, pathname, body);
+  if (!options.ratingOffer) {
+    const parameters = defaultAppParameters() as { featureFlags?: Record<string, unknown> };
+    await control('documents', {
+      path: 'appParameters/9',
+      data: { ...parameters, featureFlags: { ...parameters.featureFlags, withRatingOrder: false } },
+    });
+  }
   await options.before?.(control);
   browser ??= await launchChromium();
   const context = await phoneContext(browser, { tour: options.tour });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, options.storage);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -173,7 +173,11 @@ test("without the in-store points button a member's tour skips its two steps and
 });
 
 test('the home screen waits for the focus to start the tour; without a loyalty profile it has one step', async () => {
-  const app = await openApp({ signedInAs: 'sofia@example.com', tour: true });
+  const app = await openApp({
+    signedInAs: 'sofia@example.com',
+    tour: true,
+    storage: { SHOW_LOYALTY_SCREEN: 'true' },
+  });
   try {
     const { page } = app;
     await page.getByTestId('loyalty-offer').waitFor();

@@ -11,6 +11,18 @@ export function defaultAppParameters(): Record<string, unknown> {
     ...structuredClone(CONSTANTS.DEFAULT_APP_PARAMETERS),
     versionCode: 82,
     supportPhoneNumber: process.env.SANDBOX_SUPPORT_PHONE ?? '042681700',
+    // The app-wide promotion the home screen offers while one of the brand's stores is open at the place.
+    pushInApp: [
+      {
+        global: true,
+        vendorId: '25',
+        channelId: '1',
+        productId: '25001',
+        title: 'Combo Parrillero con bebida incluida',
+        icon: '',
+        vendorName: 'Grillon',
+      },
+    ],
   };
 }
 

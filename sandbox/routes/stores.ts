@@ -139,3 +139,19 @@ export const routes: Route<World>[] = [
     },
   },
 ];
+
+/** Test mode: opens or closes a store, as its operator would. */
+export const controlRoutes: Route<World>[] = [
+  {
+    method: 'POST',
+    path: '/__control/stores/open',
+    handle(req, world) {
+      const body = (req.body ?? {}) as { storeId?: unknown; isOpen?: unknown };
+      if (typeof body.isOpen !== 'boolean') throw badRequest('isOpen must be true or false');
+      const store = storesArea(world).stores.find((held) => held.storeId === body.storeId);
+      if (!store) throw badRequest(`No store ${String(body.storeId)}`);
+      store.isOpen = body.isOpen;
+      return { body: { ok: true, storeId: store.storeId, isOpen: store.isOpen } };
+    },
+  },
+];

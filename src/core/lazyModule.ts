@@ -54,10 +54,13 @@ export function lazyModule<M, T>(load: () => Promise<M>, pick: (module: M) => T)
   return module;
 }
 
-/** The module's status, redrawing when it changes; starts the load from the first drawing. */
-export function useLazyModule<T>(module: LazyModule<T>): LazyStatus {
+/**
+ * The module's status, redrawing when it changes; starts the load from the first drawing unless `startNow` is
+ * false (the caller then starts it, for example once its first drawing is on the screen).
+ */
+export function useLazyModule<T>(module: LazyModule<T>, startNow = true): LazyStatus {
   const status = useSyncExternalStore(module.subscribe, module.status, module.status);
-  if (status !== 'idle') return status;
+  if (status !== 'idle' || !startNow) return status;
   // Started from the drawing itself, not an effect: effects may wait for the next frame. Code that is at hand
   // at once (Jest) is drawn in this very drawing.
   void module.preload();

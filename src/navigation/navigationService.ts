@@ -114,6 +114,27 @@ export function resetRoot(
   );
 }
 
+/**
+ * Opens a product from the catalogue or a promotion: the root becomes `Home` with `ProductDetail` alone in its
+ * stores stack, whatever the user's status; the product screen goes back by replacing itself with the catalogue.
+ */
+export function resetToProductDetail(navigator: Navigator, params: object): void {
+  navigator.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [
+        {
+          name: 'Home',
+          state: {
+            index: 0,
+            routes: [{ name: 'Stores', state: { index: 0, routes: [{ name: 'ProductDetail', params }] } }],
+          },
+        },
+      ],
+    }),
+  );
+}
+
 /** Sends the app to the first screen of the user's status, then calls `onDone` (also for unknown statuses). */
 export function handleUserNavigationHelper(
   navigator: Navigator | null | undefined,

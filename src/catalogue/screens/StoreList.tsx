@@ -1,18 +1,17 @@
-// The home screen, for now its way to the channel chooser and the store map, the saved addresses that set the
-// delivery place, the loyalty card that opens the tour, and the privacy-terms prompt; the store list itself
-// comes with the catalogue screens.
+// The home screen. This module is on the first screen's path, so it draws only the place and hides the splash;
+// the header, the loyalty card, the sheet with the stores and the home's duties come in their own chunk, asked
+// for once the place shows.
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useEffect } from 'react';
+import { KeyboardAvoidingView, Platform, StatusBar, View } from 'react-native';
 
-import { useAuth } from '../../accounts/auth/AuthContext';
 import { TermsModal } from '../../accounts/components/TermsModal';
 import { useGetUserAddresses } from '../../accounts/queries';
 import { logSelectWorkflowUtility } from '../../analytics/events';
 import { PICK_UP } from '../../core/constants';
 import { imageAssets } from '../../core/images';
+import { lazyModule, exportOf, useLazyModule } from '../../core/lazyModule';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setShowMapModalAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
@@ -21,145 +20,106 @@ import { hideSplashUtility } from '../../core/utilities/splash';
 import { StoreMapModal } from '../../location/components/StoreMapModal';
 import { navigateToRoute } from '../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../navigation/routes';
-import { LoyaltyOffer } from '../../rewards/components/LoyaltyOffer';
+import { useOnShow } from '../../navigation/useOnShow';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
-import { useCopilot } from '../../ui/tutorial/CopilotContext';
-import { useTutorialPlaceholders } from '../../ui/tutorial/TutorialStepTarget';
-import { hasBirthdateOrGender } from '../../ui/tutorial/TutorialSteps';
 
-/** The content's entrance: it springs in after this pause. */
-export const ENTRANCE_DELAY = 2000;
-/** From the entrance's rest to the screen counting as ready for the tour. */
-export const TOUR_READY_DELAY = 1000;
-/** From ready (and focused) to the tour's start. */
-export const TOUR_START_DELAY = 500;
-const ENTRANCE_OFFSET = 24;
-
-/**
- * Springs the content in and reports, once, when it has come to rest and then stood still for
- * `TOUR_READY_DELAY`, so that the tour measures the card where it stays.
- */
-function useEntrance() {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let readyTimer: ReturnType<typeof setTimeout> | undefined;
-    const entrance = Animated.spring(progress, {
-      toValue: 1,
-      delay: ENTRANCE_DELAY,
-      mass: 2,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    entrance.start(({ finished }) => {
-      if (finished) readyTimer = setTimeout(() => setReady(true), TOUR_READY_DELAY);
-    });
-    return () => {
-      entrance.stop();
-      if (readyTimer) clearTimeout(readyTimer);
-    };
-  }, [progress]);
-  const [style] = useState(() => ({
-    transform: [
-      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_OFFSET, 0] }) },
-    ],
-  }));
-  return { style, ready };
-}
+const body = lazyModule(
+  () => import('./StoreListBody'),
+  (module) => exportOf(module, 'StoreListBody'),
+);
 
 export type StoreListProps = NativeStackScreenProps<ScreenStackParamList, 'StoreList'>;
 
-export function StoreList({ navigation }: StoreListProps) {
+export function StoreList({ navigation, route }: StoreListProps) {
   const dispatch = useAppDispatch();
-  const selectedCatalogue = useAppSelector((state) => state.Global.selectedCatalogue);
-  const currentLocation = useAppSelector((state) => state.Global.currentLocation);
+  const isPickup = useAppSelector(
+    (state) => state.Global.selectedCatalogue?.catalogueId === PICK_UP.catalogueId,
+  );
+  const place = useAppSelector((state) => state.Global.currentLocation?.place);
   const showMapModal = useAppSelector((state) => state.Global.showMapModal);
   const workflow = useAppSelector((state) => state.Workflow.workflow);
-  const store = useAppSelector((state) => state.Store.storeInfo ?? state.Store.selectedStore);
-  const isPickup = selectedCatalogue.catalogueId === PICK_UP.catalogueId;
-  // The screen stays mounted under the chooser, which shows its own map.
+  // The screen stays mounted under the screens opened from it.
   const focused = useIsFocused();
   // A registered user's default address becomes the delivery place; the deep-link flow may start after it.
   useGetUserAddresses();
-
-  const { isAnonymous } = useAuth();
-  const loyaltyMember = useAppSelector((state) => hasBirthdateOrGender(state.User.user));
-  const { start } = useCopilot();
-  // The QR modal and the loyalty home are not drawn yet: their steps must still count in the tour.
-  useTutorialPlaceholders(loyaltyMember, isAnonymous);
-  const entrance = useEntrance();
-  const tourStartedRef = useRef(false);
-
-  useEffect(() => {
-    if (!entrance.ready || !focused || tourStartedRef.current) return undefined;
-    const timer = setTimeout(() => {
-      tourStartedRef.current = true;
-      void start();
-    }, TOUR_START_DELAY);
-    return () => clearTimeout(timer);
-  }, [entrance.ready, focused, start]);
-
-  useEffect(() => {
-    hideSplashUtility();
-  }, []);
+  useOnShow(hideSplashUtility);
+  // Asked for after the place is drawn, so the first screen waits for none of it.
+  const bodyStatus = useSyncLazy();
+  const Body = bodyStatus === 'loaded' ? body.get() : undefined;
 
   const openChooser = () => {
     if (isPickup) {
-      dispatch(setShowMapModalAction(true));
+      setShowMapModalAction(true)(dispatch);
       return;
     }
     logSelectWorkflowUtility(2, 'choose_address', workflow);
     navigateToRoute(navigation, 'ChooseCatalogue', { optionalSaveAddress: true });
   };
 
-  const place = isPickup
-    ? [store?.vendor?.name, store?.storeName].filter(Boolean).join(' - ')
-    : currentLocation?.place;
+  const channelButton = (
+    <View style={styles.channelLine}>
+      <Touchable
+        testID="store-list-address-button"
+        accessibilityRole="button"
+        onPress={openChooser}
+        style={styles.button}
+      >
+        {isPickup ? <Image source={imageAssets.locationMapIcon} style={styles.icon} /> : null}
+        <View style={styles.texts}>
+          {isPickup ? null : <Text style={styles.label}>{strings('common.yourOrderIn')}</Text>}
+          <Text testID="store-list-place" numberOfLines={1} style={styles.place}>
+            {isPickup ? 'Buscar en el mapa' : place || strings('main.customAddress')}
+          </Text>
+        </View>
+        <Image source={imageAssets.arrowDropDownIcon} style={styles.arrow} resizeMode="contain" />
+      </Touchable>
+    </View>
+  );
 
-  return (
-    <SafeAreaView edges={['top']} style={styles.screen} testID="store-list">
-      <Animated.View style={entrance.style}>
-        <Touchable
-          testID="store-list-address-button"
-          accessibilityLabel={strings(isPickup ? 'common.pickUpIn' : 'common.yourOrderIn')}
-          onPress={openChooser}
-          style={styles.address}
-        >
-          <Image
-            source={isPickup ? imageAssets.grayStoreIcon : imageAssets.grayGeoIcon}
-            style={styles.icon}
-            resizeMode="contain"
-          />
-          <View style={styles.texts}>
-            <Text style={styles.label}>{strings(isPickup ? 'common.pickUpIn' : 'common.yourOrderIn')}</Text>
-            <Text testID="store-list-place" numberOfLines={1} style={styles.place}>
-              {place || strings('common.headerLocation')}
-            </Text>
-          </View>
-          <Image source={imageAssets.greaterIcon} style={styles.arrow} resizeMode="contain" />
-        </Touchable>
-        <LoyaltyOffer navigation={navigation} />
-      </Animated.View>
-      {showMapModal && focused ? <StoreMapModal /> : null}
+  const page = (
+    <View style={styles.screen} testID="store-list">
+      <StatusBar barStyle="light-content" translucent={false} />
+      <Image source={imageAssets.purpleBackground} style={styles.background} resizeMode="cover" />
+      {Body ? (
+        <Body navigation={navigation} route={route} channelButton={channelButton} />
+      ) : (
+        <View style={styles.pending}>{channelButton}</View>
+      )}
       <TermsModal navigation={navigation} />
-    </SafeAreaView>
+      {/* The screen stays mounted under the chooser, which shows its own map. */}
+      {showMapModal && focused ? <StoreMapModal /> : null}
+    </View>
+  );
+
+  return Platform.OS === 'ios' ? (
+    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={80} style={styles.screen}>
+      {page}
+    </KeyboardAvoidingView>
+  ) : (
+    page
   );
 }
 
+/** The body's status, its load started by an effect: effects run once the drawing is on the screen. */
+function useSyncLazy() {
+  const status = useLazyModule(body, false);
+  useEffect(() => {
+    void body.preload();
+  }, []);
+  return status;
+}
+
 const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '$background' },
-  address: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 16,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: '$channelsBackground',
-  },
-  icon: { width: 24, height: 24, marginRight: 12 },
-  texts: { flex: 1 },
+  screen: { flex: 1, backgroundColor: '$primaryColor', overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  pending: { marginTop: 160 },
+  channelLine: { alignItems: 'center', paddingVertical: 12, backgroundColor: '$background' },
+  button: { flexDirection: 'row', alignItems: 'center', maxWidth: '90%' },
+  icon: { width: 20, height: 20, marginRight: 8 },
+  texts: { alignItems: 'center', flexShrink: 1 },
   label: { fontSize: 12, color: '$secondaryText' },
-  place: { fontSize: 16, fontWeight: 'bold' },
+  place: { fontSize: 16, fontWeight: 'bold', color: '$mainText' },
   arrow: { width: 12, height: 12, marginLeft: 8 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { openedURLs, resetLinking } from '../../platform/linking/local';
@@ -15,7 +15,9 @@ import {
   showSupportScreenAction,
 } from '../store/globalSlice';
 import { analyticsCalls, resetAnalyticsProviders } from '../../platform/analyticsProviders/local';
-import { setUpTestSandbox } from '../../testing/sandbox';
+import { setStartWorkflow } from '../../location/workflowSlice';
+import { auth } from '../../platform/auth';
+import { ANA, DEFAULT_SEED_PASSWORD, setUpTestSandbox } from '../../testing/sandbox';
 
 setUpTestSandbox();
 
@@ -143,3 +145,29 @@ test('"app_open" and "start_workflow" go out when the visitor type is set and on
   const appOpen = analyticsCalls('googleAnalytics').find((call) => call.args[0] === 'app_open')!;
   expect(appOpen.args[1]).toMatchObject({ utm_source: 'mail', utm_medium: 'news', utm_campaign: 'abril' });
 });
+
+test('the home screen of a returning user sets the visitor type and the start of workflow, and the app-open pair goes out', async () => {
+  await auth.signInWithEmailAndPassword(ANA.email, DEFAULT_SEED_PASSWORD);
+  act(() => {
+    stateStore.dispatch({ type: 'SET_VISITOR_TYPE', payload: { visitorType: undefined } });
+    setStartWorkflow('')(stateStore.dispatch);
+  });
+  resetAnalyticsProviders();
+  render(<AppRoot />);
+  expect(stateStore.getState().Global.visitorType).toBeUndefined();
+  await screen.findByTestId('store-list', {}, { timeout: 15000 });
+  await waitFor(() => expect(stateStore.getState().Global.visitorType).toBe('returning'), { timeout: 10000 });
+  expect(stateStore.getState().Workflow.startWorkflow).toBe('delivery');
+  const pair = analyticsCalls('googleAnalytics')
+    .filter(
+      (call) => call.method === 'logEvent' && ['app_open', 'start_workflow'].includes(String(call.args[0])),
+    )
+    .map(({ args: [name, payload] }) => [name, (payload as { user_type_2?: string }).user_type_2]);
+  expect(pair).toEqual(
+    expect.arrayContaining([
+      ['app_open', 'returning'],
+      ['start_workflow', 'returning'],
+    ]),
+  );
+  await act(async () => auth.signOut());
+}, 40000);

@@ -10,7 +10,6 @@ import { setDeviceTimeZone } from '../../../core/utilities/dates';
 import { auth } from '../../../platform/auth';
 import { failDevicePosition, resetLocation } from '../../../platform/location/local';
 import type { ShippingAddress } from '../../types';
-import { initialWorkflowState } from '../../workflowSlice';
 import { renderApp, type AppHarness as Harness } from '../../../testing/renderApp';
 import {
   shippingAddressesOf,
@@ -345,7 +344,7 @@ describe('confirm without a place or store', () => {
     });
     expect(after.Global.selectedCatalogue).toBe(before.Global.selectedCatalogue);
     expect(after.Global.currentLocation).toBe(before.Global.currentLocation);
-    expect(after.Workflow).toEqual(initialWorkflowState);
+    expect(after.Workflow).toEqual(before.Workflow);
     expect(after.Store).toBe(before.Store);
     expect(after.Checkout).toBe(before.Checkout);
     expect(harness.routePath()).toEqual(['HomeAnon', 'Stores', 'ChooseCatalogue']);
