@@ -17,7 +17,7 @@ import {
 import type { Step, StepDispatch } from '../core/store/types';
 import { strings } from '../core/strings';
 import type { CurrentLocation } from '../location/types';
-import { navigateToRoute, type Navigator } from '../navigation/navigationService';
+import { navigateToRoute, type AppRouteName, type Navigator } from '../navigation/navigationService';
 import { getLastCompleteOrderService } from '../orders/services';
 import { setOrderRatingStatusAction } from '../orders/slice';
 import { cartKit } from '../platform/cartKit';
@@ -80,7 +80,11 @@ export interface BannerPress {
 }
 
 /** Opens a route by its name as key, so one already in the stack is returned to. */
-export function navigateTo(routeName: string | undefined, params: object | undefined, navigation: Navigator) {
+export function navigateTo(
+  routeName: AppRouteName | undefined,
+  params: object | undefined,
+  navigation: Navigator,
+) {
   if (!routeName) return;
   navigateToRoute(navigation, routeName, params);
 }

@@ -22,8 +22,11 @@ export interface CatalogueParams {
 
 /** The store list and catalogue screens' route parameters. */
 export interface CatalogueRouteParams {
-  /** Asks the list again, as after a new cart for a new address. */
-  StoreList: { reload?: boolean } | undefined;
+  /**
+   * `fromLoyalty` when the loyalty sign-up hands the tabs back to the home screen; `reload` asks the list again,
+   * as after a new cart for a new address.
+   */
+  StoreList: { fromLoyalty?: boolean; reload?: boolean } | undefined;
   CategoriesHome: CatalogueParams | undefined;
   SubCategoriesHome: CatalogueParams | undefined;
   ProductsHome: CatalogueParams | undefined;

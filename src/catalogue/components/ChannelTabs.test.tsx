@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { analyticsLog, clearAnalyticsLog } from '../../analytics/events';
 import { initialShoppingCartState } from '../../cart/slice';

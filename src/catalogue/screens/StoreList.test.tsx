@@ -68,9 +68,9 @@ describe('a registered member', () => {
 
   test('is greeted, sees the stores of the place, becomes a returning visitor and is offered the rating', async () => {
     const harness = renderHome({ user: userRecord({ birthdate: '1990-04-12', gender: 'FEMALE' }) });
-    expect(screen.getByTestId('store-list-greeting')).toHaveTextContent('Hola Ana, ¿qué quieres comer hoy?', {
-      normalizeWhitespace: true,
-    });
+    expect(screen.getByTestId('store-list-greeting')).toHaveTextContent(
+      /^Hola Ana,\s+¿qué quieres comer hoy\?$/,
+    );
     await screen.findByTestId('store-card-2501');
     expect(screen.getByTestId('store-card-2501-service')).toHaveTextContent(
       /La Carolina ・\d\dh\d\d - \d\dh\d\d/,
@@ -127,7 +127,9 @@ describe('a registered member', () => {
 
 test('a registered user outside the programme is sent to the loyalty sign-up once', async () => {
   await auth.signInWithEmailAndPassword(SOFIA.email, DEFAULT_SEED_PASSWORD);
-  const harness = renderHome({ user: userRecord({ name: 'Sofía', birthdate: null, gender: null }) });
+  const harness = renderHome({
+    user: userRecord({ name: 'Sofía', birthdate: undefined, gender: undefined }),
+  });
   await waitFor(() => expect(harness.routePath()).toEqual(['Home', 'Stores', 'LoyaltyRegister']));
   expect(harness.navigator().getCurrentRoute()?.params).toEqual({ fromSignUp: true });
   expect(await readStored(STORAGE_KEYS.showLoyaltyScreen)).toBe(true);

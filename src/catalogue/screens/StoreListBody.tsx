@@ -25,6 +25,7 @@ import {
 import { updateActiveVendor } from '../../analytics/sdk';
 import { checkVendorStoreCatalogueUtility, showErrorModalUtility } from '../../cart/utilities';
 import { CONSTANTS, DELIVERY, PICK_UP } from '../../core/constants';
+import { useLatest } from '../../core/effects';
 import { imageAssets } from '../../core/images';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { showHidePromotionModalAction, showLoadingDeepLinkAction } from '../../core/store/globalSlice';
@@ -195,15 +196,17 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
   });
 
   // Once per sign-in: the key is wiped at sign-out. The user record must be here to tell a member.
+  const userKnown = Boolean(user);
+  const latest = useLatest({ navigation, promotion, visitorType, storeInfo });
   useEffect(() => {
-    if (!focused || !user || isAnonymous !== false || loyaltyMember) return undefined;
+    if (!focused || !userKnown || isAnonymous !== false || loyaltyMember) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let left = false;
     void readStored(STORAGE_KEYS.showLoyaltyScreen).then(async (stored) => {
       if (stored !== undefined || left) return;
       await writeStored(STORAGE_KEYS.showLoyaltyScreen, true);
       timer = setTimeout(
-        () => navigateToRoute(navigation, 'LoyaltyRegister', { fromSignUp: true }),
+        () => navigateToRoute(latest.current.navigation, 'LoyaltyRegister', { fromSignUp: true }),
         LOYALTY_REDIRECT_DELAY,
       );
     });
@@ -211,15 +214,16 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
       left = true;
       clearTimeout(timer);
     };
-  }, [focused, Boolean(user), isAnonymous, loyaltyMember]);
+  }, [focused, userKnown, isAnonymous, loyaltyMember, latest]);
 
   useEffect(() => {
     if (!placeKnown) void dispatch(locateDeviceAction());
-  }, [placeKnown]);
+  }, [placeKnown, dispatch]);
 
   useEffect(() => {
     if (!stores || !appParameters?.pushInApp) return;
     const showAgain = promotionState.showAgain;
+    const { promotion } = latest.current;
     if (!promotion) {
       showHidePromotionModalAction(false, showAgain)(dispatch);
       return;
@@ -228,11 +232,11 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
     setPromotionStore(found);
     if (found && showAgain) showHidePromotionModalAction(true, true)(dispatch);
     else showHidePromotionModalAction(false, showAgain)(dispatch);
-  }, [stores, appParameters?.pushInApp, promotionState.showAgain]);
+  }, [stores, appParameters?.pushInApp, promotionState.showAgain, dispatch, latest]);
 
   useEffect(() => {
     if (placeKnown) setStartWorkflow('delivery')(dispatch);
-  }, [placeKnown]);
+  }, [placeKnown, dispatch]);
 
   useEffect(() => {
     if (visitorType) logVendorsCatalogue(visitorType, workflow);
@@ -241,6 +245,7 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
   useEffect(() => {
     const product = promotionProduct.data;
     if (!promotionState.show || !promotionState.showAgain || storeList.isFetching) return;
+    const { promotion, visitorType, storeInfo } = latest.current;
     if (!product || !promotion || !promotionStore) return;
     logPreviewOffer({
       offerWorkflow: 'push_in_app',
@@ -257,17 +262,18 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
     storeList.isFetching,
     promotionProduct.data,
     promotionStore,
+    latest,
   ]);
 
   useEffect(() => {
     if (benefitsWallet) setUnusedLoyaltyPointsAction(unusedPointsOf(benefitsWallet))(dispatch);
-  }, [benefitsWallet]);
+  }, [benefitsWallet, dispatch]);
 
   useEffect(() => {
     if (deepLinkCollection === CONSTANTS.DEEP_LINK_COLLECTIONS.LAUNCH_DEEP_LINK) {
       showLoadingDeepLinkAction(false)(dispatch);
     }
-  }, [deepLinkCollection]);
+  }, [deepLinkCollection, dispatch]);
 
   const openAddressFromTooltip = () => {
     setIsDistanceLimitCrossed(false);
