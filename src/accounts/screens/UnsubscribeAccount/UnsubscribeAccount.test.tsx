@@ -33,6 +33,10 @@ async function openDeletion(): Promise<SignedInApp & { uid: string; token: strin
     },
   });
   const app = await renderSignedInApp({ queryClient });
+  // The new account has no saved address: the home screen locates the device under the overlay, then loads
+  // the stores and banners of that place, before the user goes on.
+  await screen.findByTestId('home-banners');
+  await waitFor(() => expect(app.state().Global.showHideLoading).toBe(false));
   await app.openProfileScreen('UnsubscribeAccount');
   return { ...app, uid, token: (await auth.getIdToken(false)) as string };
 }

@@ -187,11 +187,12 @@ describe('moving the map', () => {
   });
 
   test('after a failed nearby search the map shows nothing until its ready box brings stores', async () => {
-    await sandbox.control('fail', { path: '/api/v3/stores', status: 503, times: 1 });
+    // The store list under the map asks the same route (for 15 stores) at the same moment: both fail.
+    await sandbox.control('fail', { path: '/api/v3/stores', status: 503, times: 2 });
     renderMap();
     await waitFor(async () => {
-      const { requests } = await sandbox.control<{ requests: unknown[] }>('requests?path=/api/v3/stores');
-      expect(requests).toHaveLength(1);
+      const { requests } = await sandbox.control<{ requests: WireRequest[] }>('requests?path=/api/v3/stores');
+      expect(requests.filter((request) => request.query.size === undefined)).toHaveLength(1);
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByTestId('store-carousel-placeholder')).toBeTruthy();
