@@ -29,7 +29,7 @@ export function HomeHeaderButtons({ navigation }: { navigation: Navigator }) {
       <Touchable
         testID="home-orders-history"
         accessibilityRole="button"
-        accessibilityLabel={strings('ordersHistory.title')}
+        accessibilityLabel={strings('common.history')}
         onPress={openHistory}
         style={styles.button}
       >

@@ -57,7 +57,7 @@ const GROUP_COUNTS: [string, number][] = [
   ['creditCard', 3],
   ['updateCvv', 3],
   ['paymentMethodForm', 14],
-  ['ordersHistory', 10],
+  ['ordersHistory', 11],
   ['orderNotifications', 5],
   ['orderState', 33],
   ['orderDetail', 10],
@@ -106,6 +106,7 @@ const ADDED_KEYS = [
   'shippingAddress.deleteConfirmDescription',
   'shippingAddress.editDirection',
   'coupons.previousCouponRestored',
+  'ordersHistory.cancelPendingOrderInfo',
 ];
 
 describe('translation table', () => {

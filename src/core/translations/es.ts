@@ -827,6 +827,8 @@ export const es = {
     firstOrderDescription: 'Explora los restaurantes y disfruta de tu primer pedido',
     emptyOrdersTitle: 'Aún no has realizado pedidos',
     emptyOrdersDescription: 'Realiza tu primera orden',
+    cancelPendingOrderInfo:
+      'Tu pago aún podría confirmarse. Si cancelas la orden, no podrás recuperarla y tus productos volverán al carrito.',
   },
   orderNotifications: {
     title: 'Estados de la orden',

@@ -1,0 +1,193 @@
+// The history's list: the order whose wallet payment was left pending, then the running and the finished
+// orders under their titles, or the empty state; pulling down loads both lists again.
+import { CommonActions } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useFetchIncompleteOrders } from '../../checkout/queries';
+import type { IncompleteOrder } from '../../checkout/types';
+import { imageAssets } from '../../core/images';
+import { useAppDispatch } from '../../core/store';
+import { showHideMessageErrorAction } from '../../core/store/globalSlice';
+import { strings } from '../../core/strings';
+import { createStyles, themeValue } from '../../core/theme';
+import { navigateToRoute, type Navigator } from '../../navigation/navigationService';
+import { Button } from '../../ui/components/Button';
+import { EmptyState } from '../../ui/components/EmptyState';
+import { Text } from '../../ui/components/Text';
+import { Touchable } from '../../ui/components/Touchable';
+import { cancelPendingOrderAction, loadOrderListsAction } from '../historyActions';
+import type { OrderHistoryEntry } from '../types';
+import { OrderHistoryCard } from './OrderHistoryCard';
+import { orderCardStyles as card } from './orderCardStyles';
+import { historyRowsHelper, instantTextHelper, type HistoryRow } from './orderListHelpers';
+
+/** The pull-to-refresh indicator stays this long, whether or not the lists have come. */
+export const REFRESH_INDICATOR_MS = 1000;
+
+export interface PendingOrderCardProps {
+  navigation: Navigator;
+  vendorId: string | number;
+  vendorName: string;
+  order: IncompleteOrder;
+}
+
+/** The order whose wallet payment was left pending: its details, and a cancellation the user must confirm. */
+export function PendingOrderCard({ navigation, vendorId, vendorName, order }: PendingOrderCardProps) {
+  const dispatch = useAppDispatch();
+  const openOrder = () =>
+    navigateToRoute(navigation, 'OrderState', { order: { ...order, seq_id: order.seq_val, vendorId } });
+  // Its payment may still go through: only the user's confirmed choice cancels it.
+  const askToCancel = () =>
+    showHideMessageErrorAction(true, {
+      title: strings('orderState.cancelOrderQuestion'),
+      description: strings('ordersHistory.cancelPendingOrderInfo'),
+      buttonText: strings('orderState.cancelOrder'),
+      image: imageAssets.orderErrorIcon,
+      onPressButton: () => {
+        showHideMessageErrorAction(false)(dispatch);
+        if (order.id !== undefined) void dispatch(cancelPendingOrderAction(order.id, vendorId));
+      },
+    })(dispatch);
+  return (
+    <View testID="pending-order">
+      <Text style={card.sectionTitle}>{strings('ordersHistory.pendingOrder')}</Text>
+      <View style={card.card}>
+        <Text style={card.title}>{vendorName.trim()}</Text>
+        <Text style={card.line}>{instantTextHelper(order.created_at)}</Text>
+        <View style={card.divider} />
+        <View style={card.actions}>
+          <Touchable
+            accessibilityRole="button"
+            disabled
+            style={[card.action, card.disabled]}
+            testID="pending-order-help"
+          >
+            <Text style={card.actionText}>{strings('common.help')}</Text>
+          </Touchable>
+          <Touchable
+            accessibilityRole="button"
+            onPress={askToCancel}
+            style={card.action}
+            testID="pending-order-cancel"
+          >
+            <Text style={card.actionText}>{strings('orderState.cancelOrder')}</Text>
+          </Touchable>
+          <Touchable
+            accessibilityRole="button"
+            onPress={openOrder}
+            style={card.action}
+            testID="pending-order-details"
+          >
+            <Text style={card.details}>{strings('common.details')}</Text>
+          </Touchable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function PendingOrder({ navigation, vendorId, vendorName }: Omit<PendingOrderCardProps, 'order'>) {
+  const { data } = useFetchIncompleteOrders(vendorId);
+  const order = Array.isArray(data) ? (data[0] as IncompleteOrder | undefined) : undefined;
+  if (!order || Object.keys(order).length === 0) return null;
+  return (
+    <PendingOrderCard navigation={navigation} vendorId={vendorId} vendorName={vendorName} order={order} />
+  );
+}
+
+export interface OrdersHistoryListProps {
+  navigation: Navigator;
+  customStyle?: StyleProp<ViewStyle>;
+  vendorName?: string;
+  vendorId?: string | number;
+  pendingList?: OrderHistoryEntry[];
+  finalizedList?: OrderHistoryEntry[];
+}
+
+export function OrdersHistoryList({
+  navigation,
+  customStyle,
+  vendorName = '',
+  vendorId = '',
+  pendingList = [],
+  finalizedList = [],
+}: OrdersHistoryListProps) {
+  const dispatch = useAppDispatch();
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const rows = useMemo(() => historyRowsHelper(pendingList, finalizedList), [pendingList, finalizedList]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void dispatch(loadOrderListsAction());
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
+  };
+  const openStores = () => {
+    navigation.dispatch(CommonActions.goBack());
+    navigateToRoute(navigation, 'Stores', { screen: 'StoreList' });
+  };
+
+  const renderRow = useCallback<ListRenderItem<HistoryRow>>(
+    ({ item }) =>
+      item.kind === 'title' ? (
+        <Text style={card.sectionTitle}>{item.title}</Text>
+      ) : (
+        <OrderHistoryCard navigation={navigation} order={item.order} pending={item.pending} />
+      ),
+    [navigation],
+  );
+
+  return (
+    <FlatList
+      testID="orders-history-list"
+      style={customStyle}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      ListHeaderComponent={
+        vendorId !== '' ? (
+          <PendingOrder navigation={navigation} vendorId={vendorId} vendorName={vendorName} />
+        ) : null
+      }
+      ListEmptyComponent={
+        <View>
+          <EmptyState
+            testID="orders-history-empty"
+            image={imageAssets.emptyOrdersIcon}
+            title={strings('ordersHistory.emptyOrdersTitle')}
+            description={strings('ordersHistory.emptyOrdersDescription')}
+          />
+          <Button
+            testID="orders-history-see-stores"
+            firstText={strings('ordersHistory.makeFirstOrder')}
+            onPress={openStores}
+            style={styles.button}
+          />
+        </View>
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[themeValue('$primaryColor')]}
+          tintColor={themeValue('$primaryColor')}
+        />
+      }
+    />
+  );
+}
+
+const styles = createStyles({
+  content: { padding: 16, paddingBottom: 48 },
+  button: { marginTop: 16, marginHorizontal: 32 },
+});
