@@ -87,26 +87,32 @@ export const TOUR_READY_DELAY = 1000;
 export const TOUR_START_DELAY = 500;
 const useNativeDriver = Platform.OS !== 'web';
 
-function useSpringIn(delay: number, from: number, onRest?: () => void) {
+function useSpringIn(delay: number, from: number, focused: boolean, onRest?: () => void) {
   const [value] = useState(() => new Animated.Value(from));
   const rest = useRef(onRest);
   rest.current = onRest;
   useEffect(() => {
+    // Nothing springs under another screen: left before it ended, the entrance is over.
+    if (!focused) {
+      value.stopAnimation();
+      value.setValue(0);
+      return undefined;
+    }
     const spring = Animated.spring(value, { toValue: 0, delay, mass: 2, useNativeDriver });
     spring.start(({ finished }) => finished && rest.current?.());
     return () => spring.stop();
-  }, [value, delay]);
+  }, [value, delay, focused]);
   return value;
 }
 
 /** Header line, loyalty card, then the sheet's content; the tour may start once that has rested a while. */
-function useEntrance(width: number) {
+function useEntrance(width: number, focused: boolean) {
   const [ready, setReady] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  const header = useSpringIn(200, width);
-  const card = useSpringIn(1000, width);
-  const content = useSpringIn(ENTRANCE_DELAY, 24, () => {
+  const header = useSpringIn(200, width, focused);
+  const card = useSpringIn(1000, width, focused);
+  const content = useSpringIn(ENTRANCE_DELAY, 24, focused, () => {
     timer.current = setTimeout(() => setReady(true), TOUR_READY_DELAY);
   });
   return {
@@ -169,7 +175,7 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
   });
 
   const [headerHeight, setHeaderHeight] = useState(0);
-  const entrance = useEntrance(width);
+  const entrance = useEntrance(width, focused);
   const tourStarted = useRef(false);
   const { start } = useCopilot();
   // The QR modal and the loyalty home are not drawn yet: their steps must still count in the tour.
