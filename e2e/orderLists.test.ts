@@ -83,10 +83,15 @@ test('a registered user without orders sees the empty history, whose button open
   const app = await openApp({
     signedInAs: 'nueva@example.com',
     async before(control) {
+      // A complete record, with the privacy choices made, so no prompt stands in the way.
+      const { users } = await control('users');
+      const ana = Object.values(users as Record<string, Record<string, unknown>>).find(
+        (user) => user.email === 'ana@example.com',
+      );
       await control('accounts', {
         email: 'nueva@example.com',
         password: 'Kandrel#2027',
-        user: { name: 'Nora', lastname: 'Vega', birthdate: '1992-02-02', gender: 'FEMALE' },
+        user: { ...ana, email: 'nueva@example.com', name: 'Nora', lastname: 'Vega' },
       });
     },
   });
