@@ -38,7 +38,7 @@ import { navigateToRoute } from '../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../navigation/routes';
 import { useOnShow } from '../../navigation/useOnShow';
 import { LatestInProgressOrders } from '../../orders/components/LatestInProgressOrders';
-import { LoyaltyOfferPlaceholder } from '../../rewards/components/LoyaltyOfferPlaceholder';
+import { LoyaltyOffer } from '../../rewards/components/LoyaltyOffer';
 import { setUnusedLoyaltyPointsAction } from '../../rewards/slice';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { Image } from '../../ui/components/Image';
@@ -397,7 +397,7 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
           <HomeHeader navigation={navigation} />
         </Animated.View>
         <Animated.View style={entrance.card}>
-          <LoyaltyOfferPlaceholder />
+          <LoyaltyOffer navigation={navigation} />
         </Animated.View>
       </View>
       <HomeSheet lowerTop={Math.max(0, headerHeight - SHEET_OVERLAP)} handle={handle}>
