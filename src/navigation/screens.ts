@@ -52,10 +52,7 @@ export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
     'NotificationsSettings',
   ),
   Onboarding: lazyScreen(() => import('../ui/screens/onboarding/Onboarding'), 'Onboarding'),
-  OrderNotifications: lazyScreen(
-    () => import('../orders/screens/OrderNotifications'),
-    'OrderNotifications',
-  ),
+  OrderNotifications: lazyScreen(() => import('../orders/screens/OrderNotifications'), 'OrderNotifications'),
   OrderState: lazyScreen(() => import('../orders/screens/OrderState'), 'OrderState'),
   OrdersHistory: lazyScreen(() => import('../orders/screens/OrdersHistory'), 'OrdersHistory'),
   PdfWebViewer: lazyScreen(helpScreens, 'PdfWebViewer'),
