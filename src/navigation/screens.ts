@@ -11,6 +11,7 @@ const placeholder = lazyScreen(() => import('../ui/screens/PlaceholderScreen'), 
 const signInRoad = () => import('../accounts/screens/signInRoad');
 const profileRoad = () => import('../accounts/screens/profileRoad');
 const placeRoad = () => import('../location/screens/placeRoad');
+const orderLists = () => import('../orders/screens/orderLists');
 const helpScreens = () => import('../ui/screens/help/helpScreens');
 const loyaltyRoad = () => import('../rewards/screens/loyaltyRoad');
 const checkoutRoad = () => import('../checkout/screens/checkoutRoad');
@@ -52,9 +53,9 @@ export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
     'NotificationsSettings',
   ),
   Onboarding: lazyScreen(() => import('../ui/screens/onboarding/Onboarding'), 'Onboarding'),
-  OrderNotifications: lazyScreen(() => import('../orders/screens/OrderNotifications'), 'OrderNotifications'),
+  OrderNotifications: lazyScreen(orderLists, 'OrderNotifications'),
   OrderState: lazyScreen(() => import('../orders/screens/OrderState'), 'OrderState'),
-  OrdersHistory: lazyScreen(() => import('../orders/screens/OrdersHistory'), 'OrdersHistory'),
+  OrdersHistory: lazyScreen(orderLists, 'OrdersHistory'),
   PdfWebViewer: lazyScreen(helpScreens, 'PdfWebViewer'),
   ProductDetail: lazyScreen(cartRoad, 'ProductDetail'),
   ProductsHome: placeholder,

@@ -1,7 +1,9 @@
+import type { Dayjs } from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
 import { imageAssets } from '../core/images';
 import { strings } from '../core/strings';
+import { deviceDateTime, deviceNow } from '../core/utilities/dates';
 import type { LiveOrderStep, LiveOrdersTree } from './types';
 
 /** The five stages the order screens know; the backend's "CANCELED" folds to "CANCELLED". */
@@ -91,4 +93,29 @@ export function getLiveOrderStepHelper(
   const workflows = isRecord(orders) ? orders[String(orderId)] : undefined;
   const step = isRecord(workflows) ? workflows[String(workflowId)] : undefined;
   return isRecord(step) ? step : undefined;
+}
+
+const TIME = /^(\d{1,2}):(\d{2})\s*([ap])\.?\s*m\.?$/i;
+
+/** The order's date ("YYYY-MM-DD") and time ("h:mm a") read together on the device's clock. */
+export function orderDateTimeHelper(
+  orderDate: string | null | undefined,
+  orderTime: string | null | undefined,
+): Dayjs | undefined {
+  if (!orderDate || !/^\d{4}-\d{2}-\d{2}$/.test(orderDate)) return undefined;
+  const match = orderTime ? TIME.exec(orderTime.trim()) : null;
+  if (orderTime && !match) return undefined;
+  let hours = 0;
+  let minutes = 0;
+  if (match) {
+    hours = (Number(match[1]) % 12) + (match[3].toLowerCase() === 'p' ? 12 : 0);
+    minutes = Number(match[2]);
+  } else {
+    const now = deviceNow();
+    hours = now.hour();
+    minutes = now.minute();
+  }
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const moment = deviceDateTime(`${orderDate} ${pad(hours)}:${pad(minutes)}`);
+  return moment.isValid() ? moment : undefined;
 }

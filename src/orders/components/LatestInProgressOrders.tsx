@@ -25,12 +25,12 @@ import { Touchable } from '../../ui/components/Touchable';
 import { getLiveOrderStepHelper, getStepNumber } from '../helpers';
 import { useFetchLatestInProgressOrders, useGetCourierLocationService } from '../queries';
 import type { OrderHistoryEntry } from '../types';
-import { useFading } from './OrderListPlaceholder';
+import { useFading } from './useFading';
 import {
   estimatedTimeHelper,
   getLatestInProgressOrdersDateHelper,
   getStepIconHelper,
-} from './orderListHelpers';
+} from './inProgressHelpers';
 
 const CARD_GAP = 12;
 const STEPS = [0, 1, 2, 3];

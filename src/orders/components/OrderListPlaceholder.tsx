@@ -1,26 +1,10 @@
 // Skeletons of the order cards while the lists load.
-import React, { useEffect, useState } from 'react';
-import { Animated, Platform, View, type DimensionValue } from 'react-native';
+import React from 'react';
+import { Animated, View, type DimensionValue } from 'react-native';
 
 import { createStyles } from '../../core/theme';
 import { orderCardStyles } from './orderCardStyles';
-
-/** A skeleton that fades in and out while it is drawn. */
-export function useFading(): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(0.4));
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const fading = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver }),
-      ]),
-    );
-    fading.start();
-    return () => fading.stop();
-  }, [opacity]);
-  return opacity;
-}
+import { useFading } from './useFading';
 
 const Bone = ({ width, height }: { width: DimensionValue; height: number }) => (
   <View style={[styles.bone, { width, height }]} />

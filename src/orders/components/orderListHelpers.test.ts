@@ -3,9 +3,11 @@ import { imageAssets } from '../../core/images';
 import type { OrderHistoryEntry } from '../types';
 import {
   estimatedTimeHelper,
-  getDeliveryMethodHelper,
   getLatestInProgressOrdersDateHelper,
   getStepIconHelper,
+} from './inProgressHelpers';
+import {
+  getDeliveryMethodHelper,
   historyRowsHelper,
   orderDateTextHelper,
   orderTotalsTextHelper,

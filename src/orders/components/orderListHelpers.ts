@@ -1,48 +1,19 @@
-// What the order lists show of an order: its channel, its date, what it was paid with, the home strip's dates,
-// its estimated time and the icons of its progress line.
+// What the history and the notices show of an order: its channel, its date and what it was paid with.
 import { getTotalsFromPaymentMethodsUtility } from '../../cart/totals';
 import { CONSTANTS } from '../../core/constants';
-import { imageAssets, type ImageAssetKey } from '../../core/images';
 import { currencyFormatUtility } from '../../core/money';
 import { strings } from '../../core/strings';
-import type { Dayjs } from 'dayjs';
-
-import { dayjs, deviceDateTime, deviceNow, toDeviceTime } from '../../core/utilities/dates';
+import { dayjs, toDeviceTime } from '../../core/utilities/dates';
+import { orderDateTimeHelper } from '../helpers';
 import type { OrderHistoryEntry } from '../types';
 
 export const ORDER_DATE_FORMAT = 'DD MMM YYYY | hh:mm a';
-const TIME_FORMAT = 'hh:mm a';
 
 /** The channel's text: delivery, pick-up, or still loading for anything else. */
 export function getDeliveryMethodHelper(channelId: number | string | null | undefined): string {
   if (channelId === CONSTANTS.DELIVERY_CHANNEL_ID) return strings('common.delivery');
   if (channelId === CONSTANTS.PICKUP_CHANNEL_ID) return strings('common.pickUp');
   return strings('common.loading');
-}
-
-const TIME = /^(\d{1,2}):(\d{2})\s*([ap])\.?\s*m\.?$/i;
-
-/** The order's date ("YYYY-MM-DD") and time ("h:mm a") read together on the device's clock. */
-export function orderDateTimeHelper(
-  orderDate: string | null | undefined,
-  orderTime: string | null | undefined,
-): Dayjs | undefined {
-  if (!orderDate || !/^\d{4}-\d{2}-\d{2}$/.test(orderDate)) return undefined;
-  const match = orderTime ? TIME.exec(orderTime.trim()) : null;
-  if (orderTime && !match) return undefined;
-  let hours = 0;
-  let minutes = 0;
-  if (match) {
-    hours = (Number(match[1]) % 12) + (match[3].toLowerCase() === 'p' ? 12 : 0);
-    minutes = Number(match[2]);
-  } else {
-    const now = deviceNow();
-    hours = now.hour();
-    minutes = now.minute();
-  }
-  const pad = (value: number) => String(value).padStart(2, '0');
-  const moment = deviceDateTime(`${orderDate} ${pad(hours)}:${pad(minutes)}`);
-  return moment.isValid() ? moment : undefined;
 }
 
 /** "DD MMM YYYY | hh:mm a" of the order's date and time; empty when they do not read. */
@@ -96,55 +67,4 @@ export function historyRowsHelper(
     rows.push({ kind: 'order', key: `order-${order.id}`, order, pending: false }),
   );
   return rows;
-}
-
-/** Today and the day before on the device's clock, "YYYY-MM-DD". */
-export function getLatestInProgressOrdersDateHelper(now: Dayjs = deviceNow()): {
-  todayFormatted: string;
-  yesterdayFormatted: string;
-} {
-  return {
-    todayFormatted: now.format('YYYY-MM-DD'),
-    yesterdayFormatted: now.subtract(1, 'day').format('YYYY-MM-DD'),
-  };
-}
-
-const STEP_ICONS: ImageAssetKey[] = [
-  'outlineListGray',
-  'outlineFireGray',
-  'outlineBikeGray',
-  'outlineCheckGray',
-];
-
-/** The icon of a step of the progress line; pick-up shows its code where delivery shows the bike. */
-export function getStepIconHelper(channelId: number | string | null | undefined, stepIndex: number) {
-  const index = stepIndex >= 0 && stepIndex <= 3 ? stepIndex : 0;
-  if (index === 2 && channelId !== CONSTANTS.DELIVERY_CHANNEL_ID) return imageAssets.cellQrIcon;
-  return imageAssets[STEP_ICONS[index]];
-}
-
-export interface EstimateInput {
-  /** The courier's drop-off estimate, when the app holds one. */
-  estimatedDropOffTime?: string | null;
-  orderDate?: string | null;
-  orderTime?: string | null;
-  /** Minutes the first store takes to deliver. */
-  deliveryMinutes?: number | string | null;
-}
-
-/** "hh:mm a": the courier's estimate first, else the order's time plus the store's delivery minutes. */
-export function estimatedTimeHelper({
-  estimatedDropOffTime,
-  orderDate,
-  orderTime,
-  deliveryMinutes,
-}: EstimateInput): string {
-  if (estimatedDropOffTime) {
-    const dropOff = dayjs(estimatedDropOffTime);
-    if (dropOff.isValid()) return toDeviceTime(dropOff).format(TIME_FORMAT);
-  }
-  const placed = orderDateTimeHelper(orderDate, orderTime);
-  if (!placed) return '';
-  const minutes = Number(deliveryMinutes);
-  return placed.add(Number.isFinite(minutes) ? minutes : 0, 'minute').format(TIME_FORMAT);
 }

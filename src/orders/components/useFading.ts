@@ -1,0 +1,20 @@
+// The skeletons' fade.
+import { useEffect, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+
+/** A skeleton that fades in and out while it is drawn. */
+export function useFading(): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(0.4));
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const fading = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver }),
+      ]),
+    );
+    fading.start();
+    return () => fading.stop();
+  }, [opacity]);
+  return opacity;
+}
