@@ -47,7 +47,11 @@ export function OrderNotifications({ navigation }: OrderNotificationsProps) {
 
   if (arrived && empty) {
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="order-notifications">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        testID="screen-OrderNotifications"
+      >
         <EmptyState
           testID="order-notifications-empty"
           image={imageAssets.emptyOrdersIcon}
@@ -64,7 +68,7 @@ export function OrderNotifications({ navigation }: OrderNotificationsProps) {
     );
   }
   return (
-    <View style={styles.screen} testID="order-notifications">
+    <View style={styles.screen} testID="screen-OrderNotifications">
       {inProgressOrders === undefined ? (
         <View style={styles.content}>
           <OrderListPlaceholder showTransaction />

@@ -35,7 +35,7 @@ export function OrdersHistory({ navigation }: OrdersHistoryProps) {
   });
 
   return (
-    <View style={styles.screen} testID="orders-history">
+    <View style={styles.screen} testID="screen-OrdersHistory">
       {inProgressOrders === undefined ? (
         <View style={styles.placeholder}>
           <OrderListPlaceholder showTransaction />
