@@ -60,7 +60,8 @@ test('a delivery order follows its steps live: the stored step after 4 s, then t
 
     // The sandbox moves the order on: the live step replaces the stored one at once.
     await app.control('orders/step', { orderId: 42, code: 'ON_ROUTE' });
-    await page.getByText('Tu pedido está en camino').waitFor();
+    // The home's strip under the order screen names the same step.
+    await page.getByTestId('order-state').getByText('Tu pedido está en camino').waitFor();
     await page.getByTestId('order-stage-2-active').waitFor();
     await page.getByTestId('map-marker-house').waitFor();
     await page.getByTestId('map-marker-store').waitFor();
