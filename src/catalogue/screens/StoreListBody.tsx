@@ -240,6 +240,13 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
     else showHidePromotionModalAction(false, showAgain)(dispatch);
   }, [stores, appParameters?.pushInApp, promotionState.showAgain, dispatch, latest]);
 
+  // The move-cart prompt sends the user back here for the stores of the new address.
+  const reload = route.params?.reload;
+  const refetchStores = storeList.refetch;
+  useEffect(() => {
+    if (reload) void refetchStores();
+  }, [reload, refetchStores]);
+
   useEffect(() => {
     if (placeKnown) setStartWorkflow('delivery')(dispatch);
   }, [placeKnown, dispatch]);
