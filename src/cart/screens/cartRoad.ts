@@ -2,6 +2,9 @@
 // another and share much of their code, so they come as one chunk rather than leaving their shared modules to the
 // start bundle.
 export { CategoriesHome } from '../../catalogue/screens/StoreCatalogue/CategoriesHome';
+export { ProductsHome } from '../../catalogue/screens/ProductsHome';
+export { ProductsSearch } from '../../catalogue/screens/ProductsSearch/ProductsSearch';
+export { SubCategoriesHome } from '../../catalogue/screens/SubCategoriesHome';
 export { ProductDetail } from './ProductDetail/ProductDetail';
 export { ShoppingCart } from './ShoppingCart/ShoppingCart';
 export { BenefitsWallet } from '../../rewards/screens/BenefitsWallet';
