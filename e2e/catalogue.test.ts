@@ -154,3 +154,39 @@ test('pick-up: both modes keep catalogue 3 and no delivery fee is asked on openi
     await app.close();
   }
 });
+
+test('product search: results of the store, a result opens the product and back returns to them', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await openSandora(app);
+    await page.getByTestId('catalogue-search').click();
+    const input = page.getByTestId('search-input');
+    await input.waitFor();
+    await input.fill('maki');
+    await input.press('Enter');
+    await page.getByTestId('search-results-title').getByText('Resultados de "maki"').waitFor();
+    const [request] = (await sentTo(app, '/api/v3/productsBy', 'GET')).filter(
+      (r) => r.query.query === 'maki',
+    );
+    assert.equal(request.query.storeId, '1901');
+    const results = page.getByTestId('search-results');
+    await results.getByText('Maki Acevichado').click();
+    await page.getByTestId('product-detail-header').waitFor({ timeout: 15000 });
+    await page.getByTestId('product-detail-back').click();
+    await results.getByText('Maki Acevichado').waitFor();
+    assert.equal(await page.getByTestId('search-results-title').innerText(), 'Resultados de "maki"');
+
+    // Out of stock only: nothing to show.
+    await input.fill('langosta');
+    await input.press('Enter');
+    await page.getByTestId('search-results-title').getByText('Resultados de "langosta"').waitFor();
+    await page.getByText('Busca lo que quieras').waitFor();
+    // Both searches are kept for next time.
+    await input.fill('');
+    await page.getByText('Búsquedas Recientes').waitFor();
+    assert.equal(await page.getByTestId('search-previous-1').innerText(), 'langosta');
+  } finally {
+    await app.close();
+  }
+});
