@@ -190,3 +190,26 @@ test('product search: results of the store, a result opens the product and back 
     await app.close();
   }
 });
+
+test('pressing a product card reports select_content for a product to Google Analytics, then select_content_2', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await openSandora(app);
+    const googleEvents = () =>
+      page.evaluate(
+        "window.__orvantaTestHooks.analyticsProviders.analyticsCalls('googleAnalytics')" +
+          ".filter((call) => call.method === 'logEvent').map((call) => [call.args[0], call.args[1]])",
+      ) as Promise<[string, Record<string, unknown>][]>;
+    const before = (await googleEvents()).length;
+    await page.getByTestId('product-card-19001').click();
+    await page.getByTestId('product-detail-header').waitFor({ timeout: 15000 });
+    const sent = (await googleEvents()).slice(before);
+    const names = sent.map(([name]) => name);
+    const select = names.indexOf('select_content');
+    assert.ok(select >= 0 && names.indexOf('select_content_2') > select, JSON.stringify(names));
+    assert.equal(sent[select][1].content_type, 'product');
+  } finally {
+    await app.close();
+  }
+});
