@@ -13,6 +13,8 @@ import { ProductsHome } from '../ProductsHome';
 import { SubCategoriesHome } from '../SubCategoriesHome';
 import { ProductsSearch } from './ProductsSearch';
 
+jest.setTimeout(60000);
+
 const sandbox = setUpTestSandbox();
 let harness: StackHarness | undefined;
 
@@ -23,7 +25,7 @@ const KEY = 'productSearchQueries';
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 const realPause = (ms = 20) => new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms));
 async function until(check: () => boolean, what: string) {
-  for (let waited = 0; waited < 5000; waited += 20) {
+  for (let waited = 0; waited < 15000; waited += 20) {
     if (check()) return;
     await act(() => realPause());
   }

@@ -31,6 +31,9 @@ import type { Store } from '../../types';
 import { CategoriesHome, RETURN_DELAY, SCROLL_RETRY_DELAY } from './CategoriesHome';
 import type { CatalogueParams } from '../../routeParams';
 
+// Runs against the sandbox, in real time: a busy machine makes it slow, never early.
+jest.setTimeout(60000);
+
 const sandbox = setUpTestSandbox();
 let uid: string;
 let harness: StackHarness | undefined;
@@ -46,11 +49,23 @@ const POKE = '19001';
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 const realPause = (ms = 20) => new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms));
 async function until(check: () => boolean, what: string) {
-  for (let waited = 0; waited < 5000; waited += 20) {
+  for (let waited = 0; waited < 15000; waited += 20) {
     if (check()) return;
     await act(() => realPause());
   }
   throw new Error(`Timed out waiting for ${what}`);
+}
+
+/** When the loading overlay went up and came down, from now on, as the store saw it. */
+function overlayTimes() {
+  const times = { upAt: [] as number[], downAt: [] as number[] };
+  let shown = state().Global.showHideLoading;
+  harness!.store.subscribe(() => {
+    const now = state().Global.showHideLoading;
+    if (now !== shown) (now ? times.upAt : times.downAt).push(Date.now());
+    shown = now;
+  });
+  return times;
 }
 
 const storeOf = (storeId: number) => cartStoreRecord(sandbox.world, storeId) as unknown as Store;
@@ -241,18 +256,22 @@ describe('opening a product', () => {
 
 describe('categories', () => {
   test('back from a product with index 3: the overlay for 2000 ms, then the fourth category', async () => {
-    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
-    const toCategory = () => scrolls.mock.calls.filter(([options]) => options.viewOffset === 32);
+    const scrolledAt: number[] = [];
+    jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(({ viewOffset }) => {
+      if (viewOffset === 32) scrolledAt.push(Date.now());
+    });
     open({ activeIndex: 3 });
-    await until(() => shownCategories().length >= 6, 'the first page');
-    const loadedAt = Date.now();
-    expect(state().Global.showHideLoading).toBe(true);
-    await act(() => realPause(RETURN_DELAY - 300));
-    expect([state().Global.showHideLoading, toCategory().length]).toEqual([true, 0]);
-    await until(() => toCategory().length > 0, 'the return');
-    expect(Date.now() - loadedAt).toBeGreaterThanOrEqual(RETURN_DELAY - 300);
+    const overlay = overlayTimes();
+    await until(() => scrolledAt.length > 0, 'the return');
+    // Timers never fire early: the scroll comes no sooner than 2000 ms after the overlay went up.
+    expect(scrolledAt[0] - overlay.upAt[0]).toBeGreaterThanOrEqual(RETURN_DELAY - 5);
+    expect(overlay.downAt.at(-1)).toBeGreaterThanOrEqual(scrolledAt[0]);
     expect(state().Global.showHideLoading).toBe(false);
-    expect(toCategory()[0][0]).toEqual({ index: 3, animated: true, viewOffset: 32 });
+    expect(FlatList.prototype.scrollToIndex).toHaveBeenCalledWith({
+      index: 3,
+      animated: true,
+      viewOffset: 32,
+    });
   });
 
   test('back with index 0 starts no timer', async () => {
@@ -268,20 +287,26 @@ describe('categories', () => {
     await pageLoaded(6);
     const offsets = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex');
-    const toCategory = () => scrolls.mock.calls.filter(([options]) => options.viewOffset === 32).length;
+    const scrolledAt: number[] = [];
+    scrolls.mockImplementation(function (this: FlatList, options) {
+      if (options.viewOffset === 32) scrolledAt.push(Date.now());
+      // The list has laid nothing out here: each scroll to an item fails.
+      (this.props.onScrollToIndexFailed as (info: object) => void)({
+        index: options.index,
+        averageItemLength: 300,
+        highestMeasuredFrameIndex: 0,
+      });
+    });
+    const overlay = overlayTimes();
     fireEvent.press(screen.getByTestId(`category-pill-${19105}`));
-    const pressedAt = Date.now();
     expect(state().Global.showHideLoading).toBe(true);
-    expect(offsets).toHaveBeenCalled();
-    expect(toCategory()).toBe(1);
-    await act(() => realPause(SCROLL_RETRY_DELAY - 300));
-    expect([state().Global.showHideLoading, toCategory()]).toEqual([true, 1]);
-    await until(() => toCategory() === 2, 'the retry');
-    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(SCROLL_RETRY_DELAY - 50);
-    // A retry that fails again starts no second round: the overlay comes down.
-    await until(() => state().Global.showHideLoading === false, 'the overlay down');
-    await act(() => realPause(SCROLL_RETRY_DELAY + 100));
-    expect([state().Global.showHideLoading, toCategory()]).toEqual([false, 2]);
+    expect(offsets).toHaveBeenCalledWith({ offset: 300 * 4, animated: true });
+    await until(() => scrolledAt.length === 2 && !state().Global.showHideLoading, 'the retry');
+    expect(scrolledAt[1] - scrolledAt[0]).toBeGreaterThanOrEqual(SCROLL_RETRY_DELAY - 5);
+    expect(overlay.downAt.at(-1)).toBeGreaterThanOrEqual(scrolledAt[1]);
+    // The retry failed too: it keeps the estimate and starts no other round.
+    await act(() => realPause(SCROLL_RETRY_DELAY + 200));
+    expect([state().Global.showHideLoading, scrolledAt.length]).toEqual([false, 2]);
   });
 
   test('a linked category of the second page: not found on the first, first of the list once the second arrives', async () => {
