@@ -65,7 +65,10 @@ async function search(text: string) {
   const before = searches().length;
   fireEvent.changeText(screen.getByTestId('search-input'), text);
   fireEvent(screen.getByTestId('search-input'), 'submitEditing');
-  await until(() => searches().length === before + 1 && !screen.queryByTestId('product-placeholder'), text);
+  await until(
+    () => searches().length === before + 1 && screen.queryAllByTestId('product-placeholder').length === 0,
+    text,
+  );
   await act(() => realPause(30));
 }
 
