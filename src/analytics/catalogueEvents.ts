@@ -4,6 +4,7 @@
 import { CURRENCY } from '../core/constants';
 import { appEvent, type LogData } from './appEventLog';
 import {
+  distinctJoined,
   mapProductToGoogleItem,
   normalNetPrice,
   pointsNetPrice,
@@ -169,23 +170,11 @@ interface BannerLike {
   product_name?: unknown;
 }
 
-const distinct = (values: unknown[]) => [
-  ...new Set(values.map((value) => (value === undefined || value === null ? '' : String(value)))),
-];
-
 export function logSelectCatalogueBannerUtility(banner: unknown, cartProducts?: unknown): void {
   appEvent('logSelectCatalogueBannerUtility', [banner, cartProducts], () => {
     const record = (banner ?? {}) as BannerLike;
     const products = (Array.isArray(cartProducts) ? cartProducts : []) as ProductLike[];
     const firstCategories = products.map((product) => product?.categories?.[0]);
-    // Ids and names of the products' first categories, each category once, in first-seen order.
-    const seen = new Set<string>();
-    const categories = firstCategories.filter((category) => {
-      const id = String(category?.categoryId ?? '');
-      if (seen.has(id)) return false;
-      seen.add(id);
-      return true;
-    });
     const context = eventContext();
     const store = record.stores?.[0];
     events.logCustomEvent('select_catalogue_banner', {
@@ -204,8 +193,8 @@ export function logSelectCatalogueBannerUtility(banner: unknown, cartProducts?: 
       utm_source: context.utmSource,
       utm_campaign: context.utmCampaign,
       utm_medium: context.utmMedium,
-      category_id: distinct(categories.map((category) => category?.categoryId)).join(', '),
-      category_name: distinct(categories.map((category) => category?.name)).join(', '),
+      category_id: distinctJoined(firstCategories.map((category) => category?.categoryId)),
+      category_name: distinctJoined(firstCategories.map((category) => category?.name)),
     });
   });
 }

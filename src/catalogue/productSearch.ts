@@ -1,7 +1,34 @@
-// The product search's memory of its last texts, kept on the device, and the category record its results are
-// drawn through.
+// The product search: its request, its memory of the last texts kept on the device, and the category record its
+// results are drawn through. Only the search screen uses it, so it stays out of the modules every screen loads.
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
 import { readStored, STORAGE_KEYS, writeStored } from '../core/storageKeys';
+import { getProductsSearchService } from './services';
 import type { BaseProduct, CategoryWithProducts } from './types';
+
+type Id = string | number;
+
+export const productSearchKey = (query: string, storeId: Id | undefined, channelId: Id | undefined) =>
+  ['products', 'search', { query, storeId, channelId }] as const;
+
+/**
+ * The search of a store's products for a text, asked when the user submits it: one request each time, never
+ * answered from an earlier search, so a failure is the user's to retry.
+ */
+export function useProductsSearch() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (query: string, storeId: Id | undefined, channelId: Id | undefined): Promise<BaseProduct[]> =>
+      queryClient.fetchQuery({
+        queryKey: productSearchKey(query, storeId, channelId),
+        queryFn: () => getProductsSearchService(query, storeId as Id, channelId as Id),
+        staleTime: 0,
+        retry: false,
+      }),
+    [queryClient],
+  );
+}
 
 export interface PreviousSearch {
   value: string;

@@ -1,7 +1,6 @@
 // Server-state queries of the store catalogue: store searches, banners, store records, catalogue pages and
 // product details. Screens that ask for the same key share one request and one answer.
-import { keepPreviousData, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { logOutOfCoverageUtility } from '../analytics/events';
 import { CONSTANTS, type Catalogue } from '../core/constants';
@@ -21,7 +20,6 @@ import {
   fetchProductDetails,
   fetchStoresInBoundaries,
   getProductsCategoriesService,
-  getProductsSearchService,
   getStoreBannersService,
   getStoreInfoByIdService,
   getStoreListService,
@@ -30,7 +28,7 @@ import {
   type PlacePoint,
 } from './services';
 import { setStoreInfoAction } from './slice';
-import type { BaseProduct, Store } from './types';
+import type { Store } from './types';
 
 const FIFTEEN_MINUTES = 900000;
 
@@ -362,27 +360,4 @@ export function useFetchExternalProductDetails({
     showProductFailure(dispatch);
   });
   return query;
-}
-
-// ---- Product search
-
-export const productSearchKey = (query: string, storeId: Id | undefined, channelId: Id | undefined) =>
-  ['products', 'search', { query, storeId, channelId }] as const;
-
-/**
- * The search of a store's products for a text, asked when the user submits it: one request each time, never
- * answered from an earlier search, so a failure is the user's to retry.
- */
-export function useProductsSearch() {
-  const queryClient = useQueryClient();
-  return useCallback(
-    (query: string, storeId: Id | undefined, channelId: Id | undefined): Promise<BaseProduct[]> =>
-      queryClient.fetchQuery({
-        queryKey: productSearchKey(query, storeId, channelId),
-        queryFn: () => getProductsSearchService(query, storeId as Id, channelId as Id),
-        staleTime: 0,
-        retry: false,
-      }),
-    [queryClient],
-  );
 }

@@ -29,9 +29,9 @@ import {
   buildSearchedProductList,
   getPrevSearchHelper,
   savePrevSearchHelper,
+  useProductsSearch,
   type PreviousSearch,
 } from '../../productSearch';
-import { useProductsSearch } from '../../queries';
 import type { BaseProduct } from '../../types';
 
 type Props = NativeStackScreenProps<ScreenStackParamList, 'ProductsSearch'>;
