@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, type NavigationContainerRef } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React, { forwardRef } from 'react';
+import { Platform, View, type ViewStyle } from 'react-native';
 
 import { imageAssets } from '../core/images';
 import { ScreenHeader } from './ScreenHeader';
@@ -77,9 +78,32 @@ function stackOf(routes: StackRoute[], name: string) {
   return Stack;
 }
 
+// The tab navigator keeps every visited tab mounted; in a browser a hidden tab's controls would stay in the
+// Tab order and the reading order, so a tab out of sight is hidden from both.
+const HIDDEN_SCENE = { visibility: 'hidden' } as unknown as ViewStyle;
+
+function inTabScene(Stack: React.ComponentType, name: string) {
+  function TabScene() {
+    const focused = useIsFocused();
+    return (
+      <View
+        style={[sceneStyles.scene, !focused && Platform.OS === 'web' ? HIDDEN_SCENE : null]}
+        aria-hidden={!focused}
+      >
+        <Stack />
+      </View>
+    );
+  }
+  TabScene.displayName = `${name}Scene`;
+  return TabScene;
+}
+
+const sceneStyles = { scene: { flex: 1 } } as const;
+
 function tabsOf(stacks: Record<TabRouteName, StackRoute[]>, name: string) {
   const components = {} as Record<TabRouteName, React.ComponentType>;
-  for (const tab of TAB_ROUTE_NAMES) components[tab] = stackOf(stacks[tab], `${name}${tab}`);
+  for (const tab of TAB_ROUTE_NAMES)
+    components[tab] = inTabScene(stackOf(stacks[tab], `${name}${tab}`), `${name}${tab}`);
 
   function TabNavigator() {
     return (

@@ -79,6 +79,7 @@ export function AppTabBarItem({ active, image, name, onPress, testID }: AppTabBa
       accessibilityRole="tab"
       accessibilityLabel={name}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       activeOpacity={0.8}
       style={styles.item}

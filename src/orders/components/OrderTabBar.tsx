@@ -26,6 +26,7 @@ export function OrderTabBar({ activeTabId, setActiveTabId, customStyle }: OrderT
             testID={`order-tab-${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.tab}
             onPress={() => setActiveTabId(index)}
           >

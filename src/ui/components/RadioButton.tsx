@@ -21,6 +21,7 @@ export function RadioButton({ isSelected, customIcon, testID }: RadioButtonProps
       accessible
       accessibilityRole="radio"
       accessibilityState={{ selected: Boolean(isSelected), checked: Boolean(isSelected) }}
+      aria-checked={Boolean(isSelected)}
     />
   );
 }

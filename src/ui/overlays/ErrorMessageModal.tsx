@@ -7,6 +7,7 @@ import { createStyles, FULL_SCREEN } from '../../core/theme';
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
 import { Touchable } from '../components/Touchable';
+import { useDialogFocus } from './dialogFocus';
 
 export interface ErrorMessageModalProps {
   image?: unknown;
@@ -27,9 +28,11 @@ export function ErrorMessageModal({
   onCloseButton,
   onPressButton,
 }: ErrorMessageModalProps) {
+  const dialog = useDialogFocus(onCloseButton);
+  const heading = title ?? strings('errors.commonError');
   return (
     <View style={styles.backdrop} testID="error-modal">
-      <View style={styles.card} accessibilityRole="alert">
+      <View ref={dialog} style={styles.card} role="alertdialog" aria-modal aria-label={heading} tabIndex={-1}>
         <Touchable
           style={styles.close}
           hitSlop={CLOSE_HIT_SLOP}
@@ -40,7 +43,7 @@ export function ErrorMessageModal({
           <Image source={imageAssets.closeIcon} style={styles.closeIcon} />
         </Touchable>
         <Image source={(image as ImageSourcePropType) ?? imageAssets.commonError} style={styles.picture} />
-        <Text style={styles.title}>{title ?? strings('errors.commonError')}</Text>
+        <Text style={styles.title}>{heading}</Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}
         <Button
           testID="error-modal-button"

@@ -55,6 +55,7 @@ export function LoginRegisterTab({ navigation, route }: LoginRegisterTabProps) {
         testID={`login-register-tab-${index}`}
         accessibilityRole="tab"
         accessibilityState={{ selected: active }}
+        aria-selected={active}
         onPress={() => setTabIndex(index)}
         style={[styles.tab, active ? styles.tabActive : null]}
       >

@@ -21,6 +21,7 @@ export function AddressRadioItem({ address, isSelected = false, onPress }: Addre
       testID={`address-radio-item-${address.id}`}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
       style={styles.container}
     >

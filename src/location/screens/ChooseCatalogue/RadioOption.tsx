@@ -19,6 +19,7 @@ export function RadioOption({ isSelected = false, onSelect, children, testID }: 
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onSelect}
       style={styles.container}
     >

@@ -128,6 +128,7 @@ export function HoursPicker(props: HoursPickerProps) {
           testID="hours-picker-for-now"
           accessibilityRole="radio"
           accessibilityState={{ selected: forNow, checked: forNow }}
+          aria-checked={forNow}
           onPress={() => choose(true)}
           style={styles.option}
         >
@@ -140,6 +141,7 @@ export function HoursPicker(props: HoursPickerProps) {
           testID="hours-picker-for-later"
           accessibilityRole="radio"
           accessibilityState={{ selected: !forNow, checked: !forNow }}
+          aria-checked={!forNow}
           disabled={!lists.laterAvailable}
           onPress={() => choose(false)}
           style={[styles.option, lists.laterAvailable ? null : styles.half]}

@@ -81,6 +81,7 @@ export function SearchableOptionList<T extends object>({
                 testID={`option-${labelOf(item, 'id') || labelOf(item, labelIdentifier)}`}
                 accessibilityRole="radio"
                 accessibilityState={{ selected: isSelected, checked: isSelected }}
+                aria-checked={isSelected}
                 onPress={() => choose(item)}
                 style={styles.option}
               >

@@ -23,7 +23,9 @@ export function OnboardingDot({ active, testID }: OnboardingDotProps) {
   return (
     <Animated.View
       testID={testID}
+      accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.dot, active ? styles.active : styles.inactive, { width }]}
     />
   );

@@ -45,7 +45,7 @@ export function OnboardingSlides() {
         <Text style={styles.subtitle}>{slide.subtitle}</Text>
       </Animated.View>
       <View style={styles.footer}>
-        <View style={styles.dots} testID="onboarding-dots">
+        <View style={styles.dots} testID="onboarding-dots" accessibilityRole="tablist">
           {onboaringSteps.map((step, position) => (
             <OnboardingDot
               key={step.title}

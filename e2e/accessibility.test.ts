@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp } from './support';
+
+after(closeBrowser);
+
+/** Where keyboard focus is: the nearest test id around it, and whether anything around it is hidden. */
+const focusInfo = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    return {
+      testId: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      hidden: Boolean(active?.closest('[aria-hidden="true"]')),
+      inModal: Boolean(active?.closest('[data-testid="error-modal"]')),
+    };
+  });
+
+test('on the home screen Tab stays out of hidden tabs, and tabs and the address say what they are', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list').waitFor();
+    // The Profile tab stays mounted once visited.
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-option-legal').waitFor();
+    await page.getByTestId('tab-Stores').click();
+    await page.getByTestId('store-list').waitFor();
+
+    assert.equal(await page.getByTestId('tab-Stores').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'false');
+
+    const place = (await page.getByTestId('store-list-place').innerText()).trim();
+    assert.ok(place.length > 0);
+    const label = await page.getByTestId('store-list-address-button').getAttribute('aria-label');
+    assert.ok(
+      label?.startsWith('Tu pedido en') && label.includes(place),
+      `the address button is named "${label}"`,
+    );
+
+    const reached = new Set<string>();
+    for (let step = 0; step < 40; step += 1) {
+      await page.keyboard.press('Tab');
+      const focus = await focusInfo(page);
+      assert.equal(focus.hidden, false, `Tab reached ${focus.testId}, inside a hidden part`);
+      if (focus.testId) reached.add(focus.testId);
+    }
+    assert.ok(reached.has('store-list-address-button'), [...reached].join(', '));
+    assert.ok(![...reached].some((id) => id.startsWith('profile-option')), [...reached].join(', '));
+  } finally {
+    await app.close();
+  }
+});
+
+test('the error modal takes focus, keeps Tab inside it and closes on Escape', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await page.getByTestId('onboarding-dot-0').waitFor();
+    assert.equal(await page.getByTestId('onboarding-dot-0').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('onboarding-dot-1').getAttribute('aria-selected'), 'false');
+    await page.getByTestId('onboarding-continue').click();
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="onboarding-dot-1"]')?.getAttribute('aria-selected') === 'true'`,
+    );
+    await page.getByTestId('onboarding-continue').click();
+    await page.getByTestId('email-login-button').click();
+    await page.getByTestId('login-register-tab-screen').waitFor();
+    await page.getByTestId('login-email-input').fill('ana@example.com');
+    await page.getByTestId('login-password-input').fill('Equivocada#99');
+    await page.getByTestId('login-submit').click();
+
+    const modal = page.getByTestId('error-modal');
+    await modal.getByText('Tu usuario o contraseña son incorrectos.').waitFor();
+    await page.waitForFunction(`Boolean(document.activeElement?.closest('[data-testid="error-modal"]'))`);
+    assert.equal(await page.getByRole('alertdialog').count(), 1);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      const focus = await focusInfo(page);
+      assert.equal(focus.inModal, true, `${key} left the modal for ${focus.testId}`);
+    }
+    await page.keyboard.press('Escape');
+    await modal.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('login-email-input').inputValue(), 'ana@example.com');
+  } finally {
+    await app.close();
+  }
+});
+
+test("the channel chooser's address choices are radios that say which one is checked", async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list-address-button').click();
+    const choice = page.getByTestId('address-radio-item-502');
+    await choice.waitFor();
+    await choice.click();
+    assert.equal(await choice.getAttribute('aria-checked'), 'true');
+    const radios = page.locator('[role="radio"][data-testid^="address-radio-item-"]');
+    const states = await radios.evaluateAll((items) =>
+      items.map((item) => item.getAttribute('aria-checked')),
+    );
+    assert.ok(states.length > 1, `${states.length} address choices`);
+    assert.deepEqual(
+      states.filter((state) => state === 'true'),
+      ['true'],
+    );
+    assert.ok(
+      states.every((state) => state === 'true' || state === 'false'),
+      states.join(', '),
+    );
+  } finally {
+    await app.close();
+  }
+});
