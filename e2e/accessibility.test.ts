@@ -113,3 +113,35 @@ test("the channel chooser's address choices are radios that say which one is che
     await app.close();
   }
 });
+
+test("the browser's Back goes back inside the app, and only the first screen's Back leaves it", async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list').waitFor();
+    const address = page.url();
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-option-legal').click();
+    await page.waitForFunction(`document.title === 'Términos legales · Kandrel'`);
+
+    await page.goBack();
+    await page.waitForFunction(`document.title === 'Perfil · Kandrel'`);
+    await page.getByTestId('profile-option-legal').waitFor();
+    await page.goBack();
+    await page.getByTestId('store-list').waitFor();
+    await page.waitForFunction(`document.title === 'Kandrel'`);
+    // The address never changed, so a reload opens what it opened before.
+    assert.equal(page.url(), address);
+
+    // On the first screen the app holds no entry of its own: Back leaves the page.
+    await page.waitForFunction('window.history.state?.orvantaBack !== true');
+    const before = await page.evaluate('window.history.length');
+    await page.getByTestId('tab-Profile').click();
+    await page.waitForFunction('window.history.state?.orvantaBack === true');
+    await page.getByTestId('tab-Stores').click();
+    await page.waitForFunction('window.history.state?.orvantaBack !== true');
+    assert.ok((await page.evaluate('window.history.length')) >= (before as number));
+  } finally {
+    await app.close();
+  }
+});

@@ -5,9 +5,10 @@ import {
   type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React, { forwardRef } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 
+import { useMountEffect } from '../core/effects';
 import { imageAssets } from '../core/images';
 import { ScreenHeader } from './ScreenHeader';
 import { AppTabBar } from './AppTabBar';
@@ -23,6 +24,7 @@ import {
   type TabParamList,
   type TabRouteName,
 } from './routes';
+import { createBrowserBack } from './browserBack';
 import { documentTitleOf } from './documentTitle';
 import { SCREENS } from './screens';
 
@@ -84,12 +86,10 @@ const HIDDEN_SCENE = { visibility: 'hidden' } as unknown as ViewStyle;
 
 function inTabScene(Stack: React.ComponentType, name: string) {
   function TabScene() {
-    const focused = useIsFocused();
+    // Phones hide inactive screens natively.
+    const hidden = !useIsFocused() && Platform.OS === 'web';
     return (
-      <View
-        style={[sceneStyles.scene, !focused && Platform.OS === 'web' ? HIDDEN_SCENE : null]}
-        aria-hidden={!focused}
-      >
+      <View style={[sceneStyles.scene, hidden ? HIDDEN_SCENE : null]} aria-hidden={hidden}>
         <Stack />
       </View>
     );
@@ -129,8 +129,28 @@ export type AppNavigator = NavigationContainerRef<RootStackParamList>;
  * navigates by screen name across tabs, so actions a navigator does not know go on to the navigators inside it.
  */
 export const AppContainer = forwardRef<AppNavigator>(function AppContainer(_props, ref) {
+  const navigator = useRef<AppNavigator>(null);
+  useImperativeHandle(ref, () => navigator.current as AppNavigator, []);
+  const browserBack = useRef<ReturnType<typeof createBrowserBack>>(null);
+  useMountEffect(() => {
+    const back = createBrowserBack(() => navigator.current);
+    browserBack.current = back;
+    back.sync();
+    return () => {
+      back.dispose();
+      browserBack.current = null;
+    };
+  });
+  const sync = () => browserBack.current?.sync();
+
   return (
-    <NavigationContainer ref={ref} navigationInChildEnabled documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer
+      ref={navigator}
+      navigationInChildEnabled
+      documentTitle={DOCUMENT_TITLE}
+      onReady={sync}
+      onStateChange={sync}
+    >
       <RootStack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Start" component={StartStack} />
         <RootStack.Screen name="Home" component={HomeTabs} />

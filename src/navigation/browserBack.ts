@@ -1,0 +1,58 @@
+import { Platform } from 'react-native';
+
+interface BackNavigator {
+  isReady(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+// Marks the one history entry the app adds over the page's own; its address is the page's, so a reload
+// opens what it opened before.
+const MARK = { orvantaBack: true } as const;
+const isMark = (state: unknown) => Boolean((state as typeof MARK | null)?.orvantaBack);
+
+/**
+ * The browser's Back button as a phone's back button: while the app can go back, one history entry of its own
+ * sits over the page, and Back taking it goes back inside the app; on the first screen there is none, so Back
+ * leaves the app. Nothing happens outside a browser.
+ */
+export function createBrowserBack(navigator: () => BackNavigator | null) {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return { sync: () => {}, dispose: () => {} };
+  const { history } = window;
+  let marked = isMark(history.state);
+  let dropping = false;
+
+  const sync = () => {
+    const nav = navigator();
+    if (!nav?.isReady() || dropping) return;
+    const canGoBack = nav.canGoBack();
+    if (canGoBack && !marked) {
+      history.pushState(MARK, '');
+      marked = true;
+    } else if (!canGoBack && marked) {
+      dropping = true;
+      history.back();
+    }
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    if (dropping) {
+      dropping = false;
+      marked = isMark(event.state);
+      sync();
+      return;
+    }
+    if (isMark(event.state)) {
+      // Forward onto the app's entry again.
+      marked = true;
+      sync();
+      return;
+    }
+    marked = false;
+    const nav = navigator();
+    if (nav?.isReady() && nav.canGoBack()) nav.goBack();
+  };
+
+  window.addEventListener('popstate', onPopState);
+  return { sync, dispose: () => window.removeEventListener('popstate', onPopState) };
+}
