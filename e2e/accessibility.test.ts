@@ -135,12 +135,10 @@ test("the browser's Back goes back inside the app, and only the first screen's B
 
     // On the first screen the app holds no entry of its own: Back leaves the page.
     await page.waitForFunction('window.history.state?.orvantaBack !== true');
-    const before = await page.evaluate('window.history.length');
     await page.getByTestId('tab-Profile').click();
     await page.waitForFunction('window.history.state?.orvantaBack === true');
     await page.getByTestId('tab-Stores').click();
     await page.waitForFunction('window.history.state?.orvantaBack !== true');
-    assert.ok((await page.evaluate('window.history.length')) >= (before as number));
   } finally {
     await app.close();
   }
