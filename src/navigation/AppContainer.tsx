@@ -24,7 +24,7 @@ import {
   type TabParamList,
   type TabRouteName,
 } from './routes';
-import { createBrowserBack } from './browserBack';
+import type { createBrowserBack } from './browserBack';
 import { documentTitleOf } from './documentTitle';
 import { SCREENS } from './screens';
 
@@ -131,17 +131,24 @@ export type AppNavigator = NavigationContainerRef<RootStackParamList>;
 export const AppContainer = forwardRef<AppNavigator>(function AppContainer(_props, ref) {
   const navigator = useRef<AppNavigator>(null);
   useImperativeHandle(ref, () => navigator.current as AppNavigator, []);
-  const browserBack = useRef<ReturnType<typeof createBrowserBack>>(null);
-  useMountEffect(() => {
-    const back = createBrowserBack(() => navigator.current);
-    browserBack.current = back;
-    back.sync();
-    return () => {
-      back.dispose();
-      browserBack.current = null;
-    };
+  const browserBack = useRef<ReturnType<typeof createBrowserBack> | 'loading' | 'gone' | null>(null);
+  useMountEffect(() => () => {
+    if (typeof browserBack.current === 'object') browserBack.current?.dispose();
+    browserBack.current = 'gone';
   });
-  const sync = () => browserBack.current?.sync();
+  // Browser-only, and not needed until the app can go back: the first screen never loads it.
+  const sync = () => {
+    const back = browserBack.current;
+    if (typeof back === 'object' && back) back.sync();
+    if (back !== null || Platform.OS !== 'web' || !navigator.current?.canGoBack()) return;
+    browserBack.current = 'loading';
+    void import('./browserBack').then(({ createBrowserBack: create }) => {
+      if (browserBack.current !== 'loading') return;
+      const created = create(() => navigator.current);
+      browserBack.current = created;
+      created.sync();
+    });
+  };
 
   return (
     <NavigationContainer
