@@ -32,7 +32,12 @@ test('on the home screen Tab stays out of hidden tabs, and tabs and the address 
 
     const place = (await page.getByTestId('store-list-place').innerText()).trim();
     assert.ok(place.length > 0);
-    const label = await page.getByTestId('store-list-address-button').getAttribute('aria-label');
+    // Named by its label or, without one, by its texts, as a screen reader reads it.
+    const button = page.getByTestId('store-list-address-button');
+    const label = ((await button.getAttribute('aria-label')) ?? (await button.innerText())).replace(
+      /\s+/g,
+      ' ',
+    );
     assert.ok(
       label?.startsWith('Tu pedido en') && label.includes(place),
       `the address button is named "${label}"`,
