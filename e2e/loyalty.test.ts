@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, waitForRequests } from './support';
+import { closeBrowser, openApp, sentTo, waitForRequests } from './support';
 
 after(closeBrowser);
 
@@ -191,6 +191,188 @@ test('opened by the store list after signing up, the form closes with "Omitir"',
     await page.evaluate("window.__orvantaTestHooks.navigation.open('LoyaltyRegister', { fromSignUp: true })");
     await page.getByTestId('loyalty-register').getByText('Omitir').click();
     await page.getByTestId('store-list').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+const withTokoraModal = (control: (pathname: string, body?: unknown) => Promise<any>) =>
+  control('documents', { path: 'appParameters/9', data: { activeTokoraModal: true }, merge: true });
+
+async function openHistory(page: Page) {
+  await page.getByTestId('store-list').waitFor();
+  await page.getByTestId('tab-Points').click();
+  await page.getByTestId('loyalty-home-history').click();
+  await page.getByTestId('points-history-list').waitFor();
+}
+
+const itemTexts = async (page: Page) =>
+  (await page.getByTestId('points-history-item').allInnerTexts()).map((text) => text.replace(/\s+/g, ' '));
+
+test('the points history: pages of 5, the two sources from the sheet, and a failure back to the recent ones', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await openHistory(page);
+    await eventLogged(page, 'points_history');
+    // The first page holds 5; the screen is taller than 5 rows, so the next page follows at once.
+    const first = await waitForRequests(app, '/api/loyalty/transaction/history', 'GET', 1);
+    assert.deepEqual(first[0].query, {
+      customerId: first[0].query.customerId,
+      unit: 'POINTS',
+      size: '5',
+      page: '1',
+    });
+    assert.equal(first[0].headers['use-masivo'], 'true');
+    await page.getByText('Canje de Limonada Imperial').waitFor();
+    const shown = await itemTexts(page);
+    assert.match(shown[0], /^\d{2} [A-Z]{3} - \d{2}:\d{2} Compra en Grillon \+ 12 pts$/);
+    assert.match(shown[1], /Canje de Limonada Imperial - 30 pts$/);
+    const credit = page.getByText('+ 12 pts').first();
+    assert.equal(await credit.evaluate((el) => getComputedStyle(el).color), 'rgb(33, 150, 83)');
+
+    // Near the end the next pages load, and after the last one nothing more is asked.
+    const deadline = Date.now() + 10000;
+    while ((await page.getByTestId('points-history-item').count()) < 12 && Date.now() < deadline) {
+      await page
+        .getByTestId('points-history-item')
+        .last()
+        .hover()
+        .catch(() => undefined);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(200);
+    }
+    assert.equal(await page.getByTestId('points-history-item').count(), 12);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(500);
+    const pages = (await sentTo(app, '/api/loyalty/transaction/history', 'GET')).map((r) => r.query.page);
+    assert.deepEqual(pages, ['1', '2', '3']);
+
+    // The sheet: "Transacciones recientes" is the selected source; closing it otherwise keeps it.
+    await page.getByTestId('points-history-source').click();
+    const recent = page.getByTestId('points-source-option-1');
+    assert.equal(await recent.getAttribute('aria-checked'), 'true');
+    await page.getByTestId('points-source-option-2').click();
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('points-history-source').getByText('Transacciones recientes').waitFor();
+
+    await page.getByTestId('points-history-source').click();
+    await page.getByTestId('points-source-option-2').click();
+    await page.getByTestId('points-source-apply').click();
+    await page.getByTestId('points-history-source').getByText('Transacciones anteriores').waitFor();
+    await page.getByText('Saldo migrado').waitFor();
+    const last = (await sentTo(app, '/api/loyalty/transaction/history', 'GET')).at(-1);
+    assert.equal(last.headers['use-masivo'], 'false');
+    assert.equal(last.query.page, '1');
+
+    // A failure goes back to the recent source and says so.
+    await app.control('fail', { path: '/api/loyalty/transaction/history', status: 500 });
+    await page.getByTestId('points-history-source').click();
+    await page.getByTestId('points-source-option-1').click();
+    await page.getByTestId('points-source-apply').click();
+    await page
+      .getByText(
+        'Parece que hubo un problema al cargar tus transacciones anteriores. ¡Inténtalo de nuevo más tarde!',
+      )
+      .waitFor();
+    await page.getByTestId('points-history-source').getByText('Transacciones recientes').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the customer code: a fresh QR code each opening, a failure with its retry, and the way to the credits', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com', before: withTokoraModal });
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list').waitFor();
+    await page.getByTestId('loyalty-offer-qr').click();
+    const modal = page.getByTestId('tokora-modal');
+    await modal.getByTestId('tokora-code-text').waitFor();
+    const firstCode = await modal.getByTestId('tokora-code-text').innerText();
+    assert.match(firstCode, /^\d{6}$/);
+    const qr = modal.getByTestId('tokora-qr').locator('svg').first();
+    assert.equal(await qr.getAttribute('width'), '200');
+    await eventLogged(page, 'view_qr_store_loyalty');
+    await modal.getByTestId('tokora-modal-ready').click();
+    await modal.waitFor({ state: 'detached' });
+
+    await page.getByTestId('loyalty-offer-qr').click();
+    await modal.getByTestId('tokora-code-text').waitFor();
+    assert.notEqual(await modal.getByTestId('tokora-code-text').innerText(), firstCode);
+    assert.equal((await sentTo(app, '/api/masivo/auth/totp', 'GET')).length, 2);
+    await modal.getByTestId('tokora-modal-close').click();
+
+    // Every try of the query fails (it tries 3 times more).
+    await app.control('fail', { path: '/api/masivo/auth/totp', status: 500, times: 4 });
+    await page.getByTestId('loyalty-offer-qr').click();
+    await modal.getByText('Ocurrió un error').waitFor({ timeout: 20000 });
+    await modal.getByText('No se pudo generar el código QR').waitFor();
+    await modal.getByText('Volver a intentar').click();
+    await modal.getByTestId('tokora-code-text').waitFor();
+
+    await modal.getByText('¿Cómo funciona?').click();
+    await modal.waitFor({ state: 'detached' });
+    await page.getByTestId('loyalty-credits').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the fixed QR and coupon screens', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list').waitFor();
+    await page.getByTestId('tab-Points').click();
+    await page.getByTestId('loyalty-home').waitFor();
+    await page.evaluate("window.__orvantaTestHooks.navigation.open('QrCode')");
+    await page.getByTestId('qr-code').getByText('360 pts').waitFor();
+    assert.equal(await page.getByTestId('qr-code-plate').locator('svg').first().getAttribute('width'), '246');
+    await page.evaluate("window.__orvantaTestHooks.navigation.open('CouponDetail')");
+    await page.getByTestId('coupon-detail').getByText('El código se actualizará en: 3:49').waitFor();
+    assert.equal(
+      await page.getByTestId('coupon-detail-qr').locator('svg').first().getAttribute('width'),
+      '240',
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('a new benefit in the wallet is told once, 3 s later, and its notice opens the coupons screen', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list').waitFor();
+    // The first wallet on this device is told at once; let those notices pass.
+    await page.getByTestId('snack-bar-success').waitFor({ timeout: 8000 });
+    await page.getByTestId('snack-bar-success').waitFor({ state: 'detached', timeout: 8000 });
+
+    const benefit = {
+      benefitId: 9901,
+      type: 'DISCOUNT_PERCENTAGE',
+      title: '15% de bienvenida',
+      description: 'Un descuento para tu próximo pedido',
+      vendorId: null,
+      vendorName: 'GLOBAL',
+      channelId: null,
+      expirationDate: new Date(Date.now() + 10 * 24 * 3600 * 1000).toISOString(),
+    };
+    const added = Date.now();
+    await app.control('wallet/benefit', { email: 'ana@example.com', benefit });
+    const notice = page.getByText(
+      'Genial, tienes un beneficio de 15% de bienvenida en el restaurante que elijas',
+    );
+    await notice.waitFor({ timeout: 8000 });
+    assert.ok(Date.now() - added >= 2900, `told ${Date.now() - added} ms after it arrived`);
+    await notice.click();
+    await page.getByTestId('coupons-profile').or(page.getByTestId('screen-CouponsProfile')).waitFor();
+
+    await page.reload();
+    await page.getByTestId('store-list').waitFor();
+    await page.waitForTimeout(4500);
+    assert.equal(await notice.count(), 0);
   } finally {
     await app.close();
   }

@@ -8,6 +8,7 @@ import { parseProjectEnv } from '@expo/env';
 import { BOOLEAN, record, text as textSchema } from '../contract';
 import { bodyRecord, HttpError } from '../http';
 import { onOrderStatusChange, type SandboxOrder } from '../orderWorld';
+import { walletBenefits, writeWallet } from './cart';
 import type { BodySchema, Route } from '../types';
 import type { World } from '../world';
 
@@ -327,6 +328,27 @@ export const routes: Route<World>[] = [
       world.users[uid] = updated;
       if (!loyaltyArea(world).customers[uid]) setMemberPoints(world, uid, 0);
       return { body: updated };
+    },
+  },
+];
+
+/** Test mode only: a benefit arrives in a user's wallet, as a redeemed code or a won benefit would. */
+export const controlRoutes: Route<World>[] = [
+  {
+    method: 'POST',
+    path: '/__control/wallet/benefit',
+    handle(req, world) {
+      const b = bodyRecord(req);
+      const uid =
+        typeof b.uid === 'string'
+          ? b.uid
+          : Object.values(world.users).find((user) => user.email === b.email)?.uid;
+      const benefit = b.benefit as Record<string, unknown> | undefined;
+      if (typeof uid !== 'string' || !world.users[uid]) throw new HttpError(404, { error: 'No such user' });
+      if (!benefit || typeof benefit.benefitId !== 'number')
+        throw new HttpError(400, { error: 'benefit.benefitId is required' });
+      writeWallet(world, uid, [...walletBenefits(world, uid), benefit as never]);
+      return { body: { ok: true } };
     },
   },
 ];
