@@ -1,8 +1,8 @@
 // The backend calls of the notification feature: the device record with its settings and push token, the push
 // topic, the notification list with its read marks, and the user's push and e-mail endpoints of the campaign
 // service, which the backend keeps for each user.
-import { Platform } from 'react-native';
 
+import { deviceOS, isIOS } from '../core/platform';
 import { CONSTANTS } from '../core/constants';
 import { notify } from '../core/crash';
 import { readStored, STORAGE_KEYS } from '../core/storageKeys';
@@ -152,7 +152,7 @@ export interface PinpointEndpointStatus {
 /** "EMAIL", else the push service of the platform: "APNS" on iOS, "GCM" everywhere else (the web too). */
 export function getPinpointChannelType(channel: EndpointChannel): 'EMAIL' | 'APNS' | 'GCM' {
   if (channel === 'EMAIL') return 'EMAIL';
-  return Platform.OS === 'ios' ? 'APNS' : 'GCM';
+  return isIOS() ? 'APNS' : 'GCM';
 }
 
 /** "EP-EMAIL-{uid}", "EP-APNS-{uid}" or "EP-GCM-{uid}"; none without a uid. */
@@ -280,7 +280,7 @@ export interface InactiveTokenAnswer {
 export async function checkInactiveTokenEndPoint(): Promise<InactiveTokenAnswer | null | undefined> {
   if ((await readStored(STORAGE_KEYS.hasBeenDisconnected)) !== undefined) return undefined;
   try {
-    const headers = await buildHeaders({ Account: String(CONSTANTS.ACCOUNT_ID), Platform: Platform.OS });
+    const headers = await buildHeaders({ Account: String(CONSTANTS.ACCOUNT_ID), Platform: deviceOS() });
     return (await apiClient.get('api/pinpoint/endpoint/inactive', { headers }))
       .data as InactiveTokenAnswer | null;
   } catch (error) {

@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, View, type TextInput } from 'react-native';
+import { ScrollView, View, type TextInput } from 'react-native';
 
+import { isIOS } from '../../core/platform';
 import { useGetUserAddresses } from '../../accounts/queries';
 import { setUserBillingInfoAction } from '../../accounts/userSlice';
 import { logAddBillingInfoUtility } from '../../analytics/accountEvents';
@@ -263,7 +264,7 @@ export function BillingForm({ navigation, route }: BillingFormProps) {
     </View>
   );
 
-  return Platform.OS === 'ios' ? (
+  return isIOS() ? (
     <KeyboardAvoidingScreen keyboardVerticalOffset={100}>{content}</KeyboardAvoidingScreen>
   ) : (
     content

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
+import { isIOS } from '../../core/platform';
 import { useAuth } from '../../accounts/auth';
 import { useEditUserInfo } from '../../accounts/queries';
 import type { AnonymousBillingInfo, UserEditRequest } from '../../accounts/types';
@@ -757,7 +758,7 @@ export function Checkout({ navigation, route }: CheckoutProps) {
     </View>
   );
 
-  return Platform.OS === 'ios' ? (
+  return isIOS() ? (
     <KeyboardAvoidingScreen keyboardVerticalOffset={100}>{content}</KeyboardAvoidingScreen>
   ) : (
     content
