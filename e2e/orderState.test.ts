@@ -29,12 +29,21 @@ async function signedInHome(before?: (control: AppSession['control']) => Promise
   return app;
 }
 
-/** Courier answers every 3 s instead of every minute, so the test sees the courier move. */
-const quickCourier = (control: AppSession['control']) =>
-  control('documents', {
+/**
+ * Courier answers every 3 s instead of every minute, so the test sees the courier move. The home's rating offer
+ * stays off, as in every browser test that does not ask for it: its sheet would cover the order screen.
+ */
+const quickCourier = (control: AppSession['control']) => {
+  const parameters = defaultAppParameters() as { featureFlags?: Record<string, unknown> };
+  return control('documents', {
     path: 'appParameters/9',
-    data: { ...defaultAppParameters(), courierRefreshTime: 0.05 },
+    data: {
+      ...parameters,
+      featureFlags: { ...parameters.featureFlags, withRatingOrder: false },
+      courierRefreshTime: 0.05,
+    },
   });
+};
 
 const copyOrder = (app: AppSession, from: number, id: number, fields: Record<string, unknown> = {}) =>
   app.control('orders/copy', { from, id, ...fields });
@@ -93,13 +102,17 @@ test('a delivery order follows its steps live: the stored step after 4 s, then t
     await page.getByText('Necesito ayuda con mi pedido').click();
     assert.ok((await openedURLs(app)).some((url) => url.startsWith('tel:')));
 
-    // Closing reloads the running deliveries.
+    // Closing reloads the running deliveries (the home also reads the last finished order, by its own query).
+    const before = (await sentTo(app, '/v2/order/history', 'GET')).length;
     await page.getByTestId('header-close-button').click();
-    const reloads = await waitForRequests(app, '/v2/order/history', 'GET', 1);
-    assert.deepEqual(
-      { category: reloads.at(-1).query.category, channel_id: reloads.at(-1).query.channel_id },
-      { category: 'IN_PROGRESS', channel_id: '1' },
-    );
+    const running = async () =>
+      (await sentTo(app, '/v2/order/history', 'GET'))
+        .slice(before)
+        .filter((request) => request.query.category === 'IN_PROGRESS' && request.query.channel_id === '1');
+    for (let tries = 0; (await running()).length === 0; tries += 1) {
+      assert.ok(tries < 50, 'closing did not reload the running deliveries');
+      await page.waitForTimeout(100);
+    }
   } finally {
     await app.close();
   }
