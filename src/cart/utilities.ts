@@ -2,8 +2,8 @@
 // the test whether a cart belongs to a store, and the question before another store's cart is thrown away.
 // None waits for the new cart: it arrives through the live cart listener.
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
+import { deviceOS } from '../core/platform';
 import { logAddProductToCartUtility, logClearCartUtility } from '../analytics/events';
 import type { ShippingCost, Store } from '../catalogue/types';
 import { CONSTANTS } from '../core/constants';
@@ -170,7 +170,7 @@ export async function addToCartProductUtility(input: AddToCartProduct): Promise<
         cartKit.createShoppingCart(
           {
             ...cartIds(customerId!, isAnonymous),
-            platform: Platform.OS,
+            platform: deviceOS(),
             channelId: Number(currentCatalogueId),
           },
           {

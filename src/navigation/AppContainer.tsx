@@ -6,8 +6,9 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Platform, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
+import { deviceOS, nativeDriver } from '../core/platform';
 import { useMountEffect } from '../core/effects';
 import { imageAssets } from '../core/images';
 import { ScreenHeader } from './ScreenHeader';
@@ -87,7 +88,7 @@ const HIDDEN_SCENE = { visibility: 'hidden' } as unknown as ViewStyle;
 function inTabScene(Stack: React.ComponentType, name: string) {
   function TabScene() {
     // Phones hide inactive screens natively.
-    const hidden = !useIsFocused() && Platform.OS === 'web';
+    const hidden = !useIsFocused() && deviceOS() === 'web';
     return (
       <View style={[sceneStyles.scene, hidden ? HIDDEN_SCENE : null]} aria-hidden={hidden}>
         <Stack />
@@ -140,7 +141,7 @@ export const AppContainer = forwardRef<AppNavigator>(function AppContainer(_prop
   const sync = () => {
     const back = browserBack.current;
     if (typeof back === 'object' && back) back.sync();
-    if (back !== null || Platform.OS !== 'web' || !navigator.current?.canGoBack()) return;
+    if (back !== null || nativeDriver() || !navigator.current?.canGoBack()) return;
     browserBack.current = 'loading';
     void import('./browserBack').then(({ createBrowserBack: create }) => {
       if (browserBack.current !== 'loading') return;

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { deviceOS } from '../core/platform';
 
 interface BackNavigator {
   isReady(): boolean;
@@ -17,7 +17,7 @@ const isMark = (state: unknown) => Boolean((state as typeof MARK | null)?.orvant
  * leaves the app. Nothing happens outside a browser.
  */
 export function createBrowserBack(navigator: () => BackNavigator | null) {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return { sync: () => {}, dispose: () => {} };
+  if (deviceOS() !== 'web' || typeof window === 'undefined') return { sync: () => {}, dispose: () => {} };
   const { history } = window;
   let marked = isMark(history.state);
   let dropping = false;

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Platform, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isIOS } from '../../core/platform';
 import type { Store } from '../../catalogue/types';
 import { imageAssets } from '../../core/images';
 import type { StepDispatch } from '../../core/store/types';
@@ -161,8 +162,8 @@ const styles = createStyles({
   screen: {
     flex: 1,
     backgroundColor: '$background',
-    marginTop: Platform.OS === 'ios' ? 24 : 0,
-    marginBottom: Platform.OS === 'ios' ? 4 : 0,
+    marginTop: isIOS() ? 24 : 0,
+    marginBottom: isIOS() ? 4 : 0,
   },
   header: { paddingHorizontal: 16, paddingVertical: 16, alignItems: 'center' },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '$mainText' },

@@ -1,7 +1,7 @@
 // Keeps the store in step with the user's live cart and benefits wallet, one pair of listeners per account.
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
+import { deviceOS } from '../../core/platform';
 import { useAuth } from '../../accounts/auth/AuthContext';
 import { setUserBenefitsWalletAction } from '../../accounts/userSlice';
 import { CONSTANTS } from '../../core/constants';
@@ -24,7 +24,7 @@ export function useListenShoppingCartAndWallet(): void {
       customerId: uid,
       anonymous: isAnonymous,
       accountId: CONSTANTS.ACCOUNT_ID,
-      platform: Platform.OS,
+      platform: deviceOS(),
     };
     // Deliveries and late header sets of a pair that has been stopped must not reach the next pair's state.
     let current = true;

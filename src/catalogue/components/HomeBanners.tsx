@@ -1,7 +1,8 @@
 // The home screen's promotional banners of the selected channel, as a strip that snaps banner by banner.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, FlatList, Platform, View, type ListRenderItem } from 'react-native';
+import { Animated, FlatList, View, type ListRenderItem } from 'react-native';
 
+import { nativeDriver } from '../../core/platform';
 import { useAuth } from '../../accounts/auth/AuthContext';
 import { imageAssets } from '../../core/images';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -25,8 +26,8 @@ function BannersPlaceholder() {
   useEffect(() => {
     const fading = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: Platform.OS !== 'web' }),
-        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: nativeDriver() }),
+        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: nativeDriver() }),
       ]),
     );
     fading.start();

@@ -1,7 +1,8 @@
 // An in-app promotion as a bar that springs up from the bottom: the brand, the offer and the way to its product.
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
+import { nativeDriver } from '../../core/platform';
 import { updateActiveVendor } from '../../analytics/sdk';
 import { logCloseOfferModalUtility } from '../../analytics/events';
 import { imageAssets } from '../../core/images';
@@ -54,7 +55,7 @@ export function PromotionOfferBar({
     const entrance = Animated.spring(progress, {
       toValue: 1,
       delay: ENTRANCE_DELAY,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver(),
     });
     entrance.start();
     return () => entrance.stop();

@@ -4,8 +4,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { KeyboardAvoidingView, Platform, StatusBar, View } from 'react-native';
+import { KeyboardAvoidingView, StatusBar, View } from 'react-native';
 
+import { isIOS } from '../../core/platform';
 import { TermsModal } from '../../accounts/components/TermsModal';
 import { useGetUserAddresses } from '../../accounts/queries';
 import { logSelectWorkflowUtility } from '../../analytics/events';
@@ -93,7 +94,7 @@ export function StoreList({ navigation, route }: StoreListProps) {
     </View>
   );
 
-  return Platform.OS === 'ios' ? (
+  return isIOS() ? (
     <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={80} style={styles.screen}>
       {page}
     </KeyboardAvoidingView>

@@ -7,13 +7,13 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNod
 import {
   Animated,
   FlatList,
-  Platform,
   RefreshControl,
   View,
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 
+import { isIOS, nativeDriver } from '../../core/platform';
 import { useAuth } from '../../accounts/auth/AuthContext';
 import { useGetUserAddresses } from '../../accounts/queries';
 import {
@@ -77,7 +77,7 @@ export const PICKUP_STORE_LIST_SIZE = 15;
 export const LOYALTY_REDIRECT_DELAY = 500;
 const TOOLTIP_SECONDS = 5;
 // The sheet's top edge over the header area: it leaves this much of the header's space below the card.
-const SHEET_OVERLAP = Platform.OS === 'ios' ? 28 : 44;
+const SHEET_OVERLAP = isIOS() ? 28 : 44;
 
 /** The content's entrance: it springs in after this pause. */
 export const ENTRANCE_DELAY = 2000;
@@ -85,7 +85,7 @@ export const ENTRANCE_DELAY = 2000;
 export const TOUR_READY_DELAY = 1000;
 /** From ready (and focused) to the tour's start. */
 export const TOUR_START_DELAY = 500;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = nativeDriver();
 
 function useSpringIn(delay: number, from: number, focused: boolean, onRest?: () => void) {
   const [value] = useState(() => new Animated.Value(from));

@@ -1,12 +1,13 @@
 // The skeletons' fade.
 import { useEffect, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
+import { nativeDriver } from '../../core/platform';
 
 /** A skeleton that fades in and out while it is drawn. */
 export function useFading(): Animated.Value {
   const [opacity] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = nativeDriver();
     const fading = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver }),

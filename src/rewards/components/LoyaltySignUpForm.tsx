@@ -2,8 +2,9 @@
 // service, and the record that comes back stored.
 import { CommonActions } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
+import { isIOS } from '../../core/platform';
 import {
   logSelectConfirmLoyaltyUtility,
   logSetLoyaltyInfoUtility,
@@ -161,7 +162,7 @@ export function LoyaltySignUpForm({ navigation, closeModal, fromSignUp }: Loyalt
     </>
   );
 
-  return Platform.OS === 'ios' ? (
+  return isIOS() ? (
     <KeyboardAvoidingView behavior="padding" style={styles.fill}>
       {body}
     </KeyboardAvoidingView>

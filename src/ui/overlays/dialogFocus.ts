@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Platform, type View } from 'react-native';
+import { type View } from 'react-native';
 
+import { nativeDriver } from '../../core/platform';
 import { useLatest, useMountEffect } from '../../core/effects';
 
 /**
@@ -13,7 +14,7 @@ export function useDialogFocus(onClose?: () => void) {
   const close = useLatest(onClose);
 
   useMountEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    if (nativeDriver() || typeof document === 'undefined') return undefined;
     let undo: (() => void) | undefined;
     let gone = false;
     void import('./focusTrap').then(({ trapFocus }) => {

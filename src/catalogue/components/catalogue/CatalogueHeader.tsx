@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StatusBar, View } from 'react-native';
+import { Animated, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isIOS } from '../../../core/platform';
 import { PICK_UP } from '../../../core/constants';
 import { getPickUpModes } from '../../../core/helpers/channels';
 import { imageAssets } from '../../../core/images';
@@ -73,12 +74,7 @@ export function CatalogueHeader({ animate }: CatalogueHeaderProps) {
       testID="catalogue-header"
       style={[styles.container, { height: Animated.add(height, insets.top) }]}
     >
-      <StatusBar
-        animated
-        translucent={Platform.OS === 'ios'}
-        barStyle={barStyle}
-        backgroundColor="rgba(0,0,0,0.5)"
-      />
+      <StatusBar animated translucent={isIOS()} barStyle={barStyle} backgroundColor="rgba(0,0,0,0.5)" />
       <View style={styles.background}>
         <RemoteImage
           image={background}

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isIOS } from '../../../core/platform';
 
 // Expanded heights of the catalogue's header; the status bar of iOS sits inside it.
 export const iosMinHeightDelivery = 192;
@@ -13,7 +13,7 @@ const COLLAPSED = {
 
 /** The header's expanded and collapsed heights on the running platform; the web build takes Android's. */
 export function getHeights(isDelivery: boolean): { maxHeight: number; minHeight: number } {
-  if (Platform.OS === 'ios') {
+  if (isIOS()) {
     return isDelivery
       ? { maxHeight: iosMinHeightDelivery, minHeight: COLLAPSED.ios.delivery }
       : { maxHeight: iosMinHeightPickUp, minHeight: COLLAPSED.ios.pickUp };

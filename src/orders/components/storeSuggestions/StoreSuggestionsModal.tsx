@@ -1,8 +1,9 @@
 // The sheet where a user who misses a brand or a kind of food among the home stores can suggest them. The home
 // screen keeps it mounted, so the form loads with the home screen, not when the sheet opens.
 import React, { useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, ScrollView, View } from 'react-native';
 
+import { isIOS } from '../../../core/platform';
 import type { Store } from '../../../catalogue/types';
 import { imageAssets } from '../../../core/images';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
@@ -87,7 +88,7 @@ export function StoreSuggestionsModal({ show, onDismiss, storeList }: StoreSugge
   return (
     <Modal transparent animationType="slide" visible={show} onRequestClose={() => void sendAndClose()}>
       <View style={styles.backdrop}>
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.avoider}>
+        <KeyboardAvoidingView behavior={isIOS() ? 'padding' : undefined} style={styles.avoider}>
           <View style={styles.sheet} testID="store-suggestions-modal">
             <View style={styles.badge}>
               <Image
