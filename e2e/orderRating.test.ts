@@ -6,16 +6,21 @@ import { closeBrowser, openApp, sentTo, waitForRequests, type AppSession } from 
 
 after(closeBrowser);
 
+/** Signed in with the rating offer on: the home offers the last finished order without an entry (5003) at once. */
+async function openWithRatingOffer(): Promise<AppSession> {
+  const app = await openApp({ signedInAs: ANA.email, ratingOffer: true });
+  await app.page.getByTestId('store-list').waitFor();
+  await app.page.getByTestId('rating-sheet').waitFor();
+  return app;
+}
+
 const openOrder = (app: AppSession, order: { id: number; seq_id: string; vendorId: number }) =>
   app.page.evaluate(`window.__orvantaTestHooks.navigation.open('OrderState', ${JSON.stringify({ order })})`);
 
 test('a finished order is rated from its screen: stars, options and a comment; a failed save loses nothing', async () => {
-  const app = await openApp({ signedInAs: ANA.email });
+  const app = await openWithRatingOffer();
   try {
     const { page } = app;
-    await page.getByTestId('store-list').waitFor();
-    await openOrder(app, { id: 5003, seq_id: 'x', vendorId: 13 });
-    await page.getByText('Califica tu orden').click({ timeout: 8000 });
 
     const sheet = page.getByTestId('rating-sheet');
     await sheet.getByText('¿Cómo estuvo tu orden?').waitFor();
@@ -74,6 +79,7 @@ test('a finished order is rated from its screen: stars, options and a comment; a
     assert.match(saved.body.completedDate, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     // The sheet closes 2500 ms after thanking; the order then shows its rating.
     await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await openOrder(app, { id: 5003, seq_id: 'x', vendorId: 13 });
     await page.getByText('Gracias por calificar tu orden').waitFor();
   } finally {
     await app.close();
@@ -81,12 +87,9 @@ test('a finished order is rated from its screen: stars, options and a comment; a
 });
 
 test('"Ayuda" dials support; postponing sends the stars chosen so far, and the order still invites a rating', async () => {
-  const app = await openApp({ signedInAs: ANA.email });
+  const app = await openWithRatingOffer();
   try {
     const { page } = app;
-    await page.getByTestId('store-list').waitFor();
-    await openOrder(app, { id: 5003, seq_id: 'x', vendorId: 13 });
-    await page.getByText('Califica tu orden').click({ timeout: 8000 });
     const sheet = page.getByTestId('rating-sheet');
     await sheet.getByText('Ayuda').click();
     const opened = (await page.evaluate('window.__orvantaTestHooks.linking.openedURLs()')) as string[];
@@ -95,10 +98,11 @@ test('"Ayuda" dials support; postponing sends the stars chosen so far, and the o
     await sheet.waitFor({ state: 'detached' });
     const [postponed] = await waitForRequests(app, '/api/activities/activityEntry', 'POST', 1);
     assert.deepEqual([postponed.body.completed, postponed.body.additionalInfo.rate], [0, 0]);
+    await openOrder(app, { id: 5003, seq_id: 'x', vendorId: 13 });
     await page.getByText('Califica tu orden').waitFor();
     // Rating it now updates the postponed entry.
     await page.getByText('Califica tu orden').click();
-    await sheet.getByTestId('star-2').click();
+    await page.getByTestId('star-2').locator('visible=true').first().click();
     await sheet.getByText('Lamentamos la experiencia insatisfactoria').waitFor();
     await sheet.getByText('Por favor, dinos qué salió mal para mejorar').waitFor();
     await sheet.getByText('Calificar', { exact: true }).click();

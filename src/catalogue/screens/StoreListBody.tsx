@@ -451,7 +451,8 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
           storeList={stores}
         />
       ) : null}
-      {showRatingModal && appParameters?.featureFlags?.withRatingOrder && isAnonymous === false ? (
+      {/* Only while the list is the screen shown: the order screen over it draws the same sheet itself. */}
+      {focused && showRatingModal && appParameters?.featureFlags?.withRatingOrder && isAnonymous === false ? (
         <OrderRatingModal navigation={navigation} />
       ) : null}
       {promotion && promotionStore ? (
