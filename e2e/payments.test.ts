@@ -330,7 +330,14 @@ test('wallet provider: a pending payment is polled to its end; a declined one is
     await page.getByTestId(`card-line-${pending.id}`).click();
     await page.getByTestId('checkout-pay').click();
     await page.getByTestId('processing-payment').waitFor({ timeout: 20000 });
-    const marker = await page.evaluate("window.localStorage.getItem('PENDING_ORDER')");
+    // The marker is written as the payment is sent, which may come a moment after its face shows; the page's
+    // clock is held, so the wait runs on the test's own.
+    let marker: unknown = null;
+    for (let tries = 0; marker === null; tries += 1) {
+      assert.ok(tries < 100, 'the pending-order marker was never written');
+      marker = await page.evaluate("window.localStorage.getItem('PENDING_ORDER')");
+      if (marker === null) await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     assert.deepEqual(JSON.parse(String(marker)), {
       vendorId: 19,
       vendorName: JSON.parse(String(marker)).vendorName,
