@@ -8,7 +8,7 @@ import {
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { deviceOS, nativeDriver } from '../core/platform';
+import { deviceOS } from '../core/platform';
 import { useMountEffect } from '../core/effects';
 import { imageAssets } from '../core/images';
 import { ScreenHeader } from './ScreenHeader';
@@ -141,7 +141,7 @@ export const AppContainer = forwardRef<AppNavigator>(function AppContainer(_prop
   const sync = () => {
     const back = browserBack.current;
     if (typeof back === 'object' && back) back.sync();
-    if (back !== null || nativeDriver() || !navigator.current?.canGoBack()) return;
+    if (back !== null || deviceOS() !== 'web' || !navigator.current?.canGoBack()) return;
     browserBack.current = 'loading';
     void import('./browserBack').then(({ createBrowserBack: create }) => {
       if (browserBack.current !== 'loading') return;

@@ -1,5 +1,3 @@
-import { deviceOS } from '../core/platform';
-
 interface BackNavigator {
   isReady(): boolean;
   canGoBack(): boolean;
@@ -14,10 +12,9 @@ const isMark = (state: unknown) => Boolean((state as typeof MARK | null)?.orvant
 /**
  * The browser's Back button as a phone's back button: while the app can go back, one history entry of its own
  * sits over the page, and Back taking it goes back inside the app; on the first screen there is none, so Back
- * leaves the app. Nothing happens outside a browser.
+ * leaves the app. Loaded only in a browser.
  */
 export function createBrowserBack(navigator: () => BackNavigator | null) {
-  if (deviceOS() !== 'web' || typeof window === 'undefined') return { sync: () => {}, dispose: () => {} };
   const { history } = window;
   let marked = isMark(history.state);
   let dropping = false;

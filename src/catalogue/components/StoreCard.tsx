@@ -1,7 +1,7 @@
 // One store of the home list: picture, brand and promotion, name and today's hours; closed and pending-cart marks.
 import { useRoute } from '@react-navigation/native';
 import React, { memo } from 'react';
-import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageAssets } from '../../core/images';
 import { useAppSelector } from '../../core/store';
@@ -154,15 +154,7 @@ const styles = createStyles({
   pendingFrame: { borderWidth: 6 },
   picture: { height: PICTURE_HEIGHT, borderRadius: 16 },
   closedPicture: { opacity: 0.4 },
-  closedOverlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  closedOverlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   closedText: { fontSize: 30, fontWeight: 'bold', color: '$mainText' },
   pendingBadge: {
     position: 'absolute',

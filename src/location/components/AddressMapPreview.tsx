@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
 import { strings } from '../../core/strings';
@@ -66,15 +66,7 @@ const styles = createStyles({
   container: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   mapFrame: { height: 112, borderRadius: 12, overflow: 'hidden' },
   map: { flex: 1 },
-  pinLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  pinLayer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   pin: { width: 28, height: 28, marginBottom: 28 },
   placeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   placeIcon: { width: 18, height: 18, marginRight: 8 },

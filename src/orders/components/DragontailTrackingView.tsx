@@ -1,15 +1,16 @@
 // The delivery partner's tracking page. Only an allowed address loads; navigations off its host go to the
 // system browser; a refused address, a load error or an HTTP error shows the error view with a reload.
 import React, { useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
 import { strings } from '../../core/strings';
-import { createStyles, themeValue } from '../../core/theme';
+import { createStyles } from '../../core/theme';
 import { linking } from '../../platform/linking';
 import { WebFrame } from '../../platform/webView';
 import { Button } from '../../ui/components/Button';
 import { Image } from '../../ui/components/Image';
+import { LoadingOverlay } from '../../ui/components/LoadingOverlay';
 import { Text } from '../../ui/components/Text';
 import { isAllowedTrackingPage } from './trackingPage';
 
@@ -66,11 +67,7 @@ export function DragontailTrackingView({ dragonTailUrl }: DragontailTrackingView
           setFailed(true);
         }}
       />
-      {loading ? (
-        <View style={styles.loading} pointerEvents="none" testID="tracking-page-loading">
-          <ActivityIndicator size="large" color={themeValue('$primaryColor')} />
-        </View>
-      ) : null}
+      {loading ? <LoadingOverlay testID="tracking-page-loading" pointerEvents="none" /> : null}
     </View>
   );
 }
@@ -78,15 +75,6 @@ export function DragontailTrackingView({ dragonTailUrl }: DragontailTrackingView
 const styles = createStyles({
   container: { width: '100%', height: 512 },
   page: { width: '100%', height: 512 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   background: { position: 'absolute', width: '100%', height: '100%' },
   errorContent: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   icon: { width: 40, height: 40, marginBottom: 12 },

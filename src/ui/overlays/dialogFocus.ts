@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { type View } from 'react-native';
 
-import { nativeDriver } from '../../core/platform';
+import { deviceOS } from '../../core/platform';
 import { useLatest, useMountEffect } from '../../core/effects';
 
 /**
@@ -14,7 +14,7 @@ export function useDialogFocus(onClose?: () => void) {
   const close = useLatest(onClose);
 
   useMountEffect(() => {
-    if (nativeDriver() || typeof document === 'undefined') return undefined;
+    if (deviceOS() !== 'web') return undefined;
     let undo: (() => void) | undefined;
     let gone = false;
     void import('./focusTrap').then(({ trapFocus }) => {
