@@ -68,3 +68,18 @@ export function failWith(dispatch: StepDispatch, description: string): void {
 export function snackToCart(dispatch: StepDispatch, message: string, image: unknown): void {
   showSnackBarAction(message, SNACK_DURATION, 'success', image, () => navigate('ShoppingCart'))(dispatch);
 }
+
+/** Per-unit answer amounts of a stored line (stored ones are times the line's amount), cut to whole units. */
+export function perUnitAnswers(line: CartProduct): CartProduct {
+  const units = Number(line.amount) || 1;
+  return {
+    ...line,
+    questionsAndAnswers: (line.questionsAndAnswers ?? []).map((question) => ({
+      ...question,
+      answers: (question.answers ?? []).map((answer) => ({
+        ...answer,
+        amount: Math.trunc((Number(answer.amount) || 0) / units),
+      })),
+    })),
+  };
+}

@@ -28,6 +28,7 @@ import {
   failWith,
   getStoreListUtility,
   noUidError,
+  perUnitAnswers,
   SNACK_DURATION,
   snackToCart,
 } from './cartLines';
@@ -41,21 +42,6 @@ type MaybeCart = ShoppingCart | null | undefined;
 type RouteParams = Record<string, unknown> | undefined;
 
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-
-/** Per-unit answer amounts of a stored line (stored ones are times the line's amount), cut to whole units. */
-function perUnitAnswers(line: CartProduct): CartProduct {
-  const units = Number(line.amount) || 1;
-  return {
-    ...line,
-    questionsAndAnswers: (line.questionsAndAnswers ?? []).map((question) => ({
-      ...question,
-      answers: (question.answers ?? []).map((answer) => ({
-        ...answer,
-        amount: Math.trunc((Number(answer.amount) || 0) / units),
-      })),
-    })),
-  };
-}
 
 /** After an add: a promotion goes back to its catalogue, any other product hands its screen to the catalogue. */
 function afterAddNavigation(

@@ -9,10 +9,11 @@ import {
   failWith,
   getStoreListUtility,
   noUidError,
+  perUnitAnswers,
   SNACK_DURATION,
 } from '../cart/cartLines';
 import { getTotalsHelper, hasProductsWithDiscountUtility } from '../cart/totals';
-import type { Benefit, CartProduct, ShoppingCart } from '../cart/types';
+import type { Benefit, ShoppingCart } from '../cart/types';
 import type { ShippingCost, Store } from '../catalogue/types';
 import { CONSTANTS, DELIVERY, PICK_UP } from '../core/constants';
 import { buildQuarvoHeaders } from '../core/http/apiClient';
@@ -121,20 +122,6 @@ export function appliedBenefitLogData(logData: LogData | undefined, benefit: Ben
   };
 }
 
-const perUnit = (line: CartProduct): CartProduct => {
-  const units = Number(line.amount) || 1;
-  return {
-    ...line,
-    questionsAndAnswers: (line.questionsAndAnswers ?? []).map((question) => ({
-      ...question,
-      answers: (question.answers ?? []).map((answer) => ({
-        ...answer,
-        amount: Math.trunc((Number(answer.amount) || 0) / units),
-      })),
-    })),
-  };
-};
-
 /** How the old benefit can come off the cart, and back on if the new one fails; nothing when it cannot. */
 interface Removal {
   remove: () => Promise<void>;
@@ -183,7 +170,7 @@ function removalOf(params: ApplyBenefitParams, old: Benefit): Removal | undefine
         {
           ...ids,
           benefitId: old.benefitId,
-          product: { ...perUnit(line), hash: undefined },
+          product: { ...perUnitAnswers(line), hash: undefined },
           productConfig: { ...cartIds(customerId, isAnonymous), amount: Number(line.amount) || 1, store },
           shippingCost,
         },

@@ -1,4 +1,4 @@
-import React, { memo, type ReactElement } from 'react';
+import React, { memo, useMemo, type ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { getPricesToShowHelper } from '../../catalogue/productPrices';
@@ -136,21 +136,6 @@ const CartProductItem = memo(function CartProductItem({
   );
 });
 
-export interface CartProductItemsProps extends LineActions {
-  products: Record<string, CartProduct> | undefined;
-}
-
-/** The lines of one store entry, in map order. */
-export function CartProductItems({ products, ...actions }: CartProductItemsProps) {
-  return (
-    <>
-      {Object.entries(products ?? {}).map(([key, line], index) => (
-        <CartProductItem key={key} line={line} first={index === 0} {...actions} />
-      ))}
-    </>
-  );
-}
-
 export interface CartProductListProps extends LineActions {
   stores: CartStore[];
   /** Drawn elements, not component types: a component made anew on each drawing would lose its state. */
@@ -167,7 +152,8 @@ export function CartProductList({
   ListFooterComponent,
   ...actions
 }: CartProductListProps) {
-  const entries: Entry[] = Object.entries(stores[0]?.products ?? {});
+  const products = stores[0]?.products;
+  const entries = useMemo<Entry[]>(() => Object.entries(products ?? {}), [products]);
   return (
     <FlatList
       testID="cart-product-list"

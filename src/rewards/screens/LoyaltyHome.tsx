@@ -19,7 +19,12 @@ import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
 import { useCopilot } from '../../ui/tutorial/CopilotContext';
 import { TutorialStepTarget } from '../../ui/tutorial/TutorialStepTarget';
-import { hasBirthdateAndGender, stepTextKeys, TutorialSteps } from '../../ui/tutorial/TutorialSteps';
+import {
+  hasBirthdateAndGender,
+  stepTextKeys,
+  type TutorialStepName,
+  TutorialSteps,
+} from '../../ui/tutorial/TutorialSteps';
 import { DisabledLoyaltyView } from '../components/DisabledLoyaltyView';
 import { LoyaltyHomeHeader } from '../components/LoyaltyHomeHeader';
 import { LazyLoginOrRegisterPrompt, LazyLoyaltyRegisterModal } from '../components/lazySignUp';
@@ -129,48 +134,25 @@ function ProgrammeView({ navigation, hasLocation }: { navigation: Navigator; has
             <Text style={styles.pointsLabel}>{strings('loyalty.totalPoints')}</Text>
           </TutorialStepTarget>
           <View style={styles.actions}>
-            <TutorialStepTarget
-              name={TutorialSteps.STEP_7}
+            <ActionTile
+              step={TutorialSteps.STEP_7}
               order={7}
-              text={strings(stepTextKeys[TutorialSteps.STEP_7])}
               active={complete}
               testID="loyalty-home-in-store"
-              style={styles.action}
-            >
-              <Touchable
-                testID="loyalty-home-in-store-button"
-                accessibilityRole="button"
-                disabled={!codeEnabled}
-                onPress={showCode}
-                style={[styles.actionButton, codeEnabled ? null : styles.actionDisabled]}
-              >
-                <Image source={imageAssets.qrIcon} style={styles.actionIcon} resizeMode="contain" />
-                <Text style={[styles.actionText, codeEnabled ? null : styles.disabledText]}>
-                  {strings('loyalty.accumulatePointsInStore')}
-                </Text>
-                {codeEnabled ? null : (
-                  <Text style={styles.notAvailable}>{strings('common.notAvailable')}</Text>
-                )}
-              </Touchable>
-            </TutorialStepTarget>
-            <TutorialStepTarget
-              name={TutorialSteps.STEP_6}
+              icon="qrIcon"
+              label={strings('loyalty.accumulatePointsInStore')}
+              enabled={codeEnabled}
+              onPress={showCode}
+            />
+            <ActionTile
+              step={TutorialSteps.STEP_6}
               order={6}
-              text={strings(stepTextKeys[TutorialSteps.STEP_6])}
               active={complete}
               testID="loyalty-home-exchange"
-              style={styles.action}
-            >
-              <Touchable
-                testID="loyalty-home-exchange-button"
-                accessibilityRole="button"
-                onPress={() => goToStoresHelper(navigation, hasLocation)}
-                style={styles.actionButton}
-              >
-                <Image source={imageAssets.foodIcon} style={styles.actionIcon} resizeMode="contain" />
-                <Text style={styles.actionText}>{strings('loyalty.exchangePoints')}</Text>
-              </Touchable>
-            </TutorialStepTarget>
+              icon="foodIcon"
+              label={strings('loyalty.exchangePoints')}
+              onPress={() => goToStoresHelper(navigation, hasLocation)}
+            />
             <View pointerEvents="none" style={styles.coin}>
               <Image source={imageAssets.coinAnimation} style={styles.coinPicture} resizeMode="contain" />
             </View>
@@ -193,6 +175,43 @@ function ProgrammeView({ navigation, hasLocation }: { navigation: Navigator; has
         ))}
       </View>
     </ScrollView>
+  );
+}
+
+interface ActionTileProps {
+  step: TutorialStepName;
+  order: number;
+  active: boolean;
+  testID: string;
+  icon: ImageAssetKey;
+  label: string;
+  enabled?: boolean;
+  onPress: () => void;
+}
+
+/** One of the two tour-marked actions under the points; a disabled one says it is not available. */
+function ActionTile({ step, order, active, testID, icon, label, enabled = true, onPress }: ActionTileProps) {
+  return (
+    <TutorialStepTarget
+      name={step}
+      order={order}
+      text={strings(stepTextKeys[step])}
+      active={active}
+      testID={testID}
+      style={styles.action}
+    >
+      <Touchable
+        testID={`${testID}-button`}
+        accessibilityRole="button"
+        disabled={!enabled}
+        onPress={onPress}
+        style={[styles.actionButton, enabled ? null : styles.actionDisabled]}
+      >
+        <Image source={imageAssets[icon]} style={styles.actionIcon} resizeMode="contain" />
+        <Text style={[styles.actionText, enabled ? null : styles.disabledText]}>{label}</Text>
+        {enabled ? null : <Text style={styles.notAvailable}>{strings('common.notAvailable')}</Text>}
+      </Touchable>
+    </TutorialStepTarget>
   );
 }
 

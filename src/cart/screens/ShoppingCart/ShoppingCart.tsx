@@ -9,6 +9,7 @@ import { CheckoutDeliveryHeader } from '../../../checkout/components/CheckoutDel
 import { SummaryTotals } from '../../../checkout/components/SummaryTotals';
 import { usePayments } from '../../../checkout/payments/PaymentsContext';
 import { CONSTANTS, PICK_UP } from '../../../core/constants';
+import { useLatest } from '../../../core/effects';
 import { imageAssets } from '../../../core/images';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
 import {
@@ -23,6 +24,7 @@ import { cookMinutes, getCurrentStoreScheduleUtility, isValidPickupTime } from '
 import type { ScreenStackParamList } from '../../../navigation/routes';
 import { ScreenHeader } from '../../../navigation/ScreenHeader';
 import { useOnShow } from '../../../navigation/useOnShow';
+import { cartKit } from '../../../platform/cartKit';
 import { removeAlterDeliveryHelper, walletOfBrandHelper } from '../../../rewards/benefitRules';
 import { BenefitCard } from '../../../rewards/components/BenefitCard';
 import { BenefitsList } from '../../../rewards/components/BenefitsList';
@@ -57,7 +59,6 @@ import {
   getStoreListUtility,
   removeProductToCartUtility,
 } from '../../utilities';
-import { cartKit } from '../../../platform/cartKit';
 
 type Props = NativeStackScreenProps<ScreenStackParamList, 'ShoppingCart'>;
 
@@ -193,88 +194,83 @@ export function ShoppingCart({ navigation, route }: Props) {
     )(dispatch);
   };
 
-  const increase = useCallback(
-    (line: CartProduct) => {
-      if (!storeInfo) return;
-      const { unitNetPrice } = cartKit.getProductTotals(line);
-      const fits = validateMinMaxValuesShoppingCartUtility({
-        storeInfo,
-        shoppingCart,
-        dispatch,
-        productTotal: unitNetPrice,
-        dontCheckMin: true,
-      });
-      if (!fits) return;
-      quiet(
-        editCartProductUtility({
-          product: line,
-          amount: line.amount + 1,
-          fromShoppingCart: true,
-          store: storeInfo,
-          dispatch,
-          customerId: uid,
-          isAnonymous,
-        }),
-      );
-    },
-    [storeInfo, shoppingCart, dispatch, uid, isAnonymous],
-  );
+  // Read when a row is tapped, so the row handlers outlive cart updates and the memoized rows stay as drawn.
+  const latest = useLatest({ storeInfo, shoppingCart, uid, isAnonymous });
 
-  const remove = useCallback(
-    (line: CartProduct) => {
-      if (!storeInfo) return;
-      const work = line.benefitId
-        ? removeProductBenefitUtility({
-            userBenefitId: line.benefitId,
-            dispatch,
-            shoppingCart,
-            store: storeInfo,
-            shippingCost: null,
-            customerId: uid,
-            isAnonymous,
-          })
-        : removeProductToCartUtility({
-            product: line,
-            store: storeInfo,
-            dispatch,
-            customerId: uid,
-            isAnonymous,
-          });
-      quiet(work);
-      if (shoppingCart) logRemoveProductFromCartUtility(line, storeInfo, shoppingCart.id);
-    },
-    [storeInfo, shoppingCart, dispatch, uid, isAnonymous],
-  );
-
-  const subtract = useCallback(
+  const editLine = useCallback(
     (line: CartProduct, amount: number) => {
-      if (!storeInfo) return;
-      if (amount <= 0) {
-        quiet(
-          removeProductToCartUtility({
-            product: line,
-            store: storeInfo,
-            dispatch,
-            customerId: uid,
-            isAnonymous,
-          }),
-        );
-        if (shoppingCart) logRemoveProductFromCartUtility(line, storeInfo, shoppingCart.id);
-        return;
-      }
+      const { storeInfo: store, uid: customerId, isAnonymous: anonymous } = latest.current;
+      if (!store) return;
       quiet(
         editCartProductUtility({
           product: line,
           amount,
           fromShoppingCart: true,
-          store: storeInfo,
+          store,
           dispatch,
-          customerId: uid,
-          isAnonymous,
+          customerId,
+          isAnonymous: anonymous,
         }),
       );
     },
-    [storeInfo, shoppingCart, dispatch, uid, isAnonymous],
+    [latest, dispatch],
+  );
+
+  const removeLine = useCallback(
+    (line: CartProduct, withBenefit: boolean) => {
+      const {
+        storeInfo: store,
+        shoppingCart: cart,
+        uid: customerId,
+        isAnonymous: anonymous,
+      } = latest.current;
+      if (!store) return;
+      quiet(
+        withBenefit && line.benefitId
+          ? removeProductBenefitUtility({
+              userBenefitId: line.benefitId,
+              dispatch,
+              shoppingCart: cart,
+              store,
+              shippingCost: null,
+              customerId,
+              isAnonymous: anonymous,
+            })
+          : removeProductToCartUtility({
+              product: line,
+              store,
+              dispatch,
+              customerId,
+              isAnonymous: anonymous,
+            }),
+      );
+      if (cart) logRemoveProductFromCartUtility(line, store, cart.id);
+    },
+    [latest, dispatch],
+  );
+
+  const remove = useCallback((line: CartProduct) => removeLine(line, true), [removeLine]);
+
+  const increase = useCallback(
+    (line: CartProduct) => {
+      const { storeInfo: store, shoppingCart: cart } = latest.current;
+      if (!store) return;
+      const { unitNetPrice } = cartKit.getProductTotals(line);
+      const fits = validateMinMaxValuesShoppingCartUtility({
+        storeInfo: store,
+        shoppingCart: cart,
+        dispatch,
+        productTotal: unitNetPrice,
+        dontCheckMin: true,
+      });
+      if (fits) editLine(line, line.amount + 1);
+    },
+    [latest, dispatch, editLine],
+  );
+
+  const subtract = useCallback(
+    (line: CartProduct, amount: number) => (amount <= 0 ? removeLine(line, false) : editLine(line, amount)),
+    [editLine, removeLine],
   );
 
   const removeAppliedBenefit = (benefit: Benefit) => {
