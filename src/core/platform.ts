@@ -2,7 +2,7 @@
 // switch the system between cases.
 import { Platform } from 'react-native';
 
-export type DeviceOS = typeof Platform.OS;
+type DeviceOS = typeof Platform.OS;
 
 export const deviceOS = (): DeviceOS => Platform.OS;
 export const isIOS = (): boolean => Platform.OS === 'ios';

@@ -6,10 +6,10 @@ import { View } from 'react-native';
 import type * as Declared from './index';
 import type { WebFrameProps } from './types';
 
-const FRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1 };
+export const FRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1 };
 
 /** Scripts and forms run, but a page of our own origin would gain it only without "allow-same-origin". */
-export function sandboxFor(url: string): string {
+function sandboxFor(url: string): string {
   const base = 'allow-scripts allow-forms allow-popups';
   try {
     return new URL(url).origin === window.location.origin ? base : `${base} allow-same-origin`;

@@ -4,10 +4,8 @@ import React, { createElement } from 'react';
 import { View } from 'react-native';
 
 // The browser twin of the adapter, named outright so this twin draws it under Jest too.
-import { WebFrame } from '../../../platform/webView/index.web';
+import { FRAME_STYLE, WebFrame } from '../../../platform/webView/index.web';
 import { DocumentLoading, documentStyles, type DocumentViewProps } from './DocumentLoading';
-
-const FRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1 };
 
 export function PdfDocumentView({ url }: DocumentViewProps) {
   // The browser's viewer draws over the indicator once the file is shown; it reports no load event of its own.
