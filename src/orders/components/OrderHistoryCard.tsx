@@ -23,6 +23,30 @@ export interface OrderHistoryCardProps {
   pending?: boolean;
 }
 
+export interface CardActionProps {
+  text: string;
+  onPress?: () => void;
+  /** Drawn in the primary colour. */
+  details?: boolean;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** One of the texts along a card's foot. */
+export function CardAction({ text, onPress, details, disabled, testID }: CardActionProps) {
+  return (
+    <Touchable
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={disabled ? [card.action, card.disabled] : card.action}
+      testID={testID}
+    >
+      <Text style={details ? card.details : card.actionText}>{text}</Text>
+    </Touchable>
+  );
+}
+
 function OrderHistoryCardView({ navigation, customStyle, order, pending }: OrderHistoryCardProps) {
   const supportPhoneNumber = useAppSelector((state) => state.Global.appParameters?.supportPhoneNumber);
   const openOrder = () => navigateToRoute(navigation, 'OrderState', { order });
@@ -44,16 +68,8 @@ function OrderHistoryCardView({ navigation, customStyle, order, pending }: Order
         <>
           <View style={card.divider} />
           <View style={card.actions}>
-            <Touchable
-              accessibilityRole="button"
-              onPress={() => callSupport(supportPhoneNumber)}
-              style={card.action}
-            >
-              <Text style={card.actionText}>{strings('common.help')}</Text>
-            </Touchable>
-            <Touchable accessibilityRole="button" onPress={openOrder} style={card.action}>
-              <Text style={card.details}>{strings('common.details')}</Text>
-            </Touchable>
+            <CardAction text={strings('common.help')} onPress={() => callSupport(supportPhoneNumber)} />
+            <CardAction text={strings('common.details')} onPress={openOrder} details />
           </View>
         </>
       ) : (

@@ -1,5 +1,5 @@
 // Notices of the user's delivery orders: the step, the order number and when it was placed.
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageAssets } from '../../core/images';
@@ -41,19 +41,22 @@ export interface OrderNotificationsListProps {
 }
 
 const renderNotice = ({ item }: { item: OrderHistoryEntry }) => <OrderNotificationItem order={item} />;
+const noticeKey = (order: OrderHistoryEntry) => String(order.id);
+const NO_ORDERS: OrderHistoryEntry[] = [];
 
 export function OrderNotificationsList({
   customStyle,
-  pendingList = [],
-  finalizedList = [],
+  pendingList = NO_ORDERS,
+  finalizedList = NO_ORDERS,
 }: OrderNotificationsListProps) {
+  const notices = useMemo(() => [...pendingList, ...finalizedList], [pendingList, finalizedList]);
   return (
     <FlatList
       testID="order-notifications-list"
       style={customStyle}
       contentContainerStyle={styles.list}
-      data={[...pendingList, ...finalizedList]}
-      keyExtractor={(order) => String(order.id)}
+      data={notices}
+      keyExtractor={noticeKey}
       renderItem={renderNotice}
     />
   );

@@ -1,6 +1,5 @@
 // The history's list: the order whose wallet payment was left pending, then the running and the finished
 // orders under their titles, or the empty state; pulling down loads both lists again.
-import { CommonActions } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -19,13 +18,11 @@ import { showHideMessageErrorAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
 import { createStyles, themeValue } from '../../core/theme';
 import { navigateToRoute, type Navigator } from '../../navigation/navigationService';
-import { Button } from '../../ui/components/Button';
-import { EmptyState } from '../../ui/components/EmptyState';
 import { Text } from '../../ui/components/Text';
-import { Touchable } from '../../ui/components/Touchable';
 import { cancelPendingOrderAction, loadOrderListsAction } from '../historyActions';
 import type { OrderHistoryEntry } from '../types';
-import { OrderHistoryCard } from './OrderHistoryCard';
+import { NoOrders } from './NoOrders';
+import { CardAction, OrderHistoryCard } from './OrderHistoryCard';
 import { orderCardStyles as card } from './orderCardStyles';
 import { historyRowsHelper, instantTextHelper, type HistoryRow } from './orderListHelpers';
 
@@ -64,30 +61,18 @@ export function PendingOrderCard({ navigation, vendorId, vendorName, order }: Pe
         <Text style={card.line}>{instantTextHelper(order.created_at)}</Text>
         <View style={card.divider} />
         <View style={card.actions}>
-          <Touchable
-            accessibilityRole="button"
-            disabled
-            style={[card.action, card.disabled]}
-            testID="pending-order-help"
-          >
-            <Text style={card.actionText}>{strings('common.help')}</Text>
-          </Touchable>
-          <Touchable
-            accessibilityRole="button"
+          <CardAction text={strings('common.help')} disabled testID="pending-order-help" />
+          <CardAction
+            text={strings('orderState.cancelOrder')}
             onPress={askToCancel}
-            style={card.action}
             testID="pending-order-cancel"
-          >
-            <Text style={card.actionText}>{strings('orderState.cancelOrder')}</Text>
-          </Touchable>
-          <Touchable
-            accessibilityRole="button"
+          />
+          <CardAction
+            text={strings('common.details')}
             onPress={openOrder}
-            style={card.action}
+            details
             testID="pending-order-details"
-          >
-            <Text style={card.details}>{strings('common.details')}</Text>
-          </Touchable>
+          />
         </View>
       </View>
     </View>
@@ -103,6 +88,9 @@ function PendingOrder({ navigation, vendorId, vendorName }: Omit<PendingOrderCar
   );
 }
 
+const NO_ORDERS: OrderHistoryEntry[] = [];
+const rowKey = (row: HistoryRow) => row.key;
+
 export interface OrdersHistoryListProps {
   navigation: Navigator;
   customStyle?: StyleProp<ViewStyle>;
@@ -117,8 +105,8 @@ export function OrdersHistoryList({
   customStyle,
   vendorName = '',
   vendorId = '',
-  pendingList = [],
-  finalizedList = [],
+  pendingList = NO_ORDERS,
+  finalizedList = NO_ORDERS,
 }: OrdersHistoryListProps) {
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
@@ -130,10 +118,6 @@ export function OrdersHistoryList({
     void dispatch(loadOrderListsAction());
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
-  };
-  const openStores = () => {
-    navigation.dispatch(CommonActions.goBack());
-    navigateToRoute(navigation, 'Stores', { screen: 'StoreList' });
   };
 
   const renderRow = useCallback<ListRenderItem<HistoryRow>>(
@@ -152,7 +136,7 @@ export function OrdersHistoryList({
       style={customStyle}
       contentContainerStyle={styles.content}
       data={rows}
-      keyExtractor={(row) => row.key}
+      keyExtractor={rowKey}
       renderItem={renderRow}
       ListHeaderComponent={
         vendorId !== '' ? (
@@ -161,18 +145,7 @@ export function OrdersHistoryList({
       }
       ListEmptyComponent={
         <View>
-          <EmptyState
-            testID="orders-history-empty"
-            image={imageAssets.emptyOrdersIcon}
-            title={strings('ordersHistory.emptyOrdersTitle')}
-            description={strings('ordersHistory.emptyOrdersDescription')}
-          />
-          <Button
-            testID="orders-history-see-stores"
-            firstText={strings('ordersHistory.makeFirstOrder')}
-            onPress={openStores}
-            style={styles.button}
-          />
+          <NoOrders navigation={navigation} testID="orders-history" />
         </View>
       }
       refreshControl={
@@ -189,5 +162,4 @@ export function OrdersHistoryList({
 
 const styles = createStyles({
   content: { padding: 16, paddingBottom: 48 },
-  button: { marginTop: 16, marginHorizontal: 32 },
 });

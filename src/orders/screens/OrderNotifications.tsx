@@ -6,15 +6,12 @@ import { ScrollView, View } from 'react-native';
 
 import { CONSTANTS } from '../../core/constants';
 import { useMountEffect } from '../../core/effects';
-import { imageAssets } from '../../core/images';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
-import { navigateToRoute } from '../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../navigation/routes';
-import { Button } from '../../ui/components/Button';
-import { EmptyState } from '../../ui/components/EmptyState';
 import { useBackHeader } from '../../ui/screens/help/useBackHeader';
+import { NoOrders } from '../components/NoOrders';
 import { OrderListPlaceholder } from '../components/OrderListPlaceholder';
 import { OrderNotificationsList } from '../components/OrderNotificationItem';
 import { loadOrderListsAction } from '../historyActions';
@@ -40,10 +37,6 @@ export function OrderNotifications({ navigation }: OrderNotificationsProps) {
 
   const arrived = inProgressOrders !== undefined || finalizedOrders !== undefined;
   const empty = (inProgressOrders?.length ?? 0) === 0 && (finalizedOrders?.length ?? 0) === 0;
-  const openStores = () => {
-    navigation.goBack();
-    navigateToRoute(navigation, 'Stores', { screen: 'StoreList' });
-  };
 
   if (arrived && empty) {
     return (
@@ -52,18 +45,7 @@ export function OrderNotifications({ navigation }: OrderNotificationsProps) {
         contentContainerStyle={styles.content}
         testID="screen-OrderNotifications"
       >
-        <EmptyState
-          testID="order-notifications-empty"
-          image={imageAssets.emptyOrdersIcon}
-          title={strings('ordersHistory.emptyOrdersTitle')}
-          description={strings('ordersHistory.emptyOrdersDescription')}
-        />
-        <Button
-          testID="order-notifications-see-stores"
-          firstText={strings('ordersHistory.makeFirstOrder')}
-          onPress={openStores}
-          style={styles.button}
-        />
+        <NoOrders navigation={navigation} testID="order-notifications" />
       </ScrollView>
     );
   }
@@ -74,7 +56,7 @@ export function OrderNotifications({ navigation }: OrderNotificationsProps) {
           <OrderListPlaceholder showTransaction />
         </View>
       ) : (
-        <OrderNotificationsList pendingList={inProgressOrders} finalizedList={finalizedOrders ?? []} />
+        <OrderNotificationsList pendingList={inProgressOrders} finalizedList={finalizedOrders} />
       )}
     </View>
   );
@@ -83,5 +65,4 @@ export function OrderNotifications({ navigation }: OrderNotificationsProps) {
 const styles = createStyles({
   screen: { flex: 1, backgroundColor: '$background' },
   content: { padding: 16 },
-  button: { marginTop: 16, marginHorizontal: 32 },
 });

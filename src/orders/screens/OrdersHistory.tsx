@@ -46,7 +46,7 @@ export function OrdersHistory({ navigation }: OrdersHistoryProps) {
           vendorId={marker.vendorId}
           vendorName={marker.vendorName}
           pendingList={inProgressOrders}
-          finalizedList={finalizedOrders ?? []}
+          finalizedList={finalizedOrders}
         />
       )}
     </View>

@@ -1,10 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { Text } from '../../../ui/components/Text';
 import type { ActivityField } from '../../types';
-import { fieldStyles as styles } from './ImageOptionField';
-import { chipTextStyles, OptionChip } from './OptionChip';
+import { chipTextStyles, OptionChip, OptionChipsField } from './OptionChip';
 
 export interface HashtagOptionFieldProps {
   field?: ActivityField | null;
@@ -17,33 +15,30 @@ export function HashtagOptionField({ field, selectedOptions, onOptionPress }: Ha
   const options = field?.type?.attributes?.options ?? [];
   if (!field || options.length === 0) return null;
   return (
-    <View testID={`suggestion-field-${field.id}`} style={styles.field}>
-      <Text style={styles.label}>{field.label}</Text>
-      <View style={styles.chips}>
-        {options.map((option, index) => {
-          const text = option.text ?? '';
-          // Toggled by value, drawn as chosen by text: the backend's options give both the same.
-          const chosen = selectedOptions.includes(text);
-          const textStyle = [chipTextStyles.text, chosen ? chipTextStyles.chosenText : null];
-          return (
-            <OptionChip
-              key={`${option.value}-${index}`}
-              testID={`suggestion-hashtag-${field.id}-${index}`}
-              chosen={chosen}
-              onPress={() => onOptionPress(option.value ?? '', field)}
-            >
-              {text.startsWith('#') ? (
-                <Text style={textStyle}>
-                  <Text style={chipTextStyles.hash}>#</Text>
-                  {text.slice(1)}
-                </Text>
-              ) : (
-                <Text style={textStyle}>{text}</Text>
-              )}
-            </OptionChip>
-          );
-        })}
-      </View>
-    </View>
+    <OptionChipsField field={field}>
+      {options.map((option, index) => {
+        const text = option.text ?? '';
+        // Toggled by value, drawn as chosen by text: the backend's options give both the same.
+        const chosen = selectedOptions.includes(text);
+        const textStyle = [chipTextStyles.text, chosen ? chipTextStyles.chosenText : null];
+        return (
+          <OptionChip
+            key={`${option.value}-${index}`}
+            testID={`suggestion-hashtag-${field.id}-${index}`}
+            chosen={chosen}
+            onPress={() => onOptionPress(option.value ?? '', field)}
+          >
+            {text.startsWith('#') ? (
+              <Text style={textStyle}>
+                <Text style={chipTextStyles.hash}>#</Text>
+                {text.slice(1)}
+              </Text>
+            ) : (
+              <Text style={textStyle}>{text}</Text>
+            )}
+          </OptionChip>
+        );
+      })}
+    </OptionChipsField>
   );
 }

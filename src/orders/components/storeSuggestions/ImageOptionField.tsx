@@ -1,11 +1,10 @@
 import { Image as CachedImage } from 'expo-image';
 import React from 'react';
-import { View } from 'react-native';
 
 import { createStyles } from '../../../core/theme';
 import { Text } from '../../../ui/components/Text';
 import type { ActivityField } from '../../types';
-import { chipTextStyles, OptionChip } from './OptionChip';
+import { chipTextStyles, OptionChip, OptionChipsField } from './OptionChip';
 
 export interface ImageOptionFieldProps {
   field?: ActivityField | null;
@@ -18,44 +17,34 @@ export function ImageOptionField({ field, selectedOptions, onOptionPress }: Imag
   const options = field?.type?.attributes?.options ?? [];
   if (!field || options.length === 0) return null;
   return (
-    <View testID={`suggestion-field-${field.id}`} style={styles.field}>
-      <Text style={styles.label}>{field.label}</Text>
-      <View style={styles.chips}>
-        {options.map((option, index) => {
-          const chosen = selectedOptions.includes(option.text ?? '');
-          return (
-            <OptionChip
-              key={`${option.value}-${index}`}
-              testID={`suggestion-option-${field.id}-${option.value}`}
-              chosen={chosen}
-              onPress={() => onOptionPress(option.text ?? '', field)}
-            >
-              {option.image ? (
-                <CachedImage
-                  testID={`suggestion-option-image-${option.value}`}
-                  source={{ uri: option.image }}
-                  style={styles.picture}
-                  contentFit="contain"
-                />
-              ) : null}
-              <Text style={[chipTextStyles.text, chosen ? chipTextStyles.chosenText : null]}>
-                {option.text}
-              </Text>
-            </OptionChip>
-          );
-        })}
-      </View>
-    </View>
+    <OptionChipsField field={field}>
+      {options.map((option, index) => {
+        const chosen = selectedOptions.includes(option.text ?? '');
+        return (
+          <OptionChip
+            key={`${option.value}-${index}`}
+            testID={`suggestion-option-${field.id}-${option.value}`}
+            chosen={chosen}
+            onPress={() => onOptionPress(option.text ?? '', field)}
+          >
+            {option.image ? (
+              <CachedImage
+                testID={`suggestion-option-image-${option.value}`}
+                source={{ uri: option.image }}
+                style={styles.picture}
+                contentFit="contain"
+              />
+            ) : null}
+            <Text style={[chipTextStyles.text, chosen ? chipTextStyles.chosenText : null]}>
+              {option.text}
+            </Text>
+          </OptionChip>
+        );
+      })}
+    </OptionChipsField>
   );
 }
 
-export const fieldStyles = createStyles({
-  field: { marginTop: 16 },
-  label: { fontSize: 16, fontWeight: 'bold', color: '$mainText', marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-});
-
 const styles = createStyles({
-  ...fieldStyles,
   picture: { width: 28, height: 28, marginRight: 6, borderRadius: 14 },
 });

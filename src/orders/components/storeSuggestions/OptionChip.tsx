@@ -1,7 +1,10 @@
 import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { createStyles } from '../../../core/theme';
+import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
+import type { ActivityField } from '../../types';
 
 export interface OptionChipProps {
   chosen: boolean;
@@ -28,6 +31,16 @@ export function OptionChip({ chosen, onPress, testID, accessibilityLabel, childr
   );
 }
 
+/** A survey field of chips under its label. */
+export function OptionChipsField({ field, children }: { field: ActivityField; children: ReactNode }) {
+  return (
+    <View testID={`suggestion-field-${field.id}`} style={styles.field}>
+      <Text style={styles.label}>{field.label}</Text>
+      <View style={styles.chips}>{children}</View>
+    </View>
+  );
+}
+
 export const chipTextStyles = createStyles({
   text: { fontSize: 14, color: '$mainText' },
   chosenText: { color: '$whiteColor' },
@@ -35,6 +48,9 @@ export const chipTextStyles = createStyles({
 });
 
 const styles = createStyles({
+  field: { marginTop: 16 },
+  label: { fontSize: 16, fontWeight: 'bold', color: '$mainText', marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 // The sheet where a user who misses a brand or a kind of food among the home stores can suggest them. The home
-// screen keeps it mounted, so the form loads with the home screen, not when the sheet opens.
+// draws it only while it is open; the survey's form is asked the first time it opens and kept after that.
 import React, { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Modal, ScrollView, View } from 'react-native';
 
