@@ -325,6 +325,27 @@ export function logCustomizeProductUtility(cartProduct: unknown): void {
   );
 }
 
+/** What both suggestion events say of their context: the user, the store, the campaign and the category. */
+function suggestionKeys(
+  data: { workflow?: string; category?: CategoryLike | null },
+  visitorType: unknown,
+): Params {
+  const context = eventContext();
+  return {
+    workflow: data.workflow,
+    user_type: context.userType,
+    user_type_2: visitorType,
+    ...storeKeys(context.storeInfo),
+    ...vendorKeys(context.storeInfo),
+    source: context.utmSource,
+    medium: context.utmMedium,
+    campaign: context.utmCampaign,
+    category_id: data.category?.categoryId,
+    category_name: data.category?.name,
+    currency: CURRENCY,
+  };
+}
+
 export interface ItemSuggestionEvent {
   product?: unknown;
   workflow?: string;
@@ -337,20 +358,9 @@ export interface ItemSuggestionEvent {
 export function logViewItemSuggestion(data: ItemSuggestionEvent): void {
   appEvent('logViewItemSuggestion', [data], () => {
     const product = (data?.product ?? {}) as ProductLike;
-    const context = eventContext();
     events.logCustomEvent('view_item_suggestion', {
-      workflow: data.workflow,
-      user_type: context.userType,
-      user_type_2: data.visitorType,
-      ...storeKeys(context.storeInfo),
-      ...vendorKeys(context.storeInfo),
-      source: context.utmSource,
-      medium: context.utmMedium,
-      campaign: context.utmCampaign,
-      category_id: data.category?.categoryId,
-      category_name: data.category?.name,
+      ...suggestionKeys(data, data.visitorType),
       content_type: 'product',
-      currency: CURRENCY,
       product_id: product.productId,
       product_name: product.name,
       points: pointsNetPrice(product),
@@ -378,19 +388,8 @@ export function logSelectSuggestion(data: SelectSuggestionEvent): void {
     // The product detail hands the name and price under `name` and `price`.
     const productName = data.productName ?? data.name;
     const netPrice = data.netPrice ?? data.price;
-    const context = eventContext();
     events.logCustomEvent('select_suggestion', {
-      workflow: data.workflow,
-      user_type: context.userType,
-      user_type_2: context.visitorType,
-      ...storeKeys(context.storeInfo),
-      ...vendorKeys(context.storeInfo),
-      campaign: context.utmCampaign,
-      medium: context.utmMedium,
-      source: context.utmSource,
-      category_id: data.category?.categoryId,
-      category_name: data.category?.name,
-      currency: CURRENCY,
+      ...suggestionKeys(data, eventContext().visitorType),
       product_id: data.productId,
       product_name: productName,
       value: netPrice ?? 0,

@@ -1,12 +1,9 @@
 // Rules of the store catalogue that its screens share: the order categories show in, the padding of a product
-// grid, the titles of categories, the cart check before a product opens, and the move to a product.
-import { CommonActions } from '@react-navigation/native';
-
+// grid, the titles of categories and the cart check before a product opens.
 import { setValidateMoveShoppingCartAction } from '../cart/slice';
 import type { ShoppingCart } from '../cart/types';
 import { checkVendorStoreCatalogueUtility, showErrorModalUtility } from '../cart/utilities';
 import type { StepDispatch } from '../core/store/types';
-import type { Navigator } from '../navigation/navigationService';
 import type { CategoryWithProducts } from './types';
 
 type Id = string | number;
@@ -89,31 +86,4 @@ export function continueToProdutDetails({
     return;
   }
   showErrorModalUtility(dispatch, action, shoppingCart, undefined, undefined, uid, isAnonymous);
-}
-
-/**
- * Opens a product over the store list of the registered users' tabs, whatever the user's status: the root
- * becomes `Home`, its stores stack `StoreList` with `ProductDetail` on top. The reset climbs from the screen's
- * stack to the root, the only navigator that knows `Home`.
- */
-export function resetToProductDetail(navigation: Navigator, params: Record<string, unknown>): void {
-  navigation.dispatch(
-    CommonActions.reset({
-      index: 0,
-      routes: [
-        {
-          name: 'Home',
-          state: {
-            index: 0,
-            routes: [
-              {
-                name: 'Stores',
-                state: { index: 1, routes: [{ name: 'StoreList' }, { name: 'ProductDetail', params }] },
-              },
-            ],
-          },
-        },
-      ],
-    }),
-  );
 }

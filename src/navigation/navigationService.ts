@@ -115,22 +115,20 @@ export function resetRoot(
 }
 
 /**
- * Opens a product from the catalogue or a promotion: the root becomes `Home` with `ProductDetail` alone in its
- * stores stack, whatever the user's status; the product screen goes back by replacing itself with the catalogue.
+ * Opens a product from the catalogue or a promotion, whatever the user's status: the root becomes `Home` with
+ * `ProductDetail` in its stores stack, alone (the product screen goes back by replacing itself with the
+ * catalogue) or over `StoreList`. The reset climbs from the screen's stack to the root, the only navigator that
+ * knows `Home`.
  */
-export function resetToProductDetail(navigator: Navigator, params: object): void {
+export function resetToProductDetail(navigator: Navigator, params: object, overStoreList = false): void {
+  const product = { name: 'ProductDetail', params };
+  const stores = overStoreList
+    ? { index: 1, routes: [{ name: 'StoreList' }, product] }
+    : { index: 0, routes: [product] };
   navigator.dispatch(
     CommonActions.reset({
       index: 0,
-      routes: [
-        {
-          name: 'Home',
-          state: {
-            index: 0,
-            routes: [{ name: 'Stores', state: { index: 0, routes: [{ name: 'ProductDetail', params }] } }],
-          },
-        },
-      ],
+      routes: [{ name: 'Home', state: { index: 0, routes: [{ name: 'Stores', state: stores }] } }],
     }),
   );
 }

@@ -36,7 +36,7 @@ import { strings } from '../../../core/strings';
 import { createStyles, themeValue } from '../../../core/theme';
 import { filterAvailableProductsCategoriesUtility } from '../../../core/utilities/products';
 import { setLogData } from '../../../location/workflowSlice';
-import { navigateToRoute } from '../../../navigation/navigationService';
+import { navigateToRoute, resetToProductDetail } from '../../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../../navigation/routes';
 import { useOnShow } from '../../../navigation/useOnShow';
 import { EmptyState } from '../../../ui/components/EmptyState';
@@ -50,11 +50,7 @@ import { CategoryProductList } from '../../components/catalogue/CategoryProductL
 import { HorizontalCategoriesMenu } from '../../components/catalogue/HorizontalCategoriesMenu';
 import type { ProductPress } from '../../components/catalogue/ProductCard';
 import { ProductPlaceholder } from '../../components/catalogue/ProductPlaceholder';
-import {
-  continueToProdutDetails,
-  filteredProductCategoriesHelper,
-  resetToProductDetail,
-} from '../../helpers';
+import { continueToProdutDetails, filteredProductCategoriesHelper } from '../../helpers';
 import { useFetchCategoriesWithProducts, useGetStoreBanners, useGetStoreInfo } from '../../queries';
 import { getShippingCostAction, setShippingCostAction } from '../../slice';
 import type { BaseProduct, CategoryWithProducts } from '../../types';
@@ -367,7 +363,7 @@ export function CategoriesHome({ navigation, route }: Props) {
       fromCategoriesHome: true,
       ...(index !== undefined ? { activeIndex: index } : {}),
     };
-    const go = () => resetToProductDetail(navigation, next);
+    const go = () => resetToProductDetail(navigation, next, true);
     if (isExternalId) {
       continueToProdutDetails({
         dispatch,
