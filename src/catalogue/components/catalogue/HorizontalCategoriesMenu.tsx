@@ -2,14 +2,11 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logSelectCategoryUtility, logViewCategoryUtility } from '../../../analytics/events';
-import { useAppDispatch, useAppSelector } from '../../../core/store';
-import { showHideLoadingAction } from '../../../core/store/globalSlice';
+import { useAppSelector } from '../../../core/store';
 import type { CategoryWithProducts } from '../../types';
 import { CategoriesMenuPlaceholder } from './CategoriesMenuPlaceholder';
 import { CategoryMenuItem } from './CategoryMenuItem';
-
-/** Before a failed scroll to a pill not laid out yet is tried again. */
-export const SCROLL_RETRY_DELAY = 800;
+import { useScrollRetry } from './useScrollRetry';
 
 export interface HorizontalCategoriesMenuProps {
   categoriesList: CategoryWithProducts[];
@@ -29,11 +26,8 @@ export function HorizontalCategoriesMenu({
   onPressCategory,
   customStyle,
 }: HorizontalCategoriesMenuProps) {
-  const dispatch = useAppDispatch();
   const link = useAppSelector((state) => state.Global.deepLinkCollectionParams);
   const menu = useRef<FlatList<CategoryWithProducts>>(null);
-  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const retrying = useRef(false);
   const count = useRef(categoriesList.length);
   count.current = categoriesList.length;
 
@@ -50,35 +44,7 @@ export function HorizontalCategoriesMenu({
     scrollToPill(activeCategory);
   }, [activeCategory, categoriesList, scrollToPill]);
 
-  useEffect(
-    () => () => {
-      if (retry.current) clearTimeout(retry.current);
-    },
-    [],
-  );
-
-  const onScrollToIndexFailed = ({
-    index,
-    averageItemLength,
-  }: {
-    index: number;
-    averageItemLength: number;
-  }) => {
-    menu.current?.scrollToOffset({ offset: averageItemLength * index, animated: true });
-    // A retry that fails too keeps the estimate rather than starting another round under the overlay.
-    if (retrying.current) return;
-    showHideLoadingAction(true)(dispatch);
-    if (retry.current) clearTimeout(retry.current);
-    retry.current = setTimeout(() => {
-      retry.current = undefined;
-      if (menu.current && count.current > 0) {
-        retrying.current = true;
-        scrollToPill(Math.min(index, count.current - 1));
-        retrying.current = false;
-      }
-      showHideLoadingAction(false)(dispatch);
-    }, SCROLL_RETRY_DELAY);
-  };
+  const onScrollToIndexFailed = useScrollRetry(menu, () => count.current, scrollToPill);
 
   const press = useRef<(category: CategoryWithProducts, position: number) => void>(() => undefined);
   press.current = (category: CategoryWithProducts, position: number) => {

@@ -50,6 +50,7 @@ import { CategoryProductList } from '../../components/catalogue/CategoryProductL
 import { HorizontalCategoriesMenu } from '../../components/catalogue/HorizontalCategoriesMenu';
 import type { ProductPress } from '../../components/catalogue/ProductCard';
 import { ProductPlaceholder } from '../../components/catalogue/ProductPlaceholder';
+import { useScrollRetry } from '../../components/catalogue/useScrollRetry';
 import { continueToProdutDetails, filteredProductCategoriesHelper } from '../../helpers';
 import { useFetchCategoriesWithProducts, useGetStoreBanners, useGetStoreInfo } from '../../queries';
 import { getShippingCostAction, setShippingCostAction } from '../../slice';
@@ -60,8 +61,7 @@ type Props = NativeStackScreenProps<ScreenStackParamList, 'CategoriesHome'>;
 
 /** From a product's way back to the scroll to its category. */
 export const RETURN_DELAY = 2000;
-/** Before a failed scroll to a category not laid out yet is tried again. */
-export const SCROLL_RETRY_DELAY = 800;
+export { SCROLL_RETRY_DELAY } from '../../components/catalogue/useScrollRetry';
 /** The header collapses from this scroll offset. */
 export const COLLAPSE_OFFSET = 10;
 /** A chosen category starts this far below the list's top. */
@@ -168,8 +168,6 @@ export function CategoriesHome({ navigation, route }: Props) {
   const [activeCategory, setActiveCategory] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
   const list = useRef<FlatList<CategoryWithProducts>>(null);
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const retrying = useRef(false);
   const showAgain = useLatest(promotionState.showAgain);
 
   useGetStoreInfo(storeId, isExternalId);
@@ -232,7 +230,6 @@ export function CategoriesHome({ navigation, route }: Props) {
     return () => {
       setShippingCostAction(null)(dispatch);
       setCardsAction(null)(dispatch);
-      if (retryTimer.current) clearTimeout(retryTimer.current);
       showHidePromotionModalAction(showAgain.current, showAgain.current)(dispatch);
     };
   });
@@ -287,50 +284,22 @@ export function CategoriesHome({ navigation, route }: Props) {
 
   // ---- Choosing and following categories
 
+  const scrollToCategory = useCallback((index: number) => {
+    try {
+      list.current?.scrollToIndex({ index, animated: true, viewOffset: CATEGORY_OFFSET });
+    } catch {
+      // An index past the end throws: the list has shrunk since.
+    }
+  }, []);
   const chooseCategory = useCallback(
     (index: number) => {
       setActiveCategory(index);
-      if (shownRef.current.length === 0) return;
-      try {
-        list.current?.scrollToIndex({ index, animated: true, viewOffset: CATEGORY_OFFSET });
-      } catch {
-        // An index past the end throws: the list has shrunk since.
-      }
+      if (shownRef.current.length > 0) scrollToCategory(index);
     },
-    [shownRef],
+    [shownRef, scrollToCategory],
   );
 
-  const onScrollToIndexFailed = ({
-    index,
-    averageItemLength,
-  }: {
-    index: number;
-    averageItemLength: number;
-  }) => {
-    list.current?.scrollToOffset({ offset: averageItemLength * index, animated: true });
-    // A retry that fails too keeps the estimate rather than starting another round under the overlay.
-    if (retrying.current) return;
-    showHideLoadingAction(true)(dispatch);
-    if (retryTimer.current) clearTimeout(retryTimer.current);
-    retryTimer.current = setTimeout(() => {
-      retryTimer.current = undefined;
-      const count = shownRef.current.length;
-      if (list.current && count > 0) {
-        retrying.current = true;
-        try {
-          list.current.scrollToIndex({
-            index: Math.min(index, count - 1),
-            animated: true,
-            viewOffset: CATEGORY_OFFSET,
-          });
-        } catch {
-          // The list has shrunk since: the estimate stands.
-        }
-        retrying.current = false;
-      }
-      showHideLoadingAction(false)(dispatch);
-    }, SCROLL_RETRY_DELAY);
-  };
+  const onScrollToIndexFailed = useScrollRetry(list, () => shownRef.current.length, scrollToCategory);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const first = viewableItems[0];
