@@ -105,6 +105,17 @@ function companyOf(number: string): string {
 
 const DIGITS = (min: number, max: number) => ({ type: 'string', pattern: `^[0-9]{${min},${max}}$` });
 
+/** The contact record sent with an anonymous user's card and with its removal. */
+const CARD_USER = record({
+  document: text(20),
+  documentType: text(20),
+  lastname: text(100),
+  phone: text(20),
+  uid: text(128),
+  name: text(100),
+  email: EMAIL_TEXT,
+});
+
 const CARD_BODY = record(
   {
     expiryMonth: DIGITS(2, 2),
@@ -120,15 +131,7 @@ const CARD_BODY = record(
     state: text(60),
     country: text(10, 1),
     phone: text(20, 1),
-    user: record({
-      document: text(20),
-      documentType: text(20),
-      lastname: text(100),
-      phone: text(20),
-      uid: text(128),
-      name: text(100),
-      email: EMAIL_TEXT,
-    }),
+    user: CARD_USER,
   },
   [
     'expiryMonth',
@@ -146,15 +149,7 @@ const CARD_BODY = record(
 const DELETE_BODY = record(
   {
     countryId: { const: 1 },
-    user: record({
-      document: text(20),
-      documentType: text(20),
-      lastname: text(100),
-      phone: text(20),
-      uid: text(128),
-      name: text(100),
-      email: EMAIL_TEXT,
-    }),
+    user: CARD_USER,
   },
   ['countryId'],
 );

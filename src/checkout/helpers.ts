@@ -26,6 +26,7 @@ import {
   removePaymentMethodUtility,
   removePaymentTypeUtility,
 } from './paymentUtilities';
+import { SAVE_FIELDS } from './payments/cardForm';
 import type { SelectedCard } from './payments/PaymentsContext';
 import { setBeginCheckOutAction } from './slice';
 import type {
@@ -317,17 +318,7 @@ export interface PayButtonInputs {
 
 const CONTACT_FIELDS = ['document', 'name', 'phone', 'email', 'lastname'];
 const BILLING_FIELDS = ['name', 'lastname', 'email', 'phone', 'document', 'address'];
-const CARD_FIELDS = [
-  'cardHolder',
-  'number',
-  'expirationMonth',
-  'expirationYear',
-  'cvv',
-  'email',
-  'documentType',
-  'document',
-  'phoneNumber',
-];
+const CARD_FIELDS = [...SAVE_FIELDS, 'phoneNumber'];
 
 /** Only the empty text is empty: a field that is absent counts as filled. */
 const anyEmpty = (form: Record<string, unknown> | null | undefined, fields: string[]) =>

@@ -1,5 +1,5 @@
 import React, { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { View, type TextInput } from 'react-native';
+import { View } from 'react-native';
 
 import type { AnonymousContact } from '../../accounts/types';
 import { strings } from '../../core/strings';
@@ -17,7 +17,7 @@ import {
   type BillingDataFormState,
 } from './anonymousForms';
 import { checkoutFormStyles as styles } from './checkoutFormStyles';
-import { useDocumentForm, type CheckoutFormHandle } from './useDocumentForm';
+import { useDocumentForm, useFieldFocus, type CheckoutFormHandle } from './useDocumentForm';
 
 export interface CheckoutBillingDataFormProps {
   contact?: AnonymousContact;
@@ -41,11 +41,7 @@ export function CheckoutBillingDataForm(props: CheckoutBillingDataFormProps) {
   );
   const { values, errors, keyboard, setField, handle } = form;
   useImperativeHandle(ref, () => handle);
-  const inputs = useRef<Partial<Record<Field, TextInput | null>>>({});
-  const keep = (field: Field) => (input: TextInput | null) => {
-    inputs.current[field] = input;
-  };
-  const focus = (field: Field) => () => inputs.current[field]?.focus();
+  const { keep, focus } = useFieldFocus<Field>();
 
   // The invoice starts on the first type whatever the contact's.
   const setType = useRef(setField('documentType'));

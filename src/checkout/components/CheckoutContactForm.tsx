@@ -1,5 +1,5 @@
 import React, { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { View, type TextInput } from 'react-native';
+import { View } from 'react-native';
 
 import type { AnonymousContact } from '../../accounts/types';
 import { strings } from '../../core/strings';
@@ -15,7 +15,7 @@ import {
   type ContactFormState,
 } from './anonymousForms';
 import { checkoutFormStyles as styles } from './checkoutFormStyles';
-import { useDocumentForm, type CheckoutFormHandle } from './useDocumentForm';
+import { useDocumentForm, useFieldFocus, type CheckoutFormHandle } from './useDocumentForm';
 
 export interface CheckoutContactFormProps {
   /** The guest's contact record (`AnonymousUser.user`). */
@@ -35,11 +35,7 @@ export function CheckoutContactForm({ contact, onFormChange, ref }: CheckoutCont
   );
   const { values, errors, keyboard, setField, handle } = form;
   useImperativeHandle(ref, () => handle);
-  const inputs = useRef<Partial<Record<Field, TextInput | null>>>({});
-  const keep = (field: Field) => (input: TextInput | null) => {
-    inputs.current[field] = input;
-  };
-  const focus = (field: Field) => () => inputs.current[field]?.focus();
+  const { keep, focus } = useFieldFocus<Field>();
 
   // The contact's own type, or the first one, with its rules; again whenever the record changes.
   const setType = useRef(setField('documentType'));

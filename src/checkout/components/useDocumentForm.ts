@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import type { FormErrors, ValidationRules } from '../../ui/forms/types';
 import { validateForm } from '../../ui/forms/validateForm';
@@ -60,4 +61,14 @@ export function useDocumentForm<S extends { documentType: string }>(
   };
 
   return { values, errors, keyboard, setField, applyType, handle };
+}
+
+/** Keeps each field's input so that "next" on the keyboard moves to the field named. */
+export function useFieldFocus<F extends string>() {
+  const inputs = useRef<Partial<Record<F, TextInput | null>>>({});
+  const keep = (field: F) => (input: TextInput | null) => {
+    inputs.current[field] = input;
+  };
+  const focus = (field: F) => () => inputs.current[field]?.focus();
+  return { keep, focus };
 }

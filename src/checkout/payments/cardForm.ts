@@ -93,7 +93,8 @@ export function setCvvRuleLength(rules: ValidationRules, length: number): void {
   if (first && first.field === 'cvv') rules.length![0] = { field: 'cvv', length };
 }
 
-const SAVE_FIELDS: (keyof CardFormState)[] = [
+/** The fields a card needs before it can be saved; the phone does not take part. */
+export const SAVE_FIELDS: (keyof CardFormState)[] = [
   'cardHolder',
   'number',
   'expirationMonth',

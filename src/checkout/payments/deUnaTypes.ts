@@ -1,3 +1,5 @@
+import type { UserValues } from '../paymentUtilities';
+
 /** A saved card of the wallet provider, as its list gives it. */
 export interface DeUnaCard {
   id: string;
@@ -14,15 +16,7 @@ export interface DeUnaCard {
 }
 
 /** The contact record sent with an anonymous user's card. */
-export interface DeUnaCardUser {
-  document?: string;
-  documentType?: string;
-  lastname?: string;
-  phone?: string;
-  uid?: string;
-  name?: string;
-  email?: string;
-}
+export type DeUnaCardUser = UserValues;
 
 /** The body that registers a card; it lives in memory for the one request. */
 export interface DeUnaCardPayload {

@@ -1,18 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
 import { isIOS } from '../../core/platform';
 import { useGetUserAddresses } from '../../accounts/queries';
 import { setUserBillingInfoAction } from '../../accounts/userSlice';
 import { logAddBillingInfoUtility } from '../../analytics/accountEvents';
-import { imageAssets } from '../../core/images';
 import { useAppDispatch, useAppSelector, useOverlayStep } from '../../core/store';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
-import { ScreenHeader } from '../../navigation/ScreenHeader';
-import type { Navigator } from '../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../navigation/routes';
 import { useOnShow } from '../../navigation/useOnShow';
 import { Button } from '../../ui/components/Button';
@@ -23,6 +20,7 @@ import { TextField } from '../../ui/components/TextField';
 import { trimFormUtility } from '../../ui/forms/formUtilities';
 import type { FormErrors, ValidationRules } from '../../ui/forms/types';
 import { validateForm } from '../../ui/forms/validateForm';
+import { useBackHeader } from '../../ui/screens/help/useBackHeader';
 import { useAddBillingInfo, useEditBillingInfo } from '../billingQueries';
 import {
   activeButtonHelper,
@@ -54,7 +52,6 @@ const isFormError = (error: unknown): error is BillingFormError =>
 /** Adds a billing record or edits one; from the checkout a new record becomes the order's. */
 export function BillingForm({ navigation, route }: BillingFormProps) {
   const { editedBillingInfo, fromCheckout } = (route.params ?? {}) as BillingFormParams;
-  const nav = navigation as unknown as Navigator;
   const dispatch = useAppDispatch();
   const save = useOverlayStep();
   const addBilling = useAddBillingInfo();
@@ -109,19 +106,7 @@ export function BillingForm({ navigation, route }: BillingFormProps) {
     }
   });
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      header: () => (
-        <ScreenHeader
-          navigation={nav}
-          leftImage={imageAssets.backIcon}
-          onLeftButton={() => navigation.goBack()}
-        >
-          {strings('billingInfo.newBillingInfo')}
-        </ScreenHeader>
-      ),
-    });
-  }, [navigation, nav]);
+  useBackHeader(navigation, { children: strings('billingInfo.newBillingInfo') });
 
   const onSave = () =>
     void save(

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, View, type ImageSourcePropType } from 'react-native';
 
 import { getUserBillingInfoAction, setUserBillingInfoAction } from '../../accounts/userSlice';
@@ -8,7 +8,6 @@ import { imageAssets } from '../../core/images';
 import { useAppDispatch, useAppSelector, useOverlayStep } from '../../core/store';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
-import { ScreenHeader } from '../../navigation/ScreenHeader';
 import { navigateToRoute, type Navigator } from '../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../navigation/routes';
 import { EmptyState } from '../../ui/components/EmptyState';
@@ -16,6 +15,7 @@ import { ListItem } from '../../ui/components/ListItem';
 import { ListItemPlaceholder } from '../../ui/components/ListItemPlaceholder';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
+import { useBackHeader } from '../../ui/screens/help/useBackHeader';
 import { useDeleteBillingInfo, useEditBillingInfo } from '../billingQueries';
 import { setCheckOutBillingInfoAction } from '../slice';
 import type { BillingData } from '../types';
@@ -79,19 +79,7 @@ export function BillingList({ navigation, route }: BillingListProps) {
   const storeId = useAppSelector((state) => state.Store.storeInfo?.storeId) ?? undefined;
   const [busy, setBusy] = useState(false);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      header: () => (
-        <ScreenHeader
-          navigation={nav}
-          leftImage={imageAssets.backIcon}
-          onLeftButton={() => navigation.goBack()}
-        >
-          {strings('billingInfo.title')}
-        </ScreenHeader>
-      ),
-    });
-  }, [navigation, nav]);
+  useBackHeader(navigation, { children: strings('billingInfo.title') });
 
   // From the profile the list loads at each opening; from the checkout it is the one the app holds.
   useEffect(() => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { isIOS } from '../../core/platform';
@@ -19,14 +19,12 @@ import { CONSTANTS } from '../../core/constants';
 import { useLatest } from '../../core/effects';
 import { legalDocuments } from '../../core/legalDocuments';
 import { currencyFormatUtility } from '../../core/money';
-import { imageAssets } from '../../core/images';
 import { readStored, STORAGE_KEYS } from '../../core/storageKeys';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setTermsModalAction, showHideLoadingAction } from '../../core/store/globalSlice';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
 import { setLogData } from '../../location/workflowSlice';
-import { ScreenHeader } from '../../navigation/ScreenHeader';
 import { navigateToRoute, type Navigator } from '../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../navigation/routes';
 import { useOnShow } from '../../navigation/useOnShow';
@@ -39,6 +37,7 @@ import { TextField } from '../../ui/components/TextField';
 import type { FormErrors, ValidationRules } from '../../ui/forms/types';
 import { formValidatorUtility } from '../../ui/forms/validateForm';
 import { COUNTRY_CODE_PHONES, type PhoneCountry } from '../../ui/forms/phoneCountries';
+import { useBackHeader } from '../../ui/screens/help/useBackHeader';
 import {
   getInitialBillingDataFormStateHelper,
   getInitialCheckoutContactFormStateHelper,
@@ -313,19 +312,7 @@ export function Checkout({ navigation, route }: CheckoutProps) {
   const card = useCardPaymentSteps(stepsContext);
   const wallet = useWalletPaymentSteps(stepsContext);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      header: () => (
-        <ScreenHeader
-          navigation={nav}
-          leftImage={imageAssets.backIcon}
-          onLeftButton={() => navigation.goBack()}
-        >
-          {strings('checkout.title')}
-        </ScreenHeader>
-      ),
-    });
-  }, [navigation, nav]);
+  useBackHeader(navigation, { children: strings('checkout.title') });
 
   useOnShow(() => {
     if (beginCheckout && shoppingCart) {
