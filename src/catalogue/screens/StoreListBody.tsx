@@ -86,6 +86,9 @@ export const TOUR_READY_DELAY = 1000;
 /** From ready (and focused) to the tour's start. */
 export const TOUR_START_DELAY = 500;
 const useNativeDriver = nativeDriver();
+// A reload asked for while the list is already being fetched (a new place starts its own fetch) waits for that
+// answer instead of cancelling it and asking again.
+const JOIN_RUNNING_FETCH = { cancelRefetch: false } as const;
 
 function useSpringIn(delay: number, from: number, focused: boolean, onRest?: () => void) {
   const [value] = useState(() => new Animated.Value(from));
@@ -194,7 +197,7 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
     void dispatch(checkLastOrderAction());
     updateActiveVendor(-1);
     if (!fromLoyalty) return undefined;
-    void storeList.refetch();
+    void storeList.refetch(JOIN_RUNNING_FETCH);
     return () => {
       setStoreListAction(undefined)(dispatch);
       showHidePromotionModalAction(false, true)(dispatch);
@@ -244,7 +247,7 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
   const reload = route.params?.reload;
   const refetchStores = storeList.refetch;
   useEffect(() => {
-    if (reload) void refetchStores();
+    if (reload) void refetchStores(JOIN_RUNNING_FETCH);
   }, [reload, refetchStores]);
 
   useEffect(() => {
