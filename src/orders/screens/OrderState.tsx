@@ -2,7 +2,7 @@
 // it goes, how it was paid (every attempt), the bill, a support call, the rating and an earned benefit.
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { useAuth } from '../../accounts/auth';
@@ -12,6 +12,7 @@ import { OrderSummaryItem } from '../../checkout/components/processing/OrderSumm
 import { getSummaryFromOrderUtility } from '../../checkout/orderRequests';
 import { usePayments } from '../../checkout/payments/PaymentsContext';
 import { useFetchOrderDetails, useFetchPendingPayment } from '../../checkout/queries';
+import { useMountEffect } from '../../core/effects';
 import { imageAssets } from '../../core/images';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { strings } from '../../core/strings';
@@ -123,16 +124,12 @@ export function OrderState({ navigation, route }: OrderStateProps) {
   }, [step?.code, dragontailAddress, vendorId, featureFlags?.withDragonTail, refetch]);
 
   // Leaving the screen forgets the order's rating and reloads the running deliveries.
-  const leaveDispatch = useRef(dispatch);
-  useEffect(
-    () => () => {
-      setOrderRatingStatusAction(undefined)(leaveDispatch.current);
-      void getOrdersHistoryAction({ channelId: 1, orderCategory: 'IN_PROGRESS', allocation: 'DELIVERY' })(
-        leaveDispatch.current,
-      );
-    },
-    [],
-  );
+  useMountEffect(() => () => {
+    setOrderRatingStatusAction(undefined)(dispatch);
+    void getOrdersHistoryAction({ channelId: 1, orderCategory: 'IN_PROGRESS', allocation: 'DELIVERY' })(
+      dispatch,
+    );
+  });
 
   const onRefresh = () => {
     setRefreshing(true);
