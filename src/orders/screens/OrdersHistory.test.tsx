@@ -55,11 +55,14 @@ describe('orders history', () => {
     const harness = renderScreen('OrdersHistory');
     expect(screen.getByTestId('order-list-placeholder')).toBeTruthy();
     const running = await screen.findByTestId('order-history-card-5001');
-    const list = screen.getByTestId('orders-history-list');
-    const texts = within(list)
-      .getAllByText(/^(En Proceso|Entregados)$/)
-      .map((node) => node.props.children);
-    expect(texts).toEqual(['En Proceso', 'Entregados']);
+    // The running and the finished lists arrive apart; the headers follow their lists.
+    await waitFor(() => {
+      const list = screen.getByTestId('orders-history-list');
+      const texts = within(list)
+        .getAllByText(/^(En Proceso|Entregados)$/)
+        .map((node) => node.props.children);
+      expect(texts).toEqual(['En Proceso', 'Entregados']);
+    });
     expect(within(running).getByText('Tu pedido está en camino')).toBeTruthy();
     expect(within(running).getByText('Grillon - La Carolina')).toBeTruthy();
     expect(within(running).getByText(/^\d{2} \w{3} \d{4} \| \d{2}:\d{2} (am|pm)$/)).toBeTruthy();
