@@ -30,7 +30,8 @@ export function HashtagOptionField({ field, selectedOptions, onOptionPress }: Ha
           >
             {text.startsWith('#') ? (
               <Text style={textStyle}>
-                <Text style={chipTextStyles.hash}>#</Text>
+                {/* On a chosen chip's primary fill the "#" turns white with the rest, or it would vanish. */}
+                <Text style={[chipTextStyles.hash, chosen ? chipTextStyles.chosenText : null]}>#</Text>
                 {text.slice(1)}
               </Text>
             ) : (

@@ -149,7 +149,9 @@ export function StoreSuggestionsModal({ show, onDismiss, storeList }: StoreSugge
 const styles = createStyles({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '$modalBackground' },
   avoider: { maxHeight: '90%' },
+  // The sheet and its body give way to the 90 % cap, so a long form scrolls and the send button stays on screen.
   sheet: {
+    flexShrink: 1,
     paddingTop: 40,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
@@ -169,7 +171,7 @@ const styles = createStyles({
   badgeIcon: { width: 40, height: 40 },
   close: { position: 'absolute', top: 16, right: 16, zIndex: 1 },
   closeIcon: { width: 20, height: 20 },
-  body: { flexGrow: 0 },
+  body: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 16 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '$mainText' },
   footer: { padding: 16, borderTopWidth: 1, borderTopColor: '$couponsBorder' },
