@@ -62,7 +62,7 @@ const foodChip = (page: Page, index: number) => page.getByTestId(`suggestion-has
 /** The colour of a hashtag chip's "#" and of the rest of its text. */
 const hashColours = (page: Page, index: number) =>
   foodChip(page, index).evaluate((chip) => {
-    const hash = [...chip.querySelectorAll('*')].find(
+    const hash = Array.from(chip.querySelectorAll('*')).find(
       (node) => node.childElementCount === 0 && node.textContent === '#',
     )!;
     return { hash: getComputedStyle(hash).color, text: getComputedStyle(hash.parentElement!).color };
