@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support';
@@ -144,6 +145,71 @@ test("the browser's Back goes back inside the app, and only the first screen's B
     await page.waitForFunction('window.history.state?.orvantaBack === true');
     await page.getByTestId('tab-Stores').click();
     await page.waitForFunction('window.history.state?.orvantaBack !== true');
+  } finally {
+    await app.close();
+  }
+});
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The critical and serious faults axe-core finds in the page as it is drawn now, one line per element. */
+async function seriousViolations(page: Page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const { axe } = window as unknown as { axe: typeof import('axe-core') };
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .flatMap((violation) =>
+        violation.nodes.map((node) => `${violation.id} (${violation.impact}) at ${node.target.join(' ')}`),
+      );
+  });
+}
+
+test('axe-core finds no critical or serious fault on the onboarding and the login form', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    const found: Record<string, string[]> = {};
+    await page.getByTestId('onboarding-dot-0').waitFor();
+    found.onboarding = await seriousViolations(page);
+    await page.getByTestId('onboarding-continue').click();
+    await page.getByTestId('onboarding-continue').click();
+    await page.getByTestId('email-login-button').click();
+    await page.getByTestId('login-email-input').waitFor();
+    found.login = await seriousViolations(page);
+    assert.deepEqual(found, { onboarding: [], login: [] });
+  } finally {
+    await app.close();
+  }
+});
+
+test('axe-core finds no critical or serious fault on home, the channel chooser, the profile and its editing', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    const found: Record<string, string[]> = {};
+    // The home with its pictures, offer bar and distance hint drawn.
+    await page.locator('[data-testid="store-card-2501-picture"] img').first().waitFor();
+    await page.getByTestId('promotion-offer-bar').waitFor();
+    await page.getByTestId('distance-tooltip').waitFor();
+    found.home = await seriousViolations(page);
+
+    await page.getByTestId('store-list-address-button').click();
+    await page.getByTestId('address-radio-item-502').waitFor();
+    found.chooser = await seriousViolations(page);
+    await page.goBack();
+
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-option-account').waitFor();
+    found.profile = await seriousViolations(page);
+
+    await page.getByTestId('profile-option-account').click();
+    await page.waitForFunction(
+      `Boolean(document.querySelector('[data-testid="edit-user-name-input"]')?.value)`,
+    );
+    found.profileEditing = await seriousViolations(page);
+    assert.deepEqual(found, { home: [], chooser: [], profile: [], profileEditing: [] });
   } finally {
     await app.close();
   }

@@ -38,7 +38,7 @@ export function ProfileMenuOption({
   const showAmount = amount !== undefined && amount > 0;
 
   return (
-    <Touchable testID={testID} accessibilityLabel={text} onPress={press} style={styles.option}>
+    <Touchable testID={testID} onPress={press} style={styles.option}>
       <View style={styles.circle}>
         <Image source={leftImage} style={styles.picture} resizeMode="contain" />
       </View>

@@ -71,7 +71,7 @@ export function ChannelTabs() {
 
   const pickupShown = services?.pickup?.active === true;
   return (
-    <View style={styles.tabs} testID="channel-tabs">
+    <View style={styles.tabs} testID="channel-tabs" accessibilityRole="tablist">
       <ChannelTab
         testID="channel-tab-delivery"
         label={services?.delivery?.name || strings('channels.delivery')}

@@ -104,13 +104,7 @@ export function PromotionOfferBar({
   };
   return (
     <Animated.View style={[styles.bar, { bottom }, animated]} testID="promotion-offer-bar">
-      <Touchable
-        testID="promotion-offer-take"
-        accessibilityRole="button"
-        accessibilityLabel={strings('common.seePromotion')}
-        onPress={take}
-        style={styles.main}
-      >
+      <Touchable testID="promotion-offer-take" accessibilityRole="button" onPress={take} style={styles.main}>
         <Image source={imageAssets.newEllipseFrame} style={styles.ellipse} resizeMode="contain" />
         <View style={styles.iconFrame}>
           <Image
@@ -138,6 +132,7 @@ export function PromotionOfferBar({
       <Touchable
         testID="promotion-offer-close"
         accessibilityRole="button"
+        accessibilityLabel="Cerrar"
         hitSlop={CLOSE_REACH}
         onPress={close}
         style={styles.close}

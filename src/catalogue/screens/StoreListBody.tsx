@@ -391,7 +391,7 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
             >
               <Text style={styles.tooltipText}>{strings('locationTooltip.title')}</Text>
             </Touchable>
-            <Touchable testID="distance-tooltip-close" onPress={hideTooltip}>
+            <Touchable testID="distance-tooltip-close" accessibilityLabel="Cerrar" onPress={hideTooltip}>
               <Image source={imageAssets.closeWhiteIcon} style={styles.tooltipClose} resizeMode="contain" />
             </Touchable>
           </View>

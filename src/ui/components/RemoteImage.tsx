@@ -76,7 +76,9 @@ export function RemoteImage({
         contentFit={CONTENT_FIT[resizeMode]}
         contentPosition="center"
         accessible={Boolean(accessibilityLabel)}
-        accessibilityLabel={accessibilityLabel}
+        // In a browser the label is the picture's alt text: unlabelled, it is decoration (an empty alt), and
+        // screen readers do not read out its address.
+        accessibilityLabel={accessibilityLabel ?? ''}
         accessibilityRole={accessibilityLabel ? 'image' : undefined}
         onLoadEnd={() => setLoading(false)}
         onError={() => {

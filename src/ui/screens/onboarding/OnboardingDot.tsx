@@ -8,11 +8,13 @@ const WIDE = 30;
 
 export interface OnboardingDotProps {
   active: boolean;
+  /** The title of its slide, what a screen reader names it by. */
+  label?: string;
   testID?: string;
 }
 
 /** A bar that springs wide while its slide is shown. */
-export function OnboardingDot({ active, testID }: OnboardingDotProps) {
+export function OnboardingDot({ active, label, testID }: OnboardingDotProps) {
   const width = useRef(new Animated.Value(active ? NARROW : WIDE)).current;
 
   useEffect(() => {
@@ -24,6 +26,7 @@ export function OnboardingDot({ active, testID }: OnboardingDotProps) {
     <Animated.View
       testID={testID}
       accessibilityRole="tab"
+      accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       aria-selected={active}
       style={[styles.dot, active ? styles.active : styles.inactive, { width }]}

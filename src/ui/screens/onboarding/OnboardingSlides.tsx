@@ -50,6 +50,7 @@ export function OnboardingSlides() {
             <OnboardingDot
               key={step.title}
               active={position === index}
+              label={step.title}
               testID={`onboarding-dot-${position}`}
             />
           ))}
