@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp } from './support';
+import { loyaltyArea } from '../sandbox/routes/loyalty';
+import { closeBrowser, openApp, type AppSession } from './support';
 
 after(closeBrowser);
 
@@ -88,6 +89,127 @@ test('the error modal takes focus, keeps Tab inside it and closes on Escape', as
     await page.keyboard.press('Escape');
     await modal.waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('login-email-input').inputValue(), 'ana@example.com');
+  } finally {
+    await app.close();
+  }
+});
+
+const withTokoraModal = (control: AppSession['control']) =>
+  control('documents', { path: 'appParameters/9', data: { activeTokoraModal: true }, merge: true });
+
+/** The test id of the element that has keyboard focus, and whether it lies inside `within`. */
+const focusedIn = (page: Page, within: string) =>
+  page.evaluate((id) => {
+    const active = document.activeElement;
+    return {
+      testId: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      inside: Boolean(active?.closest(`[data-testid="${id}"]`)),
+    };
+  }, within);
+
+test('sheets drawn over the app take focus, keep Tab inside, close on Escape and give focus back', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com', before: withTokoraModal });
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list').waitFor();
+    const sheets = [
+      {
+        name: 'the customer code',
+        opener: 'loyalty-offer-qr',
+        sheet: 'tokora-modal',
+        ready: 'tokora-code-text',
+      },
+      {
+        name: 'the points source',
+        opener: 'points-history-source',
+        sheet: 'points-history-sheet',
+        ready: 'points-source-apply',
+        before: async () => {
+          // One short page, so no later page's loading disables the opener.
+          for (const customer of Object.values(loyaltyArea(app.world).customers)) {
+            if (customer.recent) customer.recent = customer.recent.slice(0, 3);
+          }
+          await page.getByTestId('tab-Points').click();
+          await page.getByTestId('loyalty-home-history').click();
+          await page.getByTestId('points-history-item').nth(2).waitFor();
+          await page.waitForFunction(
+            `document.querySelector('[data-testid="points-history-source"]')?.getAttribute('aria-disabled') !== 'true'`,
+          );
+        },
+      },
+    ];
+    for (const { name, opener, sheet, ready, before } of sheets) {
+      await before?.();
+      await page.getByTestId(opener).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId(sheet).getByTestId(ready).waitFor();
+      await page.waitForFunction(
+        (id) => Boolean(document.activeElement?.closest(`[data-testid="${id}"]`)),
+        sheet,
+      );
+      for (const key of [
+        'Tab',
+        'Tab',
+        'Tab',
+        'Tab',
+        'Shift+Tab',
+        'Shift+Tab',
+        'Shift+Tab',
+        'Shift+Tab',
+        'Shift+Tab',
+      ]) {
+        await page.keyboard.press(key);
+        const focus = await focusedIn(page, sheet);
+        assert.equal(focus.inside, true, `${name}: ${key} left the sheet for ${focus.testId}`);
+      }
+      await page.keyboard.press('Escape');
+      await page.getByTestId(sheet).waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        (id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id,
+        opener,
+      );
+    }
+  } finally {
+    await app.close();
+  }
+});
+
+test("the browser's Back closes an overlay before it goes back a screen", async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com', before: withTokoraModal });
+  try {
+    const { page } = app;
+    // Over the first screen: Back closes the sheet and stays in the app.
+    await page.getByTestId('store-list').waitFor();
+    await page.getByTestId('loyalty-offer-qr').click();
+    await page.getByTestId('tokora-modal').waitFor();
+    await page.waitForFunction('window.history.state?.orvantaBack === true');
+    await page.goBack();
+    await page.getByTestId('tokora-modal').waitFor({ state: 'detached' });
+    await page.getByTestId('store-list').waitFor();
+    await page.waitForFunction('window.history.state?.orvantaBack !== true');
+  } finally {
+    await app.close();
+  }
+});
+
+test('over a screen with one under it, Back closes the error modal first, then goes back a screen', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await page.getByTestId('onboarding-continue').click();
+    await page.getByTestId('onboarding-continue').click();
+    await page.getByTestId('email-login-button').click();
+    await page.getByTestId('login-email-input').fill('ana@example.com');
+    await page.getByTestId('login-password-input').fill('Equivocada#99');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('error-modal').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('error-modal').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('login-email-input').inputValue(), 'ana@example.com');
+    await page.goBack();
+    await page.getByTestId('email-login-button').waitFor();
+    await page.getByTestId('login-register-tab-screen').waitFor({ state: 'detached' });
   } finally {
     await app.close();
   }

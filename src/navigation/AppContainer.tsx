@@ -9,7 +9,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { deviceOS } from '../core/platform';
-import { useMountEffect } from '../core/effects';
+import { useLatest, useMountEffect } from '../core/effects';
 import { imageAssets } from '../core/images';
 import { ScreenHeader } from './ScreenHeader';
 import { AppTabBar } from './AppTabBar';
@@ -25,6 +25,7 @@ import {
   type TabParamList,
   type TabRouteName,
 } from './routes';
+import { overlayOpen, watchOverlays } from '../ui/overlays/openOverlays';
 import type { createBrowserBack } from './browserBack';
 import { documentTitleOf } from './documentTitle';
 import { SCREENS } from './screens';
@@ -133,15 +134,11 @@ export const AppContainer = forwardRef<AppNavigator>(function AppContainer(_prop
   const navigator = useRef<AppNavigator>(null);
   useImperativeHandle(ref, () => navigator.current as AppNavigator, []);
   const browserBack = useRef<ReturnType<typeof createBrowserBack> | 'loading' | 'gone' | null>(null);
-  useMountEffect(() => () => {
-    if (typeof browserBack.current === 'object') browserBack.current?.dispose();
-    browserBack.current = 'gone';
-  });
-  // Browser-only, and not needed until the app can go back: the first screen never loads it.
+  // Browser-only, and not needed until the app can go back or an overlay opens: the first screen never loads it.
   const sync = () => {
     const back = browserBack.current;
     if (typeof back === 'object' && back) back.sync();
-    if (back !== null || deviceOS() !== 'web' || !navigator.current?.canGoBack()) return;
+    if (back !== null || deviceOS() !== 'web' || !(navigator.current?.canGoBack() || overlayOpen())) return;
     browserBack.current = 'loading';
     void import('./browserBack').then(({ createBrowserBack: create }) => {
       if (browserBack.current !== 'loading') return;
@@ -150,6 +147,15 @@ export const AppContainer = forwardRef<AppNavigator>(function AppContainer(_prop
       created.sync();
     });
   };
+  const syncNow = useLatest(sync);
+  useMountEffect(() => {
+    const unwatch = watchOverlays(() => syncNow.current());
+    return () => {
+      unwatch();
+      if (typeof browserBack.current === 'object') browserBack.current?.dispose();
+      browserBack.current = 'gone';
+    };
+  });
 
   return (
     <NavigationContainer

@@ -1,3 +1,5 @@
+import { closeNewestOverlay, overlayOpen } from '../ui/overlays/openOverlays';
+
 interface BackNavigator {
   isReady(): boolean;
   canGoBack(): boolean;
@@ -10,9 +12,9 @@ const MARK = { orvantaBack: true } as const;
 const isMark = (state: unknown) => Boolean((state as typeof MARK | null)?.orvantaBack);
 
 /**
- * The browser's Back button as a phone's back button: while the app can go back, one history entry of its own
- * sits over the page, and Back taking it goes back inside the app; on the first screen there is none, so Back
- * leaves the app. Loaded only in a browser.
+ * The browser's Back button as a phone's back button: while the app can go back or an overlay is open, one
+ * history entry of its own sits over the page, and Back taking it closes the overlay or goes back inside the
+ * app; on the first screen with nothing over it there is none, so Back leaves the app. Loaded only in a browser.
  */
 export function createBrowserBack(navigator: () => BackNavigator | null) {
   const { history } = window;
@@ -22,7 +24,7 @@ export function createBrowserBack(navigator: () => BackNavigator | null) {
   const sync = () => {
     const nav = navigator();
     if (!nav?.isReady() || dropping) return;
-    const canGoBack = nav.canGoBack();
+    const canGoBack = nav.canGoBack() || overlayOpen();
     if (canGoBack && !marked) {
       history.pushState(MARK, '');
       marked = true;
@@ -46,6 +48,8 @@ export function createBrowserBack(navigator: () => BackNavigator | null) {
       return;
     }
     marked = false;
+    // As a phone's back button: an open overlay closes first; its going calls sync again.
+    if (closeNewestOverlay()) return;
     const nav = navigator();
     if (nav?.isReady() && nav.canGoBack()) nav.goBack();
   };

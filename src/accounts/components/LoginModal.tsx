@@ -11,6 +11,7 @@ import { navigateToRoute, type Navigator } from '../../navigation/navigationServ
 import { CloseButton } from '../../ui/components/CloseButton';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
+import { useBackCloses } from '../../ui/overlays/dialogFocus';
 import { SocialSignInButtons } from '../social/SocialSignInButtons';
 import { LoginEmailButton } from '../screens/LoginEmailButton';
 
@@ -24,6 +25,7 @@ export function LoginModal({ navigation }: LoginModalProps) {
   const dispatch = useAppDispatch();
   const showLogin = useAppSelector((state) => state.Global.showLogin);
   const toggle = () => showLoginAction(!showLogin)(dispatch);
+  useBackCloses(showLogin, toggle);
 
   const openEmailForms = () => {
     toggle();

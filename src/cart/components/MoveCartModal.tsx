@@ -21,6 +21,7 @@ import { CloseButton } from '../../ui/components/CloseButton';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
+import { useDialogFocus } from '../../ui/overlays/dialogFocus';
 import { getMoveCartRequestHelper } from '../helpers';
 import { useCheckShoppingCartLocation } from '../moveCartQueries';
 import { setValidateMoveShoppingCartAction, validateShoppingCartAction } from '../slice';
@@ -70,6 +71,8 @@ export function MoveCartModal({ fromCheckout, clearOnContinue, navigation }: Mov
   };
 
   const close = () => setValidateMoveShoppingCartAction({ validate: false, showAlert: false })(dispatch);
+  // Only the checkout's question has a cross; the other must be answered.
+  const dialog = useDialogFocus(address ? close : undefined);
 
   const newCart = () => {
     void emptyCartUtility(dispatch, shoppingCart, true, false, uid, isAnonymous).catch(() => undefined);
@@ -107,7 +110,14 @@ export function MoveCartModal({ fromCheckout, clearOnContinue, navigation }: Mov
 
   return (
     <View testID="move-cart-modal" style={styles.backdrop}>
-      <View style={styles.card}>
+      <View
+        ref={dialog}
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-label={strings('shoppingCart.moveCartTitle')}
+        tabIndex={-1}
+      >
         {address ? <CloseButton testID="move-cart-close" onPress={close} style={styles.close} /> : null}
         <Image source={imageAssets.moveCartIcon} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>{strings('shoppingCart.moveCartTitle')}</Text>

@@ -15,6 +15,7 @@ import { Button } from '../../ui/components/Button';
 import { CloseButton } from '../../ui/components/CloseButton';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
+import { useDialogFocus } from '../../ui/overlays/dialogFocus';
 import { getCurrentLocationUtility, isPermissionRefusal } from '../utilities';
 
 export interface LocationErrorModalProps {
@@ -32,6 +33,7 @@ export function LocationErrorModal({ showModal = true }: LocationErrorModalProps
   const canNavigate = useAppSelector((state) => state.Global.showHideLocationError.canNavigate);
   const [settingsOpened, setSettingsOpened] = useState(false);
   const [retrying, setRetrying] = useState(false);
+  const dialog = useDialogFocus(showModal ? () => onClose() : undefined);
 
   if (!showModal) return null;
 
@@ -66,7 +68,14 @@ export function LocationErrorModal({ showModal = true }: LocationErrorModalProps
 
   return (
     <View style={styles.backdrop} testID="location-error-modal">
-      <View style={styles.box} accessibilityRole="alert">
+      <View
+        ref={dialog}
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        aria-label={strings('location.activeLocation')}
+        tabIndex={-1}
+      >
         <CloseButton
           testID="location-error-close"
           hitSlop={CLOSE_HIT_SLOP}

@@ -8,6 +8,7 @@ import { Button } from '../../ui/components/Button';
 import { RadioButton } from '../../ui/components/RadioButton';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
+import { useDialogFocus } from '../../ui/overlays/dialogFocus';
 import type { PointsSourceFilter } from '../pointsHistory';
 
 export function SourceFilterOption({
@@ -48,9 +49,11 @@ export function SourceFilterSheet({
   closeModal,
 }: SourceFilterSheetProps) {
   const [pending, setPending] = useState(selectedSourceFilter ?? data[0]);
+  const dialog = useDialogFocus(closeModal);
+  const title = strings('loyaltyPointsHistory.title');
   return (
-    <View style={styles.sheet}>
-      <Text style={styles.header}>{strings('loyaltyPointsHistory.title').toUpperCase()}</Text>
+    <View ref={dialog} style={styles.sheet} role="dialog" aria-modal aria-label={title} tabIndex={-1}>
+      <Text style={styles.header}>{title.toUpperCase()}</Text>
       {data.map((item) => (
         <SourceFilterOption
           key={item.id}

@@ -15,6 +15,7 @@ import { Button } from '../../ui/components/Button';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
+import { useDialogFocus } from '../../ui/overlays/dialogFocus';
 import { useCopilot } from '../../ui/tutorial/CopilotContext';
 import { TutorialStepTarget } from '../../ui/tutorial/TutorialStepTarget';
 import { stepTextKeys, TutorialSteps } from '../../ui/tutorial/TutorialSteps';
@@ -43,6 +44,7 @@ export function TokoraModal({ visible, navigation, closeModal }: TokoraModalProp
   const stepNumberRef = useRef(currentStepNumber);
   stepNumberRef.current = currentStepNumber;
   const rise = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+  const dialog = useDialogFocus(closeModal);
 
   // The root draws the sheet anew for each opening; the code it showed goes when it closes, so the next
   // opening asks for a new one and one opening never shows two.
@@ -81,7 +83,15 @@ export function TokoraModal({ visible, navigation, closeModal }: TokoraModalProp
   const code = data?.code;
 
   return (
-    <View style={styles.backdrop} testID="tokora-modal">
+    <View
+      ref={dialog}
+      style={styles.backdrop}
+      testID="tokora-modal"
+      role="dialog"
+      aria-modal
+      aria-label={strings('loyalty.presentCode')}
+      tabIndex={-1}
+    >
       <Animated.View style={[styles.sheet, { transform: [{ translateY: rise }] }]}>
         <Image source={imageAssets.tokoraBackground} style={styles.background} resizeMode="cover" />
         <Touchable

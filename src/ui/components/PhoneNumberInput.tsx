@@ -110,7 +110,7 @@ export function PhoneNumberInput({
           {error}
         </Text>
       ) : null}
-      <FadingModal visible={pickerVisible}>
+      <FadingModal visible={pickerVisible} onDismiss={() => setPickerVisible(false)}>
         <CountryCodeList countriesList={COUNTRY_CODE_PHONES} onPressElementList={choose} />
       </FadingModal>
     </View>

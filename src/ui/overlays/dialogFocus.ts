@@ -1,13 +1,14 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { type View } from 'react-native';
 
 import { deviceOS } from '../../core/platform';
 import { useLatest, useMountEffect } from '../../core/effects';
+import { holdOverlay } from './openOverlays';
 
 /**
  * Keyboard behaviour of a modal drawn over the app in a browser: focus moves into it when it opens, Tab and
- * Shift+Tab cycle inside it, Escape closes it when it has a close action, and focus returns where it was when it
- * goes. Phones need none of it. Put the returned ref on the modal's outermost view.
+ * Shift+Tab cycle inside it, Escape (and the browser's Back) closes it when it has a close action, and focus
+ * returns where it was when it goes. Phones need none of it. Put the returned ref on the modal's outermost view.
  */
 export function useDialogFocus(onClose?: () => void) {
   const ref = useRef<View>(null);
@@ -17,15 +18,29 @@ export function useDialogFocus(onClose?: () => void) {
     if (deviceOS() !== 'web') return undefined;
     let undo: (() => void) | undefined;
     let gone = false;
+    const release = holdOverlay(close);
     void import('./focusTrap').then(({ trapFocus }) => {
       const node = ref.current as unknown as HTMLElement | null;
       if (!gone && node) undo = trapFocus(node, close);
     });
     return () => {
       gone = true;
+      release();
       undo?.();
     };
   });
 
   return ref;
+}
+
+/**
+ * For a system modal, which keeps focus and closes on Escape by itself in a browser: while `shown`, the
+ * browser's Back closes it with `onClose` instead of going back a screen under it.
+ */
+export function useBackCloses(shown: boolean, onClose: () => void) {
+  const close = useLatest<(() => void) | undefined>(onClose);
+  useEffect(() => {
+    if (!shown || deviceOS() !== 'web') return undefined;
+    return holdOverlay(close);
+  }, [shown, close]);
 }

@@ -8,7 +8,14 @@ export function trapFocus(node: HTMLElement, close: { readonly current: (() => v
   const focusables = () => Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE));
   (focusables()[0] ?? node).focus();
 
+  // A system modal drawn over this one (the tour's) keeps its own keys.
+  const aboveUs = () => {
+    const dialog = document.activeElement?.closest('[aria-modal="true"]');
+    return Boolean(dialog && !node.contains(dialog) && !dialog.contains(node));
+  };
+
   const onKey = (event: KeyboardEvent) => {
+    if (aboveUs()) return;
     if (event.key === 'Escape' && close.current) {
       event.preventDefault();
       close.current();
