@@ -26,21 +26,22 @@ test('every step the sandbox writes reaches the app: a paid order counts until i
     const { page } = app;
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('profile').waitFor();
-    await waitForBadge(app, 2);
+    // Today's two, yesterday's and an older one.
+    await waitForBadge(app, 4);
 
     // The pending wallet order is paid: its first step joins the running orders.
     await app.control('orders/payment', { orderId: 5006, paymentStatus: 'processed' });
-    await waitForBadge(app, 3);
+    await waitForBadge(app, 5);
     for (const step of ['TO_ASSIGN', 'ON_ROUTE']) {
       await app.control('clock', { advanceMs: STEP_MS });
       const { value } = await app.control(
         `realtime?path=${encodeURIComponent(liveLeaf(ANA.uid, '25', 5006, 3))}`,
       );
       assert.equal(value.code, step);
-      await waitForBadge(app, 3);
+      await waitForBadge(app, 5);
     }
     await app.control('clock', { advanceMs: STEP_MS });
-    await waitForBadge(app, 2);
+    await waitForBadge(app, 4);
 
     // The backend removes the last leaves: no order runs any more.
     await app.control('realtime', { path: `ordersByUser/${ANA.uid}/9`, value: null });
@@ -55,7 +56,7 @@ test('after signing out and in as another user, the first user’s branch no lon
   try {
     const { page } = app;
     await page.getByTestId('tab-Profile').click();
-    await waitForBadge(app, 2);
+    await waitForBadge(app, 4);
     await page.getByTestId('profile-option-log-out').click();
 
     await page.getByTestId('onboarding-screen').waitFor();

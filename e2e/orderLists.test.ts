@@ -7,12 +7,15 @@ after(closeBrowser);
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-test('the home strip shows the two orders of today, each opening the order screen', async () => {
+test('the home strip shows the orders of today and yesterday, each opening the order screen', async () => {
   const app = await openApp({ signedInAs: 'ana@example.com' });
   try {
     const { page } = app;
     const strip = page.getByTestId('latest-in-progress-orders');
     await strip.getByTestId('in-progress-order-5001').getByText('Pedido Domicilio').waitFor();
+    await strip.getByTestId('in-progress-order-5007').getByText('Pedido Domicilio').waitFor();
+    // The running order of three days ago is left to the history.
+    assert.equal(await strip.getByTestId('in-progress-order-5008').count(), 0);
     const pickup = strip.getByTestId('in-progress-order-5002');
     await pickup.getByText('Pedido Pide y Recoge').waitFor();
     await pickup.getByText('Retira con tu código').waitFor();
@@ -28,6 +31,7 @@ test('the home strip shows the two orders of today, each opening the order scree
     assert.deepEqual(Object.keys(asked.query).sort(), ['category', 'end_date', 'start_date']);
     assert.match(asked.query.start_date, DATE);
     assert.match(asked.query.end_date, DATE);
+    assert.equal(Date.parse(asked.query.end_date) - Date.parse(asked.query.start_date), 24 * 3600 * 1000);
     await strip.getByTestId('in-progress-order-5001').click();
     await page.waitForFunction("window.__orvantaTestHooks.navigation.current() === 'OrderState'");
   } finally {
@@ -61,6 +65,17 @@ test('Profile > "Órdenes": running then finished orders, the pending wallet ord
       .getByTestId('order-history-card-5004')
       .getByText(/· \d+ PTS$/)
       .waitFor();
+    // Yesterday's and an older running order; finished ones paid in cash, and in cash and points.
+    await list.getByTestId('order-history-card-5007').getByText('Ayuda').waitFor();
+    await list.getByTestId('order-history-card-5008').getByText('Ayuda').waitFor();
+    await list
+      .getByTestId('order-history-card-5009')
+      .getByText(/^ ?Delivery · \$ \d+\.\d{2}$/)
+      .waitFor();
+    await list
+      .getByTestId('order-history-card-5010')
+      .getByText(/^ ?Delivery · \$ \d+\.\d{2} \| \d+ PTS$/)
+      .waitFor();
     const pending = page.getByTestId('pending-order');
     await pending.getByText('Orden pendiente de pago').waitFor();
     await pending.getByText('Grillon', { exact: true }).waitFor();
@@ -69,6 +84,7 @@ test('Profile > "Órdenes": running then finished orders, the pending wallet ord
     await page.locator('[data-testid="header-left-button"]:visible').click();
     await page.getByTestId('profile-option-order-state').click();
     await page.getByTestId('order-notification-5001').getByText('El pedido #5001 está listo.').waitFor();
+    await page.getByTestId('order-notification-5007').getByText('El pedido #5007 está listo.').waitFor();
     assert.equal(await page.getByTestId('order-notification-5002').count(), 0);
     const cancels = (await sentTo(app, '/api/order/*')).filter((call) =>
       String(call.path).endsWith('/cancel'),

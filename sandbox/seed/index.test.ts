@@ -307,6 +307,9 @@ describe('accounts', () => {
 });
 
 describe('orders', () => {
+  const paidMethodsOf = (order: (typeof world.orders)[number]) =>
+    'paidPaymentMethods' in order.shoppingCart ? order.shoppingCart.paidPaymentMethods : [];
+
   it('write dates and 12-hour times that parse into the placing time in Ecuador', () => {
     world.orders.forEach((order) => {
       expect(order.orderDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -342,6 +345,19 @@ describe('orders', () => {
     const own = world.orders.filter((order) => order.uid === ANA.uid);
     expect(own.some((order) => order.stepCategory === 'IN_PROGRESS' && order.channelId === 1)).toBe(true);
     expect(own.some((order) => order.stepCategory === 'IN_PROGRESS' && order.channelId === 3)).toBe(true);
+    // The home strip shows today's and yesterday's running orders; the history also the older ones.
+    const runningDays = own
+      .filter((order) => order.stepCategory === 'IN_PROGRESS')
+      .map((order) => dayjs(DEFAULT_SEED_NOW - 5 * 3600 * 1000).diff(dayjs(order.orderDate), 'day'));
+    expect(new Set(runningDays)).toEqual(new Set([0, 1, 3]));
+    const finishedPaidWith = own
+      .filter((order) => order.stepCode === 'DISPATCHED')
+      .map((order) =>
+        paidMethodsOf(order)
+          .map((method) => method.payment_method_name)
+          .join('+'),
+      );
+    expect(finishedPaidWith.sort()).toEqual(['CASH', 'CASH+Points', 'Kushki', 'Points']);
     expect(
       own.some(
         (order) => order.stepCategory === 'DONE' && order.stepCode === 'DISPATCHED' && !order.rateByOrder,
@@ -356,14 +372,21 @@ describe('orders', () => {
     expect(String(last.step.title_frontend).toLowerCase()).toContain('pendiente');
   });
 
-  it('add up their lines and delivery fee', () => {
-    world.orders
-      .filter((order) => order.shoppingCart.allRetries[0].payment_method.name !== 'Points')
-      .forEach((order) => {
-        const lines = order.shoppingCart.stores[0].products.map((product) => product.billProduct.total);
-        const expected = lines.reduce((sum, total) => sum + total, 0) + order.shippingCost.net_price;
-        expect(order.shoppingCart.billTotal.total).toBeCloseTo(expected, 2);
-      });
+  it('add up their lines paid in money and delivery fee, and pay the lines in points apart', () => {
+    world.orders.forEach((order) => {
+      const [store] = order.shoppingCart.stores;
+      const inMoney = store.products.filter((product) => product.additionalInfo.price_category !== 'POINTS');
+      const lines = inMoney.map((product) => product.billProduct.total);
+      const expected = lines.reduce((sum, total) => sum + total, 0) + order.shippingCost.net_price;
+      expect(order.shoppingCart.billTotal.total).toBeCloseTo(expected, 2);
+    });
+    const both = world.orders.find((order) => order.id === 5010)!;
+    const paid = paidMethodsOf(both).map((method) => [method.payment_method_name, Number(method.total)]);
+    expect(paid).toEqual([
+      ['CASH', both.shoppingCart.billTotal.total],
+      ['Points', expect.any(Number)],
+    ]);
+    expect(paid[1][1]).toBeGreaterThan(0);
   });
 });
 

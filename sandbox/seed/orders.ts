@@ -288,6 +288,67 @@ const ORDERS: OrderSpec[] = [
     ],
   },
   {
+    id: 5007,
+    uid: ANA.uid,
+    storeId: 1301,
+    channel: 'DELIVERY',
+    // A whole day back is yesterday's date whatever the hour.
+    minutesAgo: 24 * 60,
+    code: 'RECEIVED',
+    category: 'IN_PROGRESS',
+    payment: PAYMENT.CARD,
+    outcome: 'paid',
+    lines: [
+      { productId: '13003', amount: 1 },
+      { productId: '13007', amount: 1 },
+    ],
+  },
+  {
+    id: 5008,
+    uid: ANA.uid,
+    storeId: 1901,
+    channel: 'DELIVERY',
+    minutesAgo: 3 * 24 * 60 + 40,
+    code: 'ASSIGNED',
+    category: 'IN_PROGRESS',
+    payment: PAYMENT.CASH,
+    outcome: 'paid',
+    addressIndex: 1,
+    lines: [{ productId: '19002', amount: 2 }],
+  },
+  {
+    id: 5009,
+    uid: ANA.uid,
+    storeId: 1401,
+    channel: 'DELIVERY',
+    minutesAgo: 2 * 24 * 60 + 300,
+    code: 'DISPATCHED',
+    category: 'DONE',
+    payment: PAYMENT.CASH,
+    outcome: 'paid',
+    lines: [
+      { productId: '14002', amount: 2 },
+      { productId: '14006', amount: 1 },
+    ],
+  },
+  // Paid in cash with its lemonade in points: the lines marked `withPoints` are the points' share.
+  {
+    id: 5010,
+    uid: ANA.uid,
+    storeId: 2501,
+    channel: 'DELIVERY',
+    minutesAgo: 6 * 24 * 60,
+    code: 'DISPATCHED',
+    category: 'DONE',
+    payment: PAYMENT.CASH,
+    outcome: 'paid',
+    addressIndex: 1,
+    lines: [
+      { productId: '25004', amount: 1, choices: [[0, 1]] },
+      { productId: '25006', amount: 1, withPoints: true },
+    ],
+  },
+  {
     id: 5101,
     uid: SOFIA.uid,
     storeId: 802,
@@ -581,9 +642,11 @@ export function buildOrders({ catalogue, users, addresses, billing, now }: SeedO
       throw new Error(`Store ${store.storeId} does not deliver to order ${spec.id}`);
     const fee = deliveryFee?.total ?? 0;
     const productsMoney = round2(lines.reduce((sum, line) => sum + line.money, 0));
-    const points = lines.reduce((sum, line) => sum + line.points, 0);
+    const inPoints = (index: number) => spec.lines[index].withPoints === true;
+    const points = lines.reduce((sum, line, index) => sum + (inPoints(index) ? line.points : 0), 0);
+    const moneyOfLines = lines.reduce((sum, line, index) => sum + (inPoints(index) ? 0 : line.money), 0);
     const paidWithPoints = spec.payment === PAYMENT.POINTS;
-    const total = round2((paidWithPoints ? 0 : productsMoney) + fee);
+    const total = round2((paidWithPoints ? 0 : moneyOfLines) + fee);
     const step = buildStep(spec.code, spec.category);
     const amountText = paidWithPoints ? String(points) : total.toFixed(2);
     const approved = spec.outcome === 'paid';
@@ -603,6 +666,21 @@ export function buildOrders({ catalogue, users, addresses, billing, now }: SeedO
       total: amountText,
       payment_method_name: spec.payment.name,
     });
+    // Money and points together: the points' share is a second paid method beside the money's.
+    const pointsRecord =
+      approved && !paidWithPoints && points > 0
+        ? [
+            orderBuilders.buildOrderPaymentMethod({
+              id: spec.id * 10 + 4,
+              lastRetry: retry,
+              payment_method_id: PAYMENT.POINTS.id,
+              status: 'APPROVED',
+              step: paymentStep(true),
+              total: String(points),
+              payment_method_name: PAYMENT.POINTS.name,
+            }),
+          ]
+        : [];
     const storeBill = { ...billTotal(productsMoney), discountTotal: 0 };
     const orderStore = orderBuilders.buildOrderStore({
       id: spec.id * 10 + 3,
@@ -667,7 +745,10 @@ export function buildOrders({ catalogue, users, addresses, billing, now }: SeedO
           }),
       ...(spec.outcome === 'rejected'
         ? { rejectedPaymentMethods: [paymentRecord] }
-        : { paidPaymentMethods: approved ? [paymentRecord] : [], rejectedPaymentMethods: [] }),
+        : {
+            paidPaymentMethods: approved ? [paymentRecord, ...pointsRecord] : [],
+            rejectedPaymentMethods: [],
+          }),
       allRetries: [retry],
       comment: '',
       instructions: '',

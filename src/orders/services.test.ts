@@ -86,14 +86,14 @@ describe('getOrderHistoryService', () => {
       channelId: 1,
       vendorId: undefined,
     });
-    expect(orders.map((order) => order.id)).toEqual([5001]);
+    expect(orders.map((order) => order.id)).toEqual([5001, 5007, 5008]);
     expect(sent()[0].query).toEqual({ category: 'IN_PROGRESS', channel_id: '1' });
     const all = await getOrderHistoryService({
       startDate: '2000-01-01',
       endDate: '2999-12-31',
       vendorId: '25',
     });
-    expect(all.map((order) => order.id)).toEqual([5006, 5001]);
+    expect(all.map((order) => order.id)).toEqual([5006, 5001, 5010]);
     expect(sent()[1].query).toEqual({ start_date: '2000-01-01', end_date: '2999-12-31', vendor_id: '25' });
   });
 

@@ -112,10 +112,10 @@ describe('getOrdersHistoryAction', () => {
     const list = (store.getState().Order as Record<string, OrderHistoryEntry[] | undefined>)[field];
     const expected =
       category === 'IN_PROGRESS'
-        ? [5001]
+        ? [5001, 5007, 5008]
         : category === 'DONE'
-          ? [5003, 5004, 5005]
-          : [5006, 5001, 5003, 5004, 5005];
+          ? [5003, 5009, 5004, 5005, 5010]
+          : [5006, 5001, 5003, 5007, 5009, 5004, 5008, 5005, 5010];
     expect(list?.map((entry) => entry.id)).toEqual(expected);
     expect((store.getState().Order as Record<string, unknown>)[other]).toBeUndefined();
     expect(types()[0]).toBe('GET_ORDERS_HISTORY');

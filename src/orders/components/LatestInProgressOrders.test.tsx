@@ -32,13 +32,18 @@ afterEach(async () => {
   await auth.signOut();
 });
 
-test('two running orders of today: two narrower cards with channel, step line and the pick-up reminder', async () => {
+test('running orders of today and yesterday: narrower cards with channel, step line and the pick-up reminder', async () => {
   await auth.signInWithEmailAndPassword(ANA.email, DEFAULT_SEED_PASSWORD);
   const harness = renderStrip(ANA.uid);
   const delivery = await screen.findByTestId('in-progress-order-5001');
   const pickup = await screen.findByTestId('in-progress-order-5002');
+  const yesterday = await screen.findByTestId('in-progress-order-5007');
+  // The running order of three days ago is the history's only.
+  expect(screen.queryByTestId('in-progress-order-5008')).toBeNull();
   const { width } = Dimensions.get('window');
   expect(widthOf('in-progress-order-5001')).toBe(width - 72);
+  expect(widthOf('in-progress-order-5007')).toBe(width - 72);
+  expect(within(yesterday).getByText('Pedido Domicilio')).toBeTruthy();
   expect(within(delivery).getByText('Pedido Domicilio')).toBeTruthy();
   expect(within(delivery).getByText(/^Hora estimada de entrega \d{2}:\d{2} (am|pm)$/)).toBeTruthy();
   expect(within(delivery).queryByText('Retira con tu código')).toBeNull();
@@ -52,6 +57,7 @@ test('two running orders of today: two narrower cards with channel, step line an
   const [asked] = await requestsTo(sandbox, '/v2/order/history');
   expect(Object.keys(asked.query).sort()).toEqual(['category', 'end_date', 'start_date']);
   expect(asked.query.category).toBe('IN_PROGRESS');
+  expect(asked.query.start_date).toBe(findOrder(sandbox.world, 5007)!.details.orderDate);
 
   fireEvent.press(delivery);
   expect(harness.current()?.name).toBe('OrderState');

@@ -56,19 +56,19 @@ describe('useListenLiveOrders', () => {
 
   test('every step the sandbox writes reaches the slice, and an emptied branch empties it', async () => {
     renderListener(ANA.uid);
-    await waitFor(() => expect(running()).toBe(2));
+    await waitFor(() => expect(running()).toBe(4));
     await sandbox.control('orders/step', { orderId: 5001, code: 'DISPATCHED' });
     await waitFor(() => expect(liveOrders()?.['25']?.['5001']?.['3']).toMatchObject({ code: 'DISPATCHED' }));
-    expect(running()).toBe(1);
+    expect(running()).toBe(3);
     await sandbox.control('orders/payment', { orderId: 5006, paymentStatus: 'processed' });
-    await waitFor(() => expect(running()).toBe(2));
+    await waitFor(() => expect(running()).toBe(4));
     await sandbox.control('realtime', { path: `ordersByUser/${ANA.uid}/9`, value: null });
     await waitFor(() => expect(liveOrders()).toEqual({}));
   });
 
   test('after the account changes, the first user’s branch no longer reaches the slice', async () => {
     const { rerender } = renderListener(ANA.uid);
-    await waitFor(() => expect(running()).toBe(2));
+    await waitFor(() => expect(running()).toBe(4));
     await auth.signOut();
     await auth.signInWithEmailAndPassword(SOFIA.email, DEFAULT_SEED_PASSWORD);
     currentUid = SOFIA.uid;

@@ -73,6 +73,24 @@ describe('orders history', () => {
     const points = await screen.findByTestId('order-history-card-5004');
     expect(within(points).getByText(/^Delivery · \d+ PTS$/)).toBeTruthy();
     expect(within(points).queryByText('Ayuda')).toBeNull();
+    // Yesterday's and older running orders stand with today's; the finished ones show what paid them.
+    expect(within(screen.getByTestId('order-history-card-5008')).getByText('Ayuda')).toBeTruthy();
+    expect(screen.getByTestId('order-history-card-5007')).toBeTruthy();
+    const cash = screen.getByTestId('order-history-card-5009');
+    expect(within(cash).getByText(/^Delivery · \$ \d+\.\d{2}$/)).toBeTruthy();
+    // The last rows are drawn once the list is scrolled toward them.
+    const list = screen.getByTestId('orders-history-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 390, 2400);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1700 },
+        contentSize: { width: 390, height: 2400 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    const both = await screen.findByTestId('order-history-card-5010');
+    expect(within(both).getByText(/^Delivery · \$ \d+\.\d{2} \| \d+ PTS$/)).toBeTruthy();
 
     fireEvent.press(within(running).getByText('Detalles'));
     expect(harness.routePath()).toEqual(['Home', 'Stores', 'OrderState']);
@@ -162,6 +180,9 @@ describe('order notices', () => {
     expect(within(notice).getByText('Recíbelo y disfruta')).toBeTruthy();
     expect(within(notice).getByText(/^\d{4}-\d{2}-\d{2} \/ \d{1,2}:\d{2} (am|pm)$/)).toBeTruthy();
     await screen.findByTestId('order-notification-5003');
+    // Yesterday's and older running deliveries too; the pick-up never.
+    expect(screen.getByTestId('order-notification-5007')).toBeTruthy();
+    expect(screen.getByTestId('order-notification-5008')).toBeTruthy();
     expect(screen.queryByTestId('order-notification-5002')).toBeNull();
     const asked = await requestsTo(sandbox, '/v2/order/history');
     expect(asked.map((request) => request.query)).toEqual(
