@@ -45,6 +45,25 @@ export const isSettledWalletPayment = (payment: PendingPayment | undefined) =>
   (payment?.paymentMethodId === DUNA_ID || payment?.paymentMethodId === DE_UNA_V2_ID) &&
   payment.paymentStatus !== 'pending';
 
+/** Statuses of a payment attempt that ended without going through: nothing can charge it any more. */
+const ENDED_UNPAID_STATUSES = new Set(['cancelled', 'denied', 'rejected', 'refunded', 'expired']);
+
+/** Whether the order's latest payment attempt failed or expired; a pending or unknown one may still go through. */
+export const isEndedUnpaidPayment = (payment: PendingPayment | undefined) =>
+  typeof payment?.paymentStatus === 'string' && ENDED_UNPAID_STATUSES.has(payment.paymentStatus);
+
+/** The latest payment attempt of an order left pending, asked once each time its card is drawn. */
+export function useFetchPendingOrderPayment(orderId: Id) {
+  return useQuery({
+    queryKey: orderPaymentKey(orderId),
+    queryFn: () => getPendingPaymentService(orderId as string | number),
+    enabled: orderId !== undefined && orderId !== '',
+    retry: false,
+    staleTime: 0,
+    gcTime: 0,
+  });
+}
+
 /** The vendor's orders whose payment is pending, asked for the selected channel. */
 export function useFetchIncompleteOrders(vendorId: Id) {
   const channelId = useAppSelector((state) => state.Global.selectedCatalogue.catalogueId);

@@ -1,6 +1,6 @@
 // The history's list: the order whose wallet payment was left pending, then the running and the finished
 // orders under their titles, or the empty state; pulling down loads both lists again.
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -10,7 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useFetchIncompleteOrders } from '../../checkout/queries';
+import {
+  isEndedUnpaidPayment,
+  useFetchIncompleteOrders,
+  useFetchPendingOrderPayment,
+} from '../../checkout/queries';
 import type { IncompleteOrder } from '../../checkout/types';
 import { imageAssets } from '../../core/images';
 import { useAppDispatch } from '../../core/store';
@@ -36,9 +40,30 @@ export interface PendingOrderCardProps {
   order: IncompleteOrder;
 }
 
-/** The order whose wallet payment was left pending: its details, and a cancellation the user must confirm. */
+/**
+ * Cancels the pending order once its latest payment attempt is known to have failed or expired, as nothing can
+ * pay it any more; a pending attempt, or one whose status could not be read, may still go through and is left.
+ * One try per card shown: a failed cancellation says so and leaves the order and the marker for the user.
+ */
+function useCancelWhenPaymentEnded(orderId: string | number | undefined, vendorId: string | number) {
+  const dispatch = useAppDispatch();
+  const { data } = useFetchPendingOrderPayment(orderId);
+  const ended = isEndedUnpaidPayment(data);
+  const tried = useRef(false);
+  useEffect(() => {
+    if (!ended || tried.current || orderId === undefined) return;
+    tried.current = true;
+    void dispatch(cancelPendingOrderAction(orderId, vendorId));
+  }, [ended, orderId, vendorId, dispatch]);
+}
+
+/**
+ * The order whose wallet payment was left pending: its details, and a cancellation the user must confirm unless
+ * its payment already ended unpaid.
+ */
 export function PendingOrderCard({ navigation, vendorId, vendorName, order }: PendingOrderCardProps) {
   const dispatch = useAppDispatch();
+  useCancelWhenPaymentEnded(order.id, vendorId);
   const openOrder = () =>
     navigateToRoute(navigation, 'OrderState', { order: { ...order, seq_id: order.seq_val, vendorId } });
   // Its payment may still go through: only the user's confirmed choice cancels it.

@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { initialStoreState } from '../../catalogue/slice';
+import { orderPaymentKey } from '../../checkout/queryKeys';
 import type { Store } from '../../catalogue/types';
 import { initialGlobalState } from '../../core/store/globalSlice';
 import { writeStored, STORAGE_KEYS } from '../../core/storageKeys';
@@ -169,6 +170,77 @@ describe('orders history', () => {
     expect(await requestsTo(sandbox, '/api/order/rebuild-cart/5006')).toEqual([]);
     expect(await storage.getItem(STORAGE_KEYS.pendingOrder.key)).not.toBeNull();
     expect(harness.state().Global.showHideLoading).toBe(false);
+  });
+});
+
+describe('a pending order whose latest payment has been read', () => {
+  const openWithMarker = async () => {
+    await writeStored(STORAGE_KEYS.pendingOrder, { vendorId: '25', vendorName: 'Grillon' });
+    const harness = renderApp({
+      home: 'Home',
+      overlays: true,
+      auth: { uid: ANA.uid, isAnonymous: false },
+      preloaded: { Global: { ...initialGlobalState, currentLocation: PLACE } },
+    });
+    harness.open('OrdersHistory');
+    await screen.findByTestId('pending-order');
+    return harness;
+  };
+  const answered = (harness: ReturnType<typeof renderApp>) =>
+    waitFor(() => expect(harness.queryClient.getQueryState(orderPaymentKey(5006))?.status).toBe('success'));
+
+  test.each(['cancelled', 'denied', 'expired'])(
+    'an attempt %s is cancelled at once, the marker forgotten and the cart rebuilt',
+    async (paymentStatus) => {
+      await sandbox.control('orders/payment', { orderId: 5006, paymentStatus });
+      await openWithMarker();
+      await waitFor(async () =>
+        expect(await requestsTo(sandbox, '/api/order/rebuild-cart/5006')).toHaveLength(1),
+      );
+      await waitFor(() => expect(screen.queryByTestId('pending-order')).toBeNull());
+      expect(await requestsTo(sandbox, '/api/order/5006/cancel')).toHaveLength(1);
+      expect(await storage.getItem(STORAGE_KEYS.pendingOrder.key)).toBeNull();
+    },
+  );
+
+  test.each`
+    case                          | fail
+    ${'an attempt still pending'} | ${undefined}
+    ${'an unreadable status'}     | ${'/api/order/:orderId/latest-payment-retry'}
+  `('$case may still be paid: nothing is cancelled', async ({ fail }) => {
+    if (fail) await sandbox.control('fail', { path: fail, status: 503, times: 'always' });
+    const harness = await openWithMarker();
+    if (fail) {
+      await waitFor(() =>
+        expect(harness.queryClient.getQueryState(orderPaymentKey(5006))?.status).toBe('error'),
+      );
+    } else {
+      await answered(harness);
+    }
+    // A cancellation would have put the overlay up as the answer came.
+    expect(harness.state().Global.showHideLoading).toBe(false);
+    expect(await requestsTo(sandbox, '/api/order/5006/cancel')).toEqual([]);
+    expect(screen.getByTestId('pending-order')).toBeTruthy();
+    expect(await storage.getItem(STORAGE_KEYS.pendingOrder.key)).not.toBeNull();
+  });
+
+  test('a failed cancellation says so once and keeps the order and the marker', async () => {
+    await sandbox.control('orders/payment', { orderId: 5006, paymentStatus: 'expired' });
+    await sandbox.control('fail', {
+      method: 'PUT',
+      path: '/api/order/:orderId/cancel',
+      status: 500,
+      times: 'always',
+    });
+    const harness = await openWithMarker();
+    expect(
+      await screen.findByText('No se ha podido cancelar tu orden. Por favor, vuelve a intentarlo'),
+    ).toBeTruthy();
+    expect(harness.state().Global.showHideLoading).toBe(false);
+    expect(await requestsTo(sandbox, '/api/order/5006/cancel')).toHaveLength(1);
+    expect(await requestsTo(sandbox, '/api/order/rebuild-cart/5006')).toEqual([]);
+    expect(screen.getByTestId('pending-order')).toBeTruthy();
+    expect(await storage.getItem(STORAGE_KEYS.pendingOrder.key)).not.toBeNull();
   });
 });
 
