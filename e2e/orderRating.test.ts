@@ -114,3 +114,43 @@ test('"Ayuda" dials support; postponing sends the stars chosen so far, and the o
     await app.close();
   }
 });
+
+test('a last finished delivery that was cancelled opens no sheet on the home', async () => {
+  const app = await openApp({
+    signedInAs: ANA.email,
+    ratingOffer: true,
+    before: (control) => control('orders/step', { orderId: 5003, code: 'CANCELED' }),
+  });
+  try {
+    const { page } = app;
+    const lastOrderChecks = () =>
+      sentTo(app, '/v2/order/history', 'GET').then((calls) =>
+        calls.filter((call) => call.query.size === '1'),
+      );
+    const showHome = async () => {
+      const answered = page.waitForResponse(
+        (response) => response.url().includes('/v2/order/history') && response.url().includes('size=1'),
+      );
+      await page.getByTestId('tab-Profile').click();
+      await page.getByTestId('profile').waitFor();
+      await page.getByTestId('tab-Stores').click();
+      await answered;
+      await page.getByTestId('store-list').waitFor();
+    };
+    await page.getByTestId('store-list').waitFor();
+    // The home asks again each time it shows: this answer is one the test saw come.
+    await showHome();
+    assert.ok((await lastOrderChecks()).length >= 2);
+    assert.equal(await page.getByTestId('rating-sheet').count(), 0);
+
+    // The same order delivered opens the sheet on the next showing, so a sheet or an entry request the
+    // cancelled order had led to would be here by now.
+    await app.control('orders/step', { orderId: 5003, code: 'DISPATCHED' });
+    await showHome();
+    await page.getByTestId('rating-sheet').getByText('Orden #5003').waitFor();
+    const asked = await sentTo(app, '/api/activities/activityEntry/findByRelatedEntity/:id', 'GET');
+    assert.equal(asked.length, 1);
+  } finally {
+    await app.close();
+  }
+});
