@@ -1,3 +1,5 @@
+import { StackActions } from '@react-navigation/native';
+
 import { analyticsLog, clearAnalyticsLog } from '../analytics/events';
 import type { Store } from '../catalogue/types';
 import { buildQuarvoHeaders } from '../core/http/apiClient';
@@ -34,6 +36,8 @@ const dispatch = (action: { type: string; payload?: any }) => {
   return store.dispatch(action);
 };
 const navigation = { dispatch: jest.fn() };
+const stackOf = (...names: string[]) =>
+  ({ index: names.length - 1, routes: names.map((name) => ({ name, key: name })) }) as never;
 const of = (type: string) => actions.filter((a) => a.type === type).map((a) => a.payload);
 const modals = () => of('SHOW_HODE_MESSAGE_ERROR').map((p) => p.errorMessage?.description);
 const snacks = () => of('SHOW_SNACK_BAR').map((p) => p.message);
@@ -128,7 +132,15 @@ describe('the product-benefit flow', () => {
       ['25001', null],
       ['25006', 304],
     ]);
-    expect(navigation.dispatch.mock.calls.map(([a]) => [a.type, a.payload])).toEqual([['POP', { count: 2 }]]);
+    // Opened from the wallet over the catalogue, or from the cart's coupon sheet: both close with the product.
+    const [[leave], ...more] = navigation.dispatch.mock.calls;
+    expect(more).toEqual([]);
+    expect(leave(stackOf('CategoriesHome', 'BenefitsWallet', 'ProductDetail'))).toEqual(
+      StackActions.popTo('CategoriesHome', undefined, { merge: true }),
+    );
+    expect(leave(stackOf('StoreList', 'CategoriesHome', 'ShoppingCart', 'ProductDetail'))).toEqual(
+      StackActions.popTo('CategoriesHome', undefined, { merge: true }),
+    );
     expect(store.getState().Workflow.logData).toEqual({
       start: 'wallet',
       benefit_id: 304,

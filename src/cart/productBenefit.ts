@@ -1,5 +1,4 @@
 // A product benefit goes into the cart with its award product, taking the place of the benefit the cart holds.
-import { StackActions } from '@react-navigation/native';
 
 import { logApplyBenefit } from '../analytics/events';
 import type { ShippingCost, Store } from '../catalogue/types';
@@ -12,6 +11,7 @@ import { strings } from '../core/strings';
 import type { LogData } from '../location/types';
 import { setLogData } from '../location/workflowSlice';
 import type { Navigator } from '../navigation/navigationService';
+import { popUnderOpener } from '../navigation/stackRoads';
 import { cartKit } from '../platform/cartKit';
 import {
   backendIds,
@@ -25,6 +25,8 @@ import type { Benefit, CartProduct, ShoppingCart } from './types';
 
 const BENEFIT = CONSTANTS.BENEFIT_TYPES;
 const CART_LEVEL: string[] = [BENEFIT.ALTER_DELIVERY, BENEFIT.DISCOUNT_FIXED, BENEFIT.DISCOUNT_PERCENTAGE];
+/** Back to what was shown before the benefit was chosen, in the wallet or in the cart's coupon sheet. */
+const closeWithBenefitOpener = popUnderOpener(['BenefitsWallet', 'ShoppingCart']);
 
 export interface ProductBenefitFlow {
   /** The wallet benefit to apply. */
@@ -105,7 +107,7 @@ export async function applyProductBenefitHelper(flow: ProductBenefitFlow): Promi
     { errorText },
   );
   if (applied.status !== 'done') return;
-  navigation?.dispatch(StackActions.pop(2));
+  navigation?.dispatch(closeWithBenefitOpener);
   const code = benefitData?.code ?? undefined;
   const appliedLog: LogData = {
     ...logData,

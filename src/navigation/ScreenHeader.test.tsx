@@ -81,15 +81,14 @@ describe('ScreenHeader', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('skip with setLocation pops four screens, then runs it', () => {
+  test('skip with setLocation runs it and leaves the way back to it', () => {
     const setLocation = jest.fn();
     const { navigation } = renderHeader({ showSkip: true, setLocation });
     expect(screen.getByText('Omitir')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-skip-button'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'POP', payload: { count: 4 } }),
-    );
     expect(setLocation).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   test('skip without setLocation acts as the close button', () => {

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import {
   StatusBar,
@@ -93,14 +92,8 @@ export function ScreenHeader({
     if (target?.goBack) target.goBack();
   };
 
-  const skip = () => {
-    if (!setLocation) {
-      close();
-      return;
-    }
-    navigator()?.dispatch(StackActions.pop(4));
-    setLocation();
-  };
+  // The screen that offers the skip knows where skipping leads; without its step the skip closes.
+  const skip = () => (setLocation ? setLocation() : close());
 
   const openCoupons = () => {
     logMenuButtonCoupon(logData);

@@ -12,8 +12,8 @@ import type { RootState } from './store';
 export const ROAD = ['StoreList', 'ChooseCatalogue', 'SearchLocationAddress'] as const;
 
 /**
- * Opens the map pin or the address form with its parameters on top of the road (and of `extraRoad`), once
- * its first answers are in.
+ * Opens the map pin or the address form with its parameters on top of the road (and of `extraRoad`, or on
+ * `road` alone), once its first answers are in.
  */
 export async function renderPlaceFlow(options: {
   preloaded?: Partial<RootState>;
@@ -21,12 +21,14 @@ export async function renderPlaceFlow(options: {
   first: 'ChooseLocationMap' | 'AddressForm';
   params?: object;
   extraRoad?: string[];
+  /** The screens under the opened one instead of the usual road (and `extraRoad`), bottom first. */
+  road?: readonly string[];
 }) {
   const harness = renderStack({
     screens: { ChooseLocationMap, AddressForm },
     open: options.first,
     params: options.params,
-    road: [...ROAD, ...(options.extraRoad ?? [])],
+    road: options.road ?? [...ROAD, ...(options.extraRoad ?? [])],
     standIns: ['AddressList', 'ChooseLocationSector'],
     preloaded: options.preloaded,
     auth: { uid: auth.currentUser?.uid, isAnonymous: options.isAnonymous },

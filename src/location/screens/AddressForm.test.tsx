@@ -148,22 +148,64 @@ test('map, form and save: the signed record is sent, the list reloads and its de
   });
 });
 
-// Each road into the form leaves it by as many screens as it came through, with the move check it needs.
+// Each road into the form returns to the screen that opened it, whatever the road's length, with the move check
+// it needs.
 describe('leaving after a new address is saved', () => {
-  const FIVE_BEFORE = [
-    'StoreList',
-    'ChooseCatalogue',
-    'SearchLocationAddress',
-    'AddressList',
-    'ChooseLocationSector',
-  ];
+  const CHECKOUT = ['StoreList', 'ShoppingCart', 'Checkout'];
+  const LIST_FROM_CHECKOUT = [...CHECKOUT, 'AddressList', 'SearchLocationAddress'];
+  const LIST_FROM_PROFILE = ['Profile', 'AddressList', 'SearchLocationAddress'];
   test.each([
-    ['completing the checkout address', 1, 'plain', { completeAddress: true }],
-    ['from the checkout', 2, 'with the address', { fromCheckout: true }],
-    ['from the checkout through the map', 3, 'with the address', { fromCheckout: true, fromMap: true }],
-    ['with the address optional', 4, 'plain', { optionalSaveAddress: true }],
-    ['from the list', 3, 'none', {}],
-  ])('%s goes back %d screens, move check %s', async (_label, screens, moveCheck, flags) => {
+    ['completing the checkout address', CHECKOUT, 'Checkout', 'plain', { completeAddress: true }],
+    [
+      "from the checkout's list at the current place",
+      LIST_FROM_CHECKOUT,
+      'AddressList',
+      'with the address',
+      { fromCheckout: true, fromAddressList: true },
+    ],
+    [
+      "from the checkout's list through the map",
+      [...LIST_FROM_CHECKOUT, 'ChooseLocationMap'],
+      'AddressList',
+      'with the address',
+      { fromCheckout: true, fromMap: true },
+    ],
+    [
+      "with the address optional, from the store list's chooser through the search and the map",
+      ['StoreList', 'ChooseCatalogue', 'SearchLocationAddress', 'ChooseLocationMap'],
+      'StoreList',
+      'plain',
+      { optionalSaveAddress: true, fromMap: true },
+    ],
+    [
+      "with the address optional, from the catalogue's chooser at the device position",
+      ['StoreList', 'CategoriesHome', 'ChooseCatalogue', 'ChooseLocationMap'],
+      'CategoriesHome',
+      'plain',
+      { optionalSaveAddress: true, fromMap: true, fromAddressList: true },
+    ],
+    [
+      'with the address optional, from the city and sector screen',
+      ['StoreList', 'ChooseLocationSector', 'ChooseLocationMap'],
+      'StoreList',
+      'plain',
+      { optionalSaveAddress: true, fromMap: true },
+    ],
+    [
+      "from the profile's list through the map",
+      [...LIST_FROM_PROFILE, 'ChooseLocationMap'],
+      'AddressList',
+      'none',
+      { fromMap: true },
+    ],
+    [
+      "from the profile's list at the current place",
+      LIST_FROM_PROFILE,
+      'AddressList',
+      'none',
+      { fromAddressList: true },
+    ],
+  ])('%s returns to %s, move check %s', async (_label, road, landing, moveCheck, flags) => {
     const uid = await signInRegistered(sandbox);
     const harness = await renderPlaceFlow({
       isAnonymous: false,
@@ -173,13 +215,13 @@ describe('leaving after a new address is saved', () => {
       preloaded: preloaded(false, {
         ShoppingCart: { ...initialShoppingCartState, moveShoppingCart: { validate: false } },
       }),
-      extraRoad: FIVE_BEFORE.slice(3),
+      road,
     });
     fillAddress();
     await waitFor(() => expect(saveButton()).toBeEnabled());
     fireEvent.press(saveButton());
 
-    await waitFor(() => expect(harness.stack()).toEqual(FIVE_BEFORE.slice(0, 5 - screens + 1)));
+    await waitFor(() => expect(harness.stack()).toEqual(road.slice(0, road.indexOf(landing) + 1)));
     const [saved] = shippingAddressesOf(sandbox.world, uid);
     const state = harness.store.getState();
     expect(state.Checkout.shippingAddress).toMatchObject({ id: saved.id });

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
@@ -18,6 +17,7 @@ import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
 import { addressFormaterUtility } from '../../core/utilities/address';
 import { navigateToRoute } from '../../navigation/navigationService';
+import { popBackTo } from '../../navigation/stackRoads';
 import type { ScreenStackParamList } from '../../navigation/routes';
 import { Button } from '../../ui/components/Button';
 import { KeyboardAvoidingScreen } from '../../ui/components/KeyboardAvoidingScreen';
@@ -45,6 +45,7 @@ import {
   type AddressTextField,
 } from '../helpers';
 import { useCreateShippingAddress, useEditShippingAddress } from '../queries';
+import { backToSearchOpener, leavePlaceSearch } from '../roads';
 import type { CurrentLocation, ShippingAddress } from '../types';
 import { getLocationDetailsFromCoordinatesUtility, type LocationDetails } from '../utilities';
 
@@ -61,13 +62,6 @@ export interface AddressFormParams {
 export type AddressFormProps = NativeStackScreenProps<ScreenStackParamList, 'AddressForm'>;
 
 const ECUADOR = COUNTRY_CODE_PHONES[0];
-
-// How many screens each way out leaves behind: the roads that lead to this form.
-const LEAVE_COMPLETING = 1;
-const LEAVE_FROM_CHECKOUT = 2;
-const LEAVE_FROM_CHECKOUT_THROUGH_MAP = 3;
-const LEAVE_OPTIONAL = 4;
-const LEAVE_DEFAULT = 3;
 
 // The address texts in screen order; each one's return key moves on to the next input.
 const TEXT_FIELDS: {
@@ -119,15 +113,7 @@ const messageOf = (error: unknown) =>
 /** A new delivery address for a chosen point, or changes to a saved one. */
 export function AddressForm({ navigation, route }: AddressFormProps) {
   const params: AddressFormParams = route.params ?? {};
-  const {
-    location,
-    addressEdit,
-    optionalSaveAddress,
-    completeAddress,
-    fromCheckout,
-    fromMap,
-    fromAddressList,
-  } = params;
+  const { location, addressEdit, optionalSaveAddress, completeAddress, fromCheckout, fromMap } = params;
   const dispatch = useAppDispatch();
   const createAddress = useCreateShippingAddress();
   const editAddress = useEditShippingAddress();
@@ -161,10 +147,6 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
   const keep = (field: AddressTextField) => (input: TextInput | null) => {
     inputs.current[field] = input;
   };
-  const pop = (count: number) => navigation.dispatch(StackActions.pop(count));
-  // A new address added from the saved list goes back to that list, however many steps led here.
-  const backToList = () =>
-    fromAddressList && navigation.getState().routes.some((route) => route.name === 'AddressList');
 
   /** Makes the point the current place; with `withPlace`, named after the form's label and main street. */
   const setLocationStep = (withPlace: boolean, saved?: ShippingAddress, values = latestForm.current) => {
@@ -193,8 +175,15 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
           onLeftButton={() => navigation.goBack()}
           leftImage={imageAssets.backIcon}
           showSkip={Boolean(optionalSaveAddress)}
-          // The header pops back itself; the point then becomes the current place with its own text.
-          setLocation={optionalSaveAddress ? () => setLocationStepRef.current(false) : undefined}
+          // Skipping leaves the place search; the point then becomes the current place with its own text.
+          setLocation={
+            optionalSaveAddress
+              ? () => {
+                  navigation.dispatch(leavePlaceSearch);
+                  setLocationStepRef.current(false);
+                }
+              : undefined
+          }
         >
           {strings(editing ? 'shippingAddress.editDirection' : 'shippingAddress.newDirection')}
         </ScreenHeader>
@@ -255,18 +244,19 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
       isAnonymous ? setAnonymousShippingAddressAction(saved) : setCheckOutShippingAddressAction(saved),
     );
 
-    if (completeAddress) pop(LEAVE_COMPLETING);
+    // A new address returns to what opened its road, however many steps (the map, the search) led here.
+    if (completeAddress) navigation.dispatch(popBackTo('Checkout'));
     else if (fromCheckout) {
       setLocationStep(true, saved, values);
-      pop(fromMap ? LEAVE_FROM_CHECKOUT_THROUGH_MAP : LEAVE_FROM_CHECKOUT);
-    } else if (backToList()) navigation.dispatch(StackActions.popTo('AddressList'));
-    else pop(optionalSaveAddress ? LEAVE_OPTIONAL : LEAVE_DEFAULT);
+      navigation.dispatch(backToSearchOpener);
+    } else if (optionalSaveAddress) navigation.dispatch(leavePlaceSearch);
+    else navigation.dispatch(backToSearchOpener);
   };
 
   const editSteps = async (addressId: number | string, values: AddressFormState, edited: ShippingAddress) => {
     const stored = { ...values, numberContactAddress: `${dialCode.code}${values.numberContactAddress}` };
     if (!fromMap && isAddressEqual(edited, stored, addressProperties)) {
-      pop(1);
+      navigation.goBack();
       return;
     }
     values.default = true;
@@ -304,7 +294,7 @@ export function AddressForm({ navigation, route }: AddressFormProps) {
       );
       dispatch(setValidateMoveShoppingCartAction({ validate: true }));
     }
-    pop(1);
+    navigation.goBack();
   };
 
   const save = async () => {

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
@@ -23,6 +22,7 @@ import { useBackHeader } from '../../ui/screens/help/useBackHeader';
 import { PlaceAutocomplete } from '../components/PlaceAutocomplete';
 import { getCurrentPositionHelper, isSameLocation } from '../geometry';
 import { checkOutOfCoverage } from '../helpers';
+import { leavePlaceSearch } from '../roads';
 import type { ShippingAddress } from '../types';
 import { getPlaceUtility, type MapRegion } from '../utilities';
 
@@ -41,8 +41,6 @@ export type ChooseLocationMapProps = NativeStackScreenProps<ScreenStackParamList
 const INITIAL_DELTA = 0.005;
 const PIN_LIFT = -25;
 const NATIVE_DRIVER = nativeDriver();
-/** How many screens an anonymous confirm leaves behind: the road that led here. */
-const ANONYMOUS_CONFIRM_POP = 3;
 
 const numberOrUndefined = (value: unknown): number | undefined => {
   if (value === undefined || value === null || value === '') return undefined;
@@ -157,7 +155,8 @@ export function ChooseLocationMap({ navigation, route }: ChooseLocationMapProps)
     if (userStatus === 'anonymous') {
       dispatch(setCurrentLocationAction(location));
       if (anonymousAddress) dispatch(setAnonymousShippingAddressAction(undefined));
-      navigation.dispatch(StackActions.pop(ANONYMOUS_CONFIRM_POP));
+      // A guest keeps no address: the point alone is the place, and the search is over.
+      navigation.dispatch(leavePlaceSearch);
       return;
     }
     // An address form further down the stack (the edit-location road) is returned to with these merged in.

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -86,7 +85,7 @@ export function ChooseLocationAddress({ navigation, route }: Props) {
       place: addressPlaceHelper(marked.nickname, marked.mainStreet),
       countryCode: 'EC',
     })(dispatch);
-    navigation.dispatch(StackActions.pop(1));
+    navigation.goBack();
   };
 
   return (
