@@ -4,11 +4,21 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { DatePickerInput } from './DatePickerInput';
-import { DatePickerInput as WebDatePickerInput } from './DatePickerInput.web';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => <View {...props} /> };
+});
+
+// The bundler gives the browser build the picker's browser twin; here each case picks its twin.
+let mockInBrowser = false;
+jest.mock('./DateTimePicker', () => {
+  const { createElement } = require('react');
+  const phone = jest.requireActual('./DateTimePicker');
+  const browser = jest.requireActual('./DateTimePicker.web');
+  const twin = (name: string) => (props: object) =>
+    createElement((mockInBrowser ? browser : phone)[name], props);
+  return { DateTimePicker: twin('DateTimePicker'), DateTimeBox: twin('DateTimeBox') };
 });
 
 const picker = () => screen.queryByTestId('birth-picker');
@@ -108,11 +118,17 @@ describe('DatePickerInput', () => {
 });
 
 describe('DatePickerInput in the browser', () => {
+  beforeEach(() => {
+    mockInBrowser = true;
+  });
+  afterEach(() => {
+    mockInBrowser = false;
+  });
   const field = () => screen.UNSAFE_getByProps({ 'data-testid': 'birth-field' });
   const type = (value: string) => fireEvent(field(), 'change', { target: { value } });
 
   test('holds a date input limited to 14 years before today', () => {
-    render(<WebDatePickerInput testID="birth" date="1990-04-12" />);
+    render(<DatePickerInput testID="birth" date="1990-04-12" />);
     expect(field().props).toEqual(
       expect.objectContaining({
         type: 'date',
@@ -125,7 +141,7 @@ describe('DatePickerInput in the browser', () => {
 
   test('passes a chosen day on and ignores a cleared or too recent one', () => {
     const onDateChange = jest.fn();
-    render(<WebDatePickerInput testID="birth" onDateChange={onDateChange} />);
+    render(<DatePickerInput testID="birth" onDateChange={onDateChange} />);
     type('');
     type(dayjs().format('YYYY-MM-DD'));
     expect(onDateChange).not.toHaveBeenCalled();
@@ -134,7 +150,7 @@ describe('DatePickerInput in the browser', () => {
   });
 
   test('is disabled with its input', () => {
-    render(<WebDatePickerInput testID="birth" disabled />);
+    render(<DatePickerInput testID="birth" disabled />);
     expect(field().props.disabled).toBe(true);
   });
 });

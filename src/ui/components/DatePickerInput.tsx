@@ -1,23 +1,43 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import dayjs from 'dayjs';
-import React, { useState } from 'react';
+import dayjs, { type Dayjs } from 'dayjs';
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isAndroid } from '../../core/platform';
-import {
-  dateBoxStyle,
-  DateFieldFrame,
-  DateFieldValue,
-  latestBirthDay,
-  shownDay,
-  type DatePickerInputProps,
-} from './DatePickerInput.shared';
-import { Touchable } from './Touchable';
+import { imageAssets } from '../../core/images';
+import { createStyles } from '../../core/theme';
+import { DateTimeBox } from './DateTimePicker';
+import { FieldLabel } from './FieldLabel';
+import { Image } from './Image';
+import { Text } from './Text';
+import { styles as fieldStyles } from './TextField.styles';
 
-export { MIN_AGE_YEARS, type DatePickerInputProps } from './DatePickerInput.shared';
+/** Users must be at least this old: the picker offers no later date. */
+export const MIN_AGE_YEARS = 14;
+
+export interface DatePickerInputProps {
+  /** "YYYY-MM-DD", or empty for none yet. */
+  date?: string;
+  label?: string;
+  customStyle?: StyleProp<ViewStyle>;
+  error?: string;
+  disabled?: boolean;
+  /** Receives the chosen day as "YYYY-MM-DD". */
+  onDateChange?: (date: string) => void;
+  testID?: string;
+}
+
+const latestBirthDay = (): Dayjs => dayjs().subtract(MIN_AGE_YEARS, 'year');
+
+/** The day of the given date, or the latest one offered while there is none. */
+function shownDay(date: string | undefined, latest: Dayjs): Dayjs {
+  // A record may carry a full ISO moment; its calendar day is the first ten characters.
+  const given = date ? dayjs(date.slice(0, 10)) : undefined;
+  return given?.isValid() ? given : latest;
+}
 
 /**
- * A date input over the platform's spinner picker. The chosen day is taken in the device's calendar: the
- * picker hands back a moment that may lie on another day in UTC (an evening in Ecuador is tomorrow in UTC).
+ * A birth-date input: the shown day in a box that opens the platform's date picker. The chosen day is taken in
+ * the device's calendar: the picker hands back a moment that may lie on another day in UTC (an evening in
+ * Ecuador is tomorrow in UTC).
  */
 export function DatePickerInput({
   date,
@@ -28,36 +48,45 @@ export function DatePickerInput({
   onDateChange,
   testID = 'date-picker-input',
 }: DatePickerInputProps) {
-  const [open, setOpen] = useState(false);
-  const shown = shownDay(date, latestBirthDay());
+  const latest = latestBirthDay();
+  const shown = shownDay(date, latest);
 
-  const change = (event: DateTimePickerEvent, chosen?: Date) => {
-    if (isAndroid()) setOpen(false);
-    if (event.type === 'dismissed' || !chosen) return;
-    onDateChange?.(dayjs(chosen).format('YYYY-MM-DD'));
+  const change = (chosen?: Date) => {
+    if (!chosen) return;
+    const day = dayjs(chosen).format('YYYY-MM-DD');
+    // A typed day in the browser can lie past the latest one offered; a birth date is only ever set, not removed.
+    if (day <= latest.format('YYYY-MM-DD')) onDateChange?.(day);
   };
 
   return (
-    <DateFieldFrame label={label} error={error} customStyle={customStyle} testID={testID}>
-      <Touchable
-        testID={`${testID}-button`}
-        accessibilityLabel={label ? `${label} ${shown.format('MM-DD-YYYY')}` : shown.format('MM-DD-YYYY')}
+    <View style={customStyle} testID={testID}>
+      <FieldLabel label={label} />
+      <DateTimeBox
+        testID={testID}
+        mode="date"
+        value={shown.toDate()}
+        maximumDate={latest.toDate()}
+        label={label}
+        valueText={shown.format('MM-DD-YYYY')}
         disabled={disabled}
-        onPress={() => setOpen((current) => !current)}
-        style={dateBoxStyle(error, disabled)}
+        onChange={change}
+        style={[fieldStyles.box, error ? fieldStyles.boxError : null, disabled ? styles.disabled : null]}
       >
-        <DateFieldValue testID={testID} date={date} shown={shown} />
-      </Touchable>
-      {open && !disabled ? (
-        <DateTimePicker
-          testID={`${testID}-picker`}
-          value={shown.toDate()}
-          mode="date"
-          display="spinner"
-          maximumDate={latestBirthDay().toDate()}
-          onChange={change}
-        />
+        <Text testID={`${testID}-value`} style={[fieldStyles.input, date ? null : styles.placeholder]}>
+          {shown.format('MM-DD-YYYY')}
+        </Text>
+        <Image source={imageAssets.calendarIcon} style={fieldStyles.controlIcon} resizeMode="contain" />
+      </DateTimeBox>
+      {error ? (
+        <Text testID={`${testID}-error`} accessibilityLiveRegion="polite" style={fieldStyles.error}>
+          {error}
+        </Text>
       ) : null}
-    </DateFieldFrame>
+    </View>
   );
 }
+
+const styles = createStyles({
+  disabled: { opacity: 0.6 },
+  placeholder: { color: '$greyText' },
+});

@@ -1,4 +1,8 @@
-// The type checker resolves these pickers to their phone files; the browser twins must offer the same exports.
+// The type checker resolves the date and time picker to its phone file; the browser twin must offer the same
+// exports.
 type Fits<Twin extends Phone, Phone> = Twin;
 
-export type WebDatePicker = Fits<typeof import('./DatePickerInput.web'), typeof import('./DatePickerInput')>;
+export type WebDateTimePicker = Fits<
+  typeof import('./DateTimePicker.web'),
+  typeof import('./DateTimePicker')
+>;

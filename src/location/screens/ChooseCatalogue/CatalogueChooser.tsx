@@ -32,6 +32,7 @@ import {
   type Navigator,
 } from '../../../navigation/navigationService';
 import { Button } from '../../../ui/components/Button';
+import { DateTimePicker } from '../../../ui/components/DateTimePicker';
 import { Image } from '../../../ui/components/Image';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
@@ -47,7 +48,6 @@ import type { ShippingAddress } from '../../types';
 import { setWorkflow } from '../../workflowSlice';
 import { AddressRadioItem } from './AddressRadioItem';
 import { PickupStoreCard } from './PickupStoreCard';
-import { PickupTimePicker } from './PickupTimePicker';
 import { RadioOption } from './RadioOption';
 
 export interface CatalogueChooserProps {
@@ -375,8 +375,11 @@ export function CatalogueChooser({ navigation, showCatalogueButtons = true }: Ca
               </Touchable>
             ) : null}
             {showPicker ? (
-              <PickupTimePicker
+              <DateTimePicker
                 testID="choose-catalogue-time-picker"
+                mode="time"
+                label="Hora de retiro"
+                textColor="black"
                 value={timeShown}
                 minimumDate={earliest.toDate()}
                 maximumDate={latest?.toDate()}
