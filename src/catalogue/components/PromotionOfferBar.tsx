@@ -86,14 +86,18 @@ export function PromotionOfferBar({
     updateActiveVendor({ ...vendor, id: vendor.id });
     setStartWorkflow('offer_workflow')(dispatch);
     if (!fromCategoriesHome) setStoreInfoAction(undefined)(dispatch);
-    resetToProductDetail(navigation, {
-      ...params,
-      productId: promotion.productId,
-      storeParam: store,
-      fromPromotion: true,
-      fromCategoriesHome,
-      activeIndex: undefined,
-    });
+    resetToProductDetail(
+      navigation,
+      {
+        ...params,
+        productId: promotion.productId,
+        storeParam: store,
+        fromPromotion: true,
+        fromCategoriesHome,
+        activeIndex: undefined,
+      },
+      true,
+    );
   };
 
   const animated = {

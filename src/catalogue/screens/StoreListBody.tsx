@@ -55,14 +55,14 @@ import { HomeSheet } from '../components/HomeSheet';
 import { StoreCard, StoreSuggestionPrompt } from '../components/StoreCard';
 import { checkLastOrderAction } from '../homeActions';
 import { existPromotionByVendorUtility, getGlobalPromoHelper } from '../promotions';
-import { useFetchProductDetails, useGetStoreList } from '../queries';
+import { useGetStoreList } from '../queries';
 import { setSelectedStoreAction, setStoreInfoAction, setStoreListAction } from '../slice';
 import type { Store } from '../types';
+import { PromotionOfferBar, usePromotedProduct } from '../usePromotedProduct';
 import { locateDeviceAction, unusedPointsOf } from './StoreList.helpers';
 
 // Drawn only sometimes: their code loads when first shown.
 const AnimatedTooltip = lazyComponent(() => import('../components/AnimatedTooltip'), 'AnimatedTooltip');
-const PromotionOfferBar = lazyComponent(() => import('../components/PromotionOfferBar'), 'PromotionOfferBar');
 const OrderRatingModal = lazyComponent(
   () => import('../../orders/components/OrderRatingModal'),
   'OrderRatingModal',
@@ -169,13 +169,7 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
   const promotion = getGlobalPromoHelper(appParameters?.pushInApp);
   const [promotionStore, setPromotionStore] = useState<Store | undefined>();
   const promotionVisible = Boolean(promotion && promotionState.show && promotionState.showAgain && focused);
-  const promotionProduct = useFetchProductDetails(promotion?.productId, {
-    catalogueId: DELIVERY.catalogueId,
-    storeId: promotionStore?.storeId,
-    vendorId: promotionStore?.vendor?.id,
-    showError: false,
-    enabled: Boolean(promotionStore?.storeId && promotionStore?.vendor?.id && promotion?.productId),
-  });
+  const promotionProduct = usePromotedProduct(promotion, promotionStore, DELIVERY.catalogueId);
 
   const [headerHeight, setHeaderHeight] = useState(0);
   const entrance = useEntrance(width, focused);
