@@ -11,7 +11,8 @@ export function defaultAppParameters(): Record<string, unknown> {
     ...structuredClone(CONSTANTS.DEFAULT_APP_PARAMETERS),
     versionCode: 82,
     supportPhoneNumber: process.env.SANDBOX_SUPPORT_PHONE ?? '042681700',
-    // The app-wide promotion the home screen offers while one of the brand's stores is open at the place.
+    // The app-wide promotion the home screen offers while one of the brand's stores is open at the place; its
+    // brand's delivery catalogues offer it too.
     pushInApp: [
       {
         global: true,
@@ -21,6 +22,25 @@ export function defaultAppParameters(): Record<string, unknown> {
         title: 'Combo Parrillero con bebida incluida',
         icon: '',
         vendorName: 'Grillon',
+      },
+      // Brand promotions, each on its own brand's catalogues of one channel.
+      {
+        global: false,
+        vendorId: '14',
+        channelId: '1',
+        productId: '14001',
+        title: 'Tu capuchino de la tarde con un 20% menos',
+        icon: '',
+        vendorName: 'Tazz',
+      },
+      {
+        global: false,
+        vendorId: '19',
+        channelId: '3',
+        productId: '19001',
+        title: 'Retira tu poke en tienda y llévate la bebida',
+        icon: '',
+        vendorName: 'Sandora',
       },
     ],
   };

@@ -1,15 +1,16 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { initialUserState } from '../../../accounts/userSlice';
-import { clearAnalyticsLog } from '../../../analytics/events';
+import { analyticsLog, clearAnalyticsLog } from '../../../analytics/events';
 import { initialShoppingCartState } from '../../../cart/slice';
 import type { ShoppingCart } from '../../../cart/types';
 import { initialKushkiState } from '../../../checkout/kushkiSlice';
 import { DELIVERY, PICK_UP } from '../../../core/constants';
 import type { RootState } from '../../../core/store';
+import type { AppParameters } from '../../../core/store/types';
 import {
   initialGlobalState,
   setCurrentLocationAction,
@@ -26,7 +27,8 @@ import {
   setUpTestSandbox,
   writeCartDocument,
 } from '../../../testing/sandbox';
-import { initialStoreState } from '../../slice';
+import { initialWorkflowState } from '../../../location/workflowSlice';
+import { initialStoreState, setStoreInfoAction } from '../../slice';
 import type { Store } from '../../types';
 import { CategoriesHome, RETURN_DELAY, SCROLL_RETRY_DELAY } from './CategoriesHome';
 import type { CatalogueParams } from '../../routeParams';
@@ -386,5 +388,111 @@ describe('a vendor link', () => {
     act(() => setCurrentLocationAction(MARISCAL)(harness!.store.dispatch));
     await act(() => realPause(200));
     expect([requests('/api/v3/stores').length, catalogueOpenings().length]).toEqual([1, 1]);
+  });
+});
+
+describe('the brand promotion', () => {
+  // Tazz offers its coffee on delivery; Grillon's delivery catalogues offer the app-wide combo.
+  const TAZZ = 1401;
+  const TAZZ_SAMBORONDON = 1402;
+  const promotionsGlobal = () => ({
+    ...initialGlobalState,
+    currentLocation: CAROLINA,
+    selectedCatalogue: DELIVERY,
+    // The sandbox's app parameters, as the app reads them at start.
+    appParameters: sandbox.world.documents.get('appParameters/9') as unknown as AppParameters,
+    visitorType: 'recurrent',
+  });
+  const openTazz = (params: CatalogueParams = {}) =>
+    open(
+      { storeId: TAZZ, vendorId: '14', ...params },
+      {
+        store: storeOf(TAZZ),
+        preloaded: {
+          Global: promotionsGlobal(),
+          Workflow: { ...initialWorkflowState, startWorkflow: 'delivery' },
+        },
+      },
+    );
+  const bar = () => screen.queryByTestId('promotion-offer-bar');
+  const listEnd = () => screen.getByTestId('catalogue-list').props.contentContainerStyle.paddingBottom;
+  const productAsked = (productId: string) => requests(`/v1/products/${productId}`).length;
+  /** Another store's catalogue in place of this one, as a store card opens it. */
+  function openInstead(storeId: number) {
+    const record = storeOf(storeId);
+    act(() => {
+      setStoreInfoAction(record)(harness!.store.dispatch);
+      harness!.navigator.dispatch(
+        StackActions.replace('CategoriesHome', { storeId, vendorId: record.vendor?.id }),
+      );
+    });
+  }
+
+  test('closing it on one store hides it on every store of the brand; another brand keeps its own', async () => {
+    openTazz();
+    await until(() => bar() !== null, 'the bar');
+    expect(within(bar()!).getByText('Tazz')).toBeTruthy();
+    expect(listEnd()).toBe(96 + Dimensions.get('window').width / 2);
+    await until(() => !state().Global.showHideLoading && shownCategories().length > 0, 'the pages');
+    const previews = analyticsLog.filter((call) => call.name === 'logPreviewOffer');
+    expect(previews.map((call) => call.args[0])).toEqual([
+      expect.objectContaining({ offerWorkflow: 'push_in_brand', storeId: TAZZ, vendorName: 'Tazz' }),
+    ]);
+
+    fireEvent.press(screen.getByTestId('promotion-offer-close'));
+    expect(bar()).toBeNull();
+    expect(state().Global.showHidePromotionModal).toEqual({
+      show: false,
+      showAgain: false,
+      vendorsToAvoid: ['Tazz'],
+    });
+    expect(listEnd()).toBe(96);
+
+    openInstead(TAZZ_SAMBORONDON);
+    await until(() => requests('/v1/products/14001').some((r) => r.query.storeId === '1402'), 'its product');
+    await pageLoaded(1);
+    await act(() => realPause(200));
+    expect([bar(), listEnd()]).toEqual([null, 96]);
+
+    openInstead(GRILLON);
+    await until(() => bar() !== null, 'the other brand’s bar');
+    expect(within(bar()!).getByText('Grillon')).toBeTruthy();
+  });
+
+  test('taking it opens its product over the store list, as a promotion seen from the catalogue', async () => {
+    const resets = jest.spyOn(CommonActions, 'reset');
+    openTazz({ storeName: 'El Batán', vendorName: 'Tazz', activeIndex: 2 });
+    await until(() => bar() !== null, 'the bar');
+    fireEvent.press(screen.getByTestId('promotion-offer-take'));
+    expect(resetTarget(resets)).toMatchObject({
+      root: 'Home',
+      tab: 'Stores',
+      stack: ['StoreList', 'ProductDetail'],
+      params: {
+        storeId: TAZZ,
+        vendorId: '14',
+        storeName: 'El Batán',
+        productId: '14001',
+        storeParam: { storeId: TAZZ },
+        fromPromotion: true,
+        fromCategoriesHome: true,
+        activeIndex: undefined,
+      },
+    });
+    expect(state().Workflow.startWorkflow).toBe('offer_workflow');
+    expect(state().Store.storeInfo?.storeId).toBe(TAZZ);
+    // The catalogue closed with the reset, giving the home its promotion back.
+    expect(state().Global.showHidePromotionModal).toEqual({
+      show: true,
+      showAgain: true,
+      vendorsToAvoid: ['Tazz'],
+    });
+  });
+
+  test('a visit that asks for no promotion shows none and asks for no product', async () => {
+    openTazz({ dontShowPromotion: true });
+    await pageLoaded(1);
+    await act(() => realPause(200));
+    expect([bar(), productAsked('14001'), listEnd()]).toEqual([null, 0, 96]);
   });
 });

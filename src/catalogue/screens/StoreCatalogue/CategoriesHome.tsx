@@ -56,6 +56,8 @@ import { useFetchCategoriesWithProducts, useGetStoreBanners, useGetStoreInfo } f
 import { getShippingCostAction, setShippingCostAction } from '../../slice';
 import type { BaseProduct, CategoryWithProducts } from '../../types';
 import type { CatalogueParams } from '../../routeParams';
+import { useCataloguePromotion } from '../../useCataloguePromotion';
+import { PromotionOfferBar } from '../../usePromotedProduct';
 
 type Props = NativeStackScreenProps<ScreenStackParamList, 'CategoriesHome'>;
 
@@ -69,6 +71,8 @@ export const CATEGORY_OFFSET = 32;
 const LINKED_CATEGORY_OFFSET = 450;
 const LINK_SCROLL_DELAY = 100;
 const PAGE_SIZE = 6;
+// Room under the last category for the cart bar.
+const CONTENT_END = 96;
 const PLACEHOLDERS = [0, 1, 2, 3];
 // Fully in view, or covering at least half of the list's visible area.
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
@@ -173,6 +177,7 @@ export function CategoriesHome({ navigation, route }: Props) {
   useGetStoreInfo(storeId, isExternalId);
   const pages = useFetchCategoriesWithProducts({ vendorId, storeId, catalogueId, page: 1, size: PAGE_SIZE });
   const banners = useGetStoreBanners(vendorId, storeId);
+  const promotion = useCataloguePromotion({ params, vendorId, catalogueId, pagesLoading: pages.isFetching });
 
   const loaded = useMemo(() => (pages.data?.pages ?? []).flatMap((page) => page?.data ?? []), [pages.data]);
   const shown = useShownCategories(loaded, isExternalId, category?.categoryId);
@@ -387,6 +392,11 @@ export function CategoriesHome({ navigation, route }: Props) {
     [onProductPress, activeLoyalty],
   );
 
+  const contentStyle = useMemo(
+    () => ({ paddingBottom: CONTENT_END + promotion.bottomSpace }),
+    [promotion.bottomSpace],
+  );
+
   const listHeader = banners.isLoading ? (
     <BannerPlaceholder />
   ) : banners.storeBanners?.length ? (
@@ -435,7 +445,7 @@ export function CategoriesHome({ navigation, route }: Props) {
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listEmpty}
         ListFooterComponent={pages.isFetchingNextPage ? <Placeholders /> : null}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={contentStyle}
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -461,6 +471,17 @@ export function CategoriesHome({ navigation, route }: Props) {
         toShoppingCart
         onPress={() => navigateToRoute(navigation, 'ShoppingCart')}
       />
+      {promotion.bar ? (
+        <PromotionOfferBar
+          visible={promotion.bar.visible}
+          promotion={promotion.bar.promotion}
+          navigation={navigation}
+          store={promotion.bar.store}
+          params={route.params}
+          bottom={0}
+          fromCategoriesHome
+        />
+      ) : null}
     </View>
   );
 }
@@ -481,7 +502,6 @@ const styles = createStyles({
   searchIcon: { width: 16, height: 16, marginRight: 8 },
   searchText: { color: '$secondaryText', fontSize: 14 },
   list: { flex: 1, marginTop: 8 },
-  content: { paddingBottom: 96 },
   category: { paddingHorizontal: 16 },
   emptyStrip: { height: 8 },
 });
