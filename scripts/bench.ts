@@ -141,21 +141,48 @@ async function main() {
   );
 
   const emptyMs = median(runs.empty.map((run) => run.ms));
+  // Sizes are compared like for like: raw bytes with the empty app's raw bytes, gzip with its gzip.
+  const scriptBytes = (which: Case) => {
+    const dist = which === 'empty' ? emptyDist : appDist;
+    const first = runs[which][0].scripts;
+    return {
+      count: first.length,
+      raw: first.reduce((sum, s) => sum + s.raw, 0),
+      gzip: first.reduce((sum, s) => sum + scriptSizes(dist, s.file).gzip, 0),
+    };
+  };
+  const emptyScripts = scriptBytes('empty');
   const label: Record<Case, string> = {
     empty: 'Empty Expo 54 web app',
     newUser: `Orvanta, new user ("${FIRST_SCREENS.newUser.text}")`,
     registered: `Orvanta, registered user ("${FIRST_SCREENS.registered.text}")`,
   };
+  const ratio = (value: number, base: number) => (value / base).toFixed(2);
   const rows = (Object.keys(runs) as Case[]).map((which) => {
-    const first = runs[which][0].scripts;
-    const dist = which === 'empty' ? emptyDist : appDist;
-    const raw = first.reduce((sum, s) => sum + s.raw, 0);
-    const gzip = first.reduce((sum, s) => sum + scriptSizes(dist, s.file).gzip, 0);
+    const { count, raw, gzip } = scriptBytes(which);
     const ms = median(runs[which].map((run) => run.ms));
-    return [label[which], first.length, kB(raw), kB(gzip), ms.toFixed(0), (ms / emptyMs).toFixed(2)];
+    return [
+      label[which],
+      count,
+      kB(raw),
+      ratio(raw, emptyScripts.raw),
+      kB(gzip),
+      ratio(gzip, emptyScripts.gzip),
+      ms.toFixed(0),
+      ratio(ms, emptyMs),
+    ];
   });
   console.log(`\nFirst screen, headless Chromium 390x844, median of ${RUNS} fresh contexts\n`);
-  console.log(table(['build', 'scripts', 'JS raw kB', 'JS gzip kB', 'first text ms', 'x empty'], rows));
+  console.log(
+    table(
+      ['build', 'scripts', 'JS raw kB', 'x empty', 'JS gzip kB', 'x empty', 'first text ms', 'x empty'],
+      rows,
+    ),
+  );
+  console.log(
+    '\nJS: the scripts fetched before the first text, raw (as they run) and gzip (as served), each set ' +
+      "beside the empty app's in the same measure.",
+  );
   fs.rmSync(path.dirname(emptyDist), { recursive: true, force: true });
 }
 
