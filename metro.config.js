@@ -33,11 +33,22 @@ function reach(chunk) {
   return seen;
 }
 
+/**
+ * The root unit's chunk is fetched with the page (a script tag before the entry's) instead of after the entry has
+ * run: it only defines modules, so the start order is the entry's as before, without the wait between the two.
+ */
+function loadStartWithPage(start, entry) {
+  start.isAsync = false;
+  start.isVendor = true;
+  entry.requiredChunks.add(start);
+}
+
 function keepCommonForStart(chunks) {
   const common = chunks.find((chunk) => chunk.name === COMMON_CHUNK);
   const start = chunks.find((chunk) => chunk.isAsync && chunk.hasAbsolutePath(START_CHUNK));
   const entry = chunks.find((chunk) => chunk.isEntry && !chunk.isAsync);
   if (!common || !start || !entry) return;
+  loadStartWithPage(start, entry);
   const needed = reach(start);
   const later = [...common.deps].filter((module) => !needed.has(module));
   if (!later.length) return;
