@@ -84,4 +84,21 @@ function splitForStart(config) {
   return config;
 }
 
-module.exports = splitForStart(getDefaultConfig(__dirname));
+/**
+ * Libraries whose published file is one prebuilt bundle that takes all of "react-native" (on the web, every
+ * export of the web renderer): on the web their ES sources are used instead, whose named imports the web
+ * renderer's Babel plugin narrows to the pieces they use.
+ */
+const WEB_SOURCES = { 'react-native-popup-menu': 'react-native-popup-menu/src/index.js' };
+
+function useWebSources(config) {
+  const previous = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolve = previous ?? context.resolveRequest;
+    const source = platform === 'web' ? WEB_SOURCES[moduleName] : undefined;
+    return resolve(context, source ?? moduleName, platform);
+  };
+  return config;
+}
+
+module.exports = useWebSources(splitForStart(getDefaultConfig(__dirname)));
