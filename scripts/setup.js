@@ -54,6 +54,7 @@ const WEB_SOURCES = [
   '.env',
   'babel.config.js',
   'metro.config.js',
+  'public',
   'package-lock.json',
 ];
 
