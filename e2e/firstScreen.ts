@@ -1,5 +1,6 @@
 // The first screen as a user meets it: the time from navigation to the screen's text, and the scripts the page
-// fetched before it. Shared by the size budget (browser tests) and `npm run bench`.
+// asked for before it (a script the screen's own drawing asks for counts even if it arrives just after the text;
+// the idle prefetch starts only once the screen is drawn, so it never counts). Shared by the size budget (browser tests) and `npm run bench`.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -29,6 +30,7 @@ export interface FetchedScript {
 export interface FirstScreenRun {
   /** Milliseconds from the start of navigation to the text in the page. */
   ms: number;
+  /** The scripts asked for before the text showed. */
   scripts: FetchedScript[];
 }
 
@@ -65,7 +67,7 @@ export async function measureFirstScreen(
         performance
           .getEntriesByType('resource')
           .map((entry) => entry as PerformanceResourceTiming)
-          .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= until)
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= until)
           .map((entry) => ({
             url: entry.name,
             transferred: entry.transferSize,

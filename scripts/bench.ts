@@ -180,7 +180,7 @@ async function main() {
     ),
   );
   console.log(
-    '\nJS: the scripts fetched before the first text, raw (as they run) and gzip (as served), each set ' +
+    '\nJS: the scripts asked for before the first text, raw (as they run) and gzip (as served), each set ' +
       "beside the empty app's in the same measure.",
   );
   fs.rmSync(path.dirname(emptyDist), { recursive: true, force: true });
