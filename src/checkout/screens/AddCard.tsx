@@ -1,7 +1,6 @@
 // A registered user adds a card for the provider the checkout has chosen: the wallet provider keeps it, the
 // gateway tokenises it and the backend inscribes it. The new card becomes the selected card and the user goes
 // back past the card list to the checkout.
-import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useMountEffect } from '../../core/effects';
 import { useAppDispatch, useAppSelector, useOverlayStep } from '../../core/store';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
+import { popUnderOpener } from '../../navigation/stackRoads';
 import type { GatewayClient } from '../../platform/gateway';
 import { Button } from '../../ui/components/Button';
 import { KeyboardAvoidingScreen } from '../../ui/components/KeyboardAvoidingScreen';
@@ -29,6 +29,9 @@ import { initializeKushkiObjectUtility, requestKushkiTokenUtility } from '../pay
 import { PaymentMethodForm } from '../payments/PaymentMethodForm';
 import { usePayments } from '../payments/PaymentsContext';
 import { useDeUna } from '../payments/useDeUna';
+
+// A saved card returns past the card list to the screen that asked for a card.
+const leaveCardRoad = popUnderOpener(['CardList']);
 
 const { KUSHKI_ID, DUNA_ID, DE_UNA_V2_ID } = CONSTANTS.PAYMENT_METHODS_IDS;
 const COUNTRY_CODE = { code: '+593', countryName: 'Ecuador' };
@@ -78,7 +81,7 @@ export function AddCard({ navigation }: AddCardProps) {
       await save(async () => {
         const card = await postCard.send(getDunaCardPayload(values));
         setSelectedCard(card);
-        navigation.dispatch(StackActions.pop(2));
+        navigation.dispatch(leaveCardRoad);
       });
       return;
     }
@@ -97,7 +100,7 @@ export function AddCard({ navigation }: AddCardProps) {
         setSelectedCard,
       });
       void getCardsAction(paymentMethod?.id ?? KUSHKI_ID, vendorId, storeId)(dispatch);
-      navigation.dispatch(StackActions.pop(2));
+      navigation.dispatch(leaveCardRoad);
     });
   };
 

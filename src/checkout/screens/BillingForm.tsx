@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
@@ -11,6 +10,7 @@ import { useAppDispatch, useAppSelector, useOverlayStep } from '../../core/store
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
 import type { ScreenStackParamList } from '../../navigation/routes';
+import { popUnderOpener } from '../../navigation/stackRoads';
 import { useOnShow } from '../../navigation/useOnShow';
 import { Button } from '../../ui/components/Button';
 import { KeyboardAvoidingScreen } from '../../ui/components/KeyboardAvoidingScreen';
@@ -36,6 +36,9 @@ import {
 } from '../billingForm';
 import { applyDocumentType } from '../components/anonymousForms';
 import type { BillingData, BillingFormError } from '../types';
+
+// A record saved for the checkout returns past the billing list to the checkout that opened it.
+const leaveBillingRoad = popUnderOpener(['BillingList']);
 
 export type BillingFormProps = NativeStackScreenProps<ScreenStackParamList, 'BillingForm'>;
 
@@ -142,7 +145,7 @@ export function BillingForm({ navigation, route }: BillingFormProps) {
           : [...held, saved];
         if (fromCheckout) {
           next = next.map((entry) => (entry.id === saved.id ? entry : { ...entry, default: false }));
-          navigation.dispatch(StackActions.pop(2));
+          navigation.dispatch(leaveBillingRoad);
         } else {
           navigation.goBack();
         }
