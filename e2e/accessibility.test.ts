@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { loyaltyArea } from '../sandbox/routes/loyalty';
-import { closeBrowser, openApp, type AppSession } from './support';
+import { closeBrowser, openApp, type AppSession, type OpenOptions } from './support';
 
 after(closeBrowser);
 
@@ -174,21 +174,36 @@ test('sheets drawn over the app take focus, keep Tab inside, close on Escape and
   }
 });
 
-test("the browser's Back closes an overlay before it goes back a screen", async () => {
-  const app = await openApp({ signedInAs: 'ana@example.com', before: withTokoraModal });
-  try {
-    const { page } = app;
-    // Over the first screen: Back closes the sheet and stays in the app.
-    await page.getByTestId('store-list').waitFor();
-    await page.getByTestId('loyalty-offer-qr').click();
-    await page.getByTestId('tokora-modal').waitFor();
-    await page.waitForFunction('window.history.state?.orvantaBack === true');
-    await page.goBack();
-    await page.getByTestId('tokora-modal').waitFor({ state: 'detached' });
-    await page.getByTestId('store-list').waitFor();
-    await page.waitForFunction('window.history.state?.orvantaBack !== true');
-  } finally {
-    await app.close();
+test("over the first screen, the browser's Back closes an overlay and stays in the app", async () => {
+  const cases: { name: string; options: OpenOptions; open?: string; overlay: string }[] = [
+    {
+      name: 'the customer code, drawn by the root',
+      options: { signedInAs: 'ana@example.com', before: withTokoraModal },
+      open: 'loyalty-offer-qr',
+      overlay: 'tokora-modal',
+    },
+    {
+      name: "the order rating, a system modal of the home's",
+      options: { signedInAs: 'ana@example.com', ratingOffer: true },
+      overlay: 'rating-sheet',
+    },
+  ];
+  for (const { name, options, open, overlay } of cases) {
+    const app = await openApp(options);
+    try {
+      const { page } = app;
+      await page.getByTestId('store-list').waitFor();
+      if (open) await page.getByTestId(open).click();
+      await page.getByTestId(overlay).waitFor();
+      await page.waitForFunction('window.history.state?.orvantaBack === true');
+      await page.goBack();
+      await page.getByTestId(overlay).waitFor({ state: 'detached' });
+      await page.getByTestId('store-list').waitFor();
+      await page.waitForFunction('window.history.state?.orvantaBack !== true');
+      assert.equal(await page.getByTestId(overlay).count(), 0, name);
+    } finally {
+      await app.close();
+    }
   }
 });
 
@@ -266,6 +281,13 @@ test("the browser's Back goes back inside the app, and only the first screen's B
     await page.getByTestId('tab-Profile').click();
     await page.waitForFunction('window.history.state?.orvantaBack === true');
     await page.getByTestId('tab-Stores').click();
+    await page.waitForFunction('window.history.state?.orvantaBack !== true');
+
+    // A reload opens the first screen; the app's entry it left on top goes, so Back leaves at once.
+    await page.getByTestId('tab-Profile').click();
+    await page.waitForFunction('window.history.state?.orvantaBack === true');
+    await page.reload();
+    await page.getByTestId('store-list').waitFor();
     await page.waitForFunction('window.history.state?.orvantaBack !== true');
   } finally {
     await app.close();

@@ -126,6 +126,9 @@ const HomeAnonTabs = tabsOf(HOME_ANON_TABS, 'HomeAnon');
 
 export type AppNavigator = NavigationContainerRef<RootStackParamList>;
 
+// The mark of the history entry the browser's Back module adds.
+const appEntryOnTop = () => Boolean((window.history?.state as { orvantaBack?: boolean } | null)?.orvantaBack);
+
 /**
  * The app's navigation container over the root stack. Its reference takes navigate and reset actions; the app
  * navigates by screen name across tabs, so actions a navigator does not know go on to the navigators inside it.
@@ -134,11 +137,13 @@ export const AppContainer = forwardRef<AppNavigator>(function AppContainer(_prop
   const navigator = useRef<AppNavigator>(null);
   useImperativeHandle(ref, () => navigator.current as AppNavigator, []);
   const browserBack = useRef<ReturnType<typeof createBrowserBack> | 'loading' | 'gone' | null>(null);
-  // Browser-only, and not needed until the app can go back or an overlay opens: the first screen never loads it.
+  // Browser-only, and not needed until the app can go back or an overlay opens: the first screen never loads it,
+  // unless a reload left the app's own history entry on top, which it then takes away.
   const sync = () => {
     const back = browserBack.current;
     if (typeof back === 'object' && back) back.sync();
-    if (back !== null || deviceOS() !== 'web' || !(navigator.current?.canGoBack() || overlayOpen())) return;
+    if (back !== null || deviceOS() !== 'web') return;
+    if (!(navigator.current?.canGoBack() || overlayOpen() || appEntryOnTop())) return;
     browserBack.current = 'loading';
     void import('./browserBack').then(({ createBrowserBack: create }) => {
       if (browserBack.current !== 'loading') return;

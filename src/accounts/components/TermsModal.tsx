@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setTermsModalAction } from '../../core/store/globalSlice';
 import type { Navigator } from '../../navigation/navigationService';
 import { lazyComponent } from '../../ui/components/lazyComponent';
+import { useBackCloses } from '../../ui/overlays/dialogFocus';
 
 export interface TermsModalProps {
   navigation: Navigator;
@@ -18,13 +19,10 @@ const TermsModalCard = lazyComponent(() => import('./TermsModalContent'), 'Terms
 export function TermsModal({ navigation }: TermsModalProps) {
   const visible = useAppSelector((state) => state.Global.termsModal);
   const dispatch = useAppDispatch();
+  const close = () => dispatch(setTermsModalAction(false));
+  useBackCloses(visible, close);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={() => dispatch(setTermsModalAction(false))}
-    >
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       {visible ? <TermsModalCard navigation={navigation} /> : null}
     </Modal>
   );

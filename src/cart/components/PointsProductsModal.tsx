@@ -16,6 +16,7 @@ import { Image } from '../../ui/components/Image';
 import { RemoteImage } from '../../ui/components/RemoteImage';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
+import { useBackCloses } from '../../ui/overlays/dialogFocus';
 import { checkAvailablePointsHelper, getProductListHelper, handleValueHelper } from '../cartScreen';
 import { checkLoyaltyAvailableProductUtility } from '../totals';
 import type { CartProduct, CartStore } from '../types';
@@ -108,6 +109,7 @@ export function PointsProductsModal({
       isAnonymous,
     }).catch(() => undefined);
   };
+  useBackCloses(show, onDismiss);
   return (
     <Modal visible={show} animationType="slide" onRequestClose={onDismiss}>
       <SafeAreaView testID="points-products-modal" style={styles.screen}>

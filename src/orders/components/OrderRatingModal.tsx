@@ -15,6 +15,7 @@ import { Button } from '../../ui/components/Button';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
+import { useBackCloses } from '../../ui/overlays/dialogFocus';
 import { useOrderRatingForm } from '../hooks/useOrderRatingForm';
 import { saveOrderRatingStatusAction, updateOrderRatingStatusAction } from '../slice';
 import type { OrderDetails } from '../types';
@@ -142,6 +143,8 @@ export function OrderRatingModal(_props: OrderRatingModalProps) {
     : stars >= 4
       ? strings('order.rateOrderFourStarsOrMore')
       : strings('order.rateOrderThreeStarsOrLess');
+
+  useBackCloses(true, close);
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={close}>

@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createStyles } from '../../core/theme';
+import { useBackCloses } from '../../ui/overlays/dialogFocus';
 import { LoyaltySignUpForm } from './LoyaltySignUpForm';
 
 // The form's one chunk: the sign-up route draws the form from here too, and the Tokora tab its guest prompt.
@@ -16,6 +17,7 @@ export interface LoyaltyRegisterModalProps {
 }
 
 export function LoyaltyRegisterModal({ visible, closeModal }: LoyaltyRegisterModalProps) {
+  useBackCloses(visible, closeModal);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={closeModal}>
       <SafeAreaView style={styles.fill} testID="loyalty-register-modal">

@@ -10,6 +10,7 @@ import { Button } from '../../ui/components/Button';
 import { CloseButton } from '../../ui/components/CloseButton';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
+import { useBackCloses } from '../../ui/overlays/dialogFocus';
 import type { HeaderNavigation } from '../../ui/screens/help/useBackHeader';
 import { LazyQrImage } from '../components/lazyQr';
 
@@ -37,6 +38,7 @@ export const perforationCount = (width: number) => Math.max(0, Math.floor((width
 export function CouponDetail({ navigation }: { navigation: HeaderNavigation }) {
   const { width } = useWindowDimensions();
   const [detailsOpen, setDetailsOpen] = useState(false);
+  useBackCloses(detailsOpen, () => setDetailsOpen(false));
   const coupon = SAMPLE_COUPON;
 
   useLayoutEffect(() => {

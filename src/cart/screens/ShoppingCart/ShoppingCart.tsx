@@ -36,6 +36,7 @@ import { Button } from '../../../ui/components/Button';
 import { EmptyState } from '../../../ui/components/EmptyState';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
+import { useBackCloses } from '../../../ui/overlays/dialogFocus';
 import { removeProductBenefitUtility } from '../../benefits';
 import { hasProductsHelper, validateEnableProductsLoyaltyHelper } from '../../cartScreen';
 import { CartProductList } from '../../components/CartProductList';
@@ -153,6 +154,7 @@ export function ShoppingCart({ navigation, route }: Props) {
     });
     return () => subscription.remove();
   });
+  useBackCloses(showWallet, () => setShowWallet(false));
 
   const goToCheckout = () => {
     if (!storeInfo) return;

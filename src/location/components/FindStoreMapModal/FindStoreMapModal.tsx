@@ -16,6 +16,7 @@ import type { MapBoundaries, MapRegion, MapViewHandle } from '../../../platform/
 import { Image } from '../../../ui/components/Image';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
+import { useBackCloses } from '../../../ui/overlays/dialogFocus';
 import { getCurrentLocationUtility, getRegionByCoordsUtility } from '../../utilities';
 import { getDistanceBetweenCoordHelper, getNearestHelper, getSortedStoresByDistanceHelper } from './helpers';
 import { StoreCarousel } from './StoreCarousel';
@@ -152,6 +153,7 @@ export function FindStoreMapModal({ onSelectStore }: FindStoreMapModalProps) {
   };
 
   const close = () => dispatch(setShowMapModalAction(false));
+  useBackCloses(true, close);
 
   const firstIndexItem = useMemo(() => {
     const index = (stores ?? []).findIndex((store) => store.storeId === activeStoreId);

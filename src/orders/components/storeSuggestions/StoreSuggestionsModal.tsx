@@ -13,6 +13,7 @@ import { Button } from '../../../ui/components/Button';
 import { CloseButton } from '../../../ui/components/CloseButton';
 import { Image } from '../../../ui/components/Image';
 import { Text } from '../../../ui/components/Text';
+import { useBackCloses } from '../../../ui/overlays/dialogFocus';
 import { getStoreActivityAction } from '../../activitiesSlice';
 import { useSaveStoreSuggestions } from '../../saveStoreSuggestions';
 import {
@@ -84,6 +85,8 @@ export function StoreSuggestionsModal({ show, onDismiss, storeList }: StoreSugge
     if (sent.status === 'done') resetAndClose();
     else if (sent.status === 'failed') console.warn('The store suggestions were not sent', sent.error);
   };
+
+  useBackCloses(show, () => void sendAndClose());
 
   return (
     <Modal transparent animationType="slide" visible={show} onRequestClose={() => void sendAndClose()}>
