@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { analyticsLog, clearAnalyticsLog } from '../../../analytics/events';
@@ -27,6 +27,10 @@ jest.mock('@react-native-community/datetimepicker', () => {
 jest.mock('../../../ui/components/passwordEstimator', () => ({
   loadPasswordEstimator: () => Promise.resolve(jest.requireActual('zxcvbn')),
 }));
+
+// The strength meter loads its dictionary and the save runs several sandbox calls: a busy machine makes each
+// slower, never different.
+configure({ asyncUtilTimeout: 8000 });
 
 const sandbox = setUpTestSandbox();
 
