@@ -1,5 +1,6 @@
 import { buildURLImage } from './images';
-import { applyOverrides, type NoOverrides } from './merge';
+import type { Banner as BannerRecord } from '../catalogue/types';
+import { applyOverrides, type Filled, type NoOverrides } from './merge';
 import {
   genBiasBoolean,
   genCompanyName,
@@ -35,26 +36,29 @@ export interface BannerImage {
   url: string;
 }
 
-export interface Banner {
-  banner_title: string;
+/** Fields after `vendor_id` are sent by the backend and not read by the app. */
+export interface Banner extends Filled<
+  BannerRecord,
+  | 'banner_title'
+  | 'image_url'
+  | 'banner_type'
+  | 'vendor_name'
+  | 'product_id'
+  | 'product_name'
+  | 'stores'
+  | 'image_bucket'
+  | 'image_cloud_front_url'
+  | 'image_key'
+> {
+  vendor_id: number;
   banner_description: string;
-  image_url: string;
   banner_qr_code: string;
   coupon: BannerCoupon;
   coupon_id: number;
-  banner_type: string;
   image_file_name: string;
-  vendor_id: number;
-  vendor_name: string;
   scope: string;
   banner_category_id: number;
-  product_id: number | string | null;
-  product_name: string | null;
-  stores: unknown[];
   banner_url: string;
-  image_bucket: string | null;
-  image_cloud_front_url: string;
-  image_key: string;
   category_id: number;
   category_name: string;
   channel_id: number;

@@ -1,5 +1,6 @@
 import { generator } from './generator';
-import { applyOverrides, type NoOverrides } from './merge';
+import type { ShippingCost as ShippingCostRecord } from '../catalogue/types';
+import { applyOverrides, type Filled, type NoOverrides } from './merge';
 import { buildStore, type Store } from './store';
 import { genBiasBoolean, genItems, genNumber, genSymbol, genWord, pick } from './utils';
 
@@ -48,7 +49,8 @@ export interface ShippingCostTax {
   value: string;
 }
 
-export interface ShippingCost {
+/** Besides `total` and `discountNetPrice`, sent by the backend and not read by the app. */
+export interface ShippingCost extends Filled<ShippingCostRecord, 'total' | 'discountNetPrice'> {
   amount: number;
   discountTotal: number;
   discounts: unknown[];
@@ -60,8 +62,6 @@ export interface ShippingCost {
   symbol: string;
   taxTotal: number;
   taxes: ShippingCostTax[];
-  total: number;
-  discountNetPrice: number;
 }
 
 export interface ShoppingCart {

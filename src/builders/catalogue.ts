@@ -1,15 +1,11 @@
 import { generator } from './generator';
+import type { Catalogue } from '../core/store/types';
 import { applyOverrides, type NoOverrides } from './merge';
 import { genBiasBoolean, genCompanyName, genItems, genNumber } from './utils';
 
 export const CATALOGUE_NAMES = ['A domicilio', 'Pick-up'] as const;
 
-export interface Catalogue {
-  catalogueId: string;
-  name: string;
-  active: boolean;
-  friendlyName: string;
-}
+export type { Catalogue };
 
 export function buildCatalogue<O extends object = NoOverrides>(overrides: O = {} as O) {
   const catalogue: Catalogue = {

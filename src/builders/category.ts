@@ -1,16 +1,14 @@
 import { genCDNImages, type CDNImage } from './images';
-import { applyOverrides, type NoOverrides } from './merge';
+import type { Category as CategoryRecord } from '../catalogue/types';
+import { applyOverrides, type Filled, type NoOverrides } from './merge';
 import { genBaseProducts, type BaseProduct } from './product';
 import { genBiasBoolean, genItems, genName, genNumericId } from './utils';
 
-export interface Category {
-  categoryId: number;
-  displayInMenu: boolean;
+export interface Category extends Filled<
+  CategoryRecord,
+  'displayInMenu' | 'name' | 'reload' | 'subcategories' | 'featured'
+> {
   images: CDNImage[];
-  name: string;
-  reload: boolean;
-  subcategories: boolean;
-  featured: boolean;
 }
 
 export function buildCategory<O extends object = NoOverrides>(overrides: O = {} as O) {

@@ -1,13 +1,8 @@
+import type { CDNImage as CDNImageRecord } from '../catalogue/types';
 import { applyOverrides, type NoOverrides } from './merge';
 import { genItems, genRandomImage, genURL, genWord, type RandomImageOptions } from './utils';
 
-export interface CDNImage {
-  bucket: string | null;
-  cloudFrontUrl: string;
-  key: string;
-  name: string;
-  url: string;
-}
+export type CDNImage = Required<CDNImageRecord>;
 
 export function buildCDNImage<O extends object = NoOverrides>(
   overrides: O = {} as O,

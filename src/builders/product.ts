@@ -1,6 +1,20 @@
 import { generator } from './generator';
 import { genCDNImages, type CDNImage } from './images';
-import { applyOverrides, type NoOverrides } from './merge';
+import type {
+  CartProductAnswer as CartProductAnswerRecord,
+  CartProduct as CartProductRecord,
+} from '../cart/types';
+import type {
+  BaseProduct as BaseProductRecord,
+  Category as CategoryRecord,
+  PriceCategory as PriceCategoryRecord,
+  PriceCategoryName,
+  Prices,
+  ProductAnswer as ProductAnswerRecord,
+  ProductAttributes as ProductAttributesRecord,
+  ProductQuestion as ProductQuestionRecord,
+} from '../catalogue/types';
+import { applyOverrides, type Filled, type NoOverrides } from './merge';
 import { genBiasBoolean, genItems, genNumber, pick } from './utils';
 
 export const MODIFIER_TYPES = ['RADIO', 'CHECKBOX', 'QUANTITY', 'CUSTOMIZED'] as const;
@@ -14,46 +28,45 @@ export interface PriceCategoryTax {
   vatRateCode: number;
 }
 
-export interface PriceCategory {
-  category: string;
+/** Fields after `category` are sent by the backend and not read by the app. */
+export interface PriceCategory extends Filled<
+  PriceCategoryRecord,
+  'netPrice' | 'grossPrice' | 'priceBeforeSale' | 'salePercentage'
+> {
+  category: PriceCategoryName;
   discount: number;
   discountGrossPrice: number;
   discountNetPrice: number;
   discounts: unknown[];
-  grossPrice: number;
-  netPrice: number;
   symbol: string;
   taxes: PriceCategoryTax[];
-  salePercentage: number;
-  priceBeforeSale: number;
 }
 
 /** The builders fill all three; backend records may lack POINTS and SUGGESTED. */
-export interface ProductPrices {
+export interface ProductPrices extends Prices {
   NORMAL: PriceCategory;
   POINTS?: PriceCategory;
   SUGGESTED?: PriceCategory;
 }
 
-export interface ProductAttributes {
+export interface ProductAttributes extends Filled<ProductAttributesRecord, 'externalId' | 'showInMenu'> {
   Cantidad: string;
-  externalId: string;
-  showInMenu: boolean;
 }
 
-export interface BaseProduct {
+/** Fields after `upSelling` are sent by the backend and not read by the app. */
+export interface BaseProduct extends Filled<
+  BaseProductRecord,
+  'available' | 'description' | 'name' | 'productId'
+> {
   attributes: ProductAttributes;
-  available: boolean;
+  images: CDNImage[];
+  prices: ProductPrices;
+  upSelling?: BaseProduct[];
   addDirectlyToCart: boolean;
   coverUrl: string;
-  description: string;
-  images: CDNImage[];
   measure: string;
-  name: string;
   outOfService: boolean;
   outOfStock: boolean;
-  prices: ProductPrices;
-  productId: string;
   sponsored: boolean;
   standardTime: string;
   status: string;
@@ -62,45 +75,43 @@ export interface BaseProduct {
   type: string;
 }
 
-export interface ProductAnswer {
+export interface ProductAnswer extends Filled<
+  ProductAnswerRecord,
+  'name' | 'productId' | 'type' | 'renderType'
+> {
   attributes: ProductAttributes;
   images: CDNImage[];
-  name: string;
   prices: ProductPrices;
-  productId: string;
-  type: string;
-  renderType: string | null;
   questions: ProductQuestion[];
 }
 
-export interface ProductQuestion {
+/** `type` is a builder value of `MODIFIER_TYPES`, or any type text a backend record carries. */
+export interface ProductQuestion extends Filled<
+  ProductQuestionRecord,
+  'description' | 'max' | 'min' | 'name' | 'questionId' | 'type'
+> {
   answers: ProductAnswer[];
-  description: string;
-  max: number;
-  min: number;
-  name: string;
-  questionId: string;
-  /** A builder value of `MODIFIER_TYPES`, or any type text a backend record carries. */
-  type: string | null;
   images: CDNImage[];
 }
 
+/** Fields before `questions` are sent by the backend and not read by the app. */
 export interface ProductDetails extends BaseProduct {
   isPriceVip: boolean;
   manufacturer: unknown[];
   maxAmountForSale: number;
   schedule: unknown[];
   questions: ProductQuestion[];
-  benefitId: number | string | null;
-  categories: unknown[] | null;
+  benefitId: Exclude<CartProductRecord['benefitId'], undefined>;
+  categories: CategoryRecord[] | null;
 }
 
 export interface CartProductAnswer extends ProductAnswer {
   amount: number;
   questionId: string;
-  priceCategory: string;
+  priceCategory: Exclude<CartProductAnswerRecord['priceCategory'], undefined>;
+  questionsAndAnswers: CartProductQuestion[];
+  /** Sent by the backend and not read by the app. */
   comment: string;
-  questionsAndAnswers: unknown[];
 }
 
 export interface CartProductQuestion extends Omit<ProductQuestion, 'answers'> {
@@ -109,8 +120,8 @@ export interface CartProductQuestion extends Omit<ProductQuestion, 'answers'> {
 
 export interface CartProduct extends ProductDetails {
   amount: number;
-  priceCategory: string;
-  alerts: unknown[];
+  priceCategory: Exclude<CartProductRecord['priceCategory'], undefined>;
+  alerts: Exclude<CartProductRecord['alerts'], undefined>;
   comment: string;
   questionsAndAnswers: CartProductQuestion[];
   hash: string;
@@ -125,7 +136,9 @@ export function buildPriceCategoryTax<O extends object = NoOverrides>(overrides:
   return applyOverrides(tax, overrides);
 }
 
-export function buildPriceCategory<O extends { category?: string } = NoOverrides>(overrides: O = {} as O) {
+export function buildPriceCategory<O extends { category?: PriceCategoryName } = NoOverrides>(
+  overrides: O = {} as O,
+) {
   const category = overrides.category ?? 'NORMAL';
   const isNormal = category === 'NORMAL';
   const grossPrice = isNormal ? genNumber({ min: 2, max: 20, precision: 2 }) : genNumber({ min: 2, max: 20 });

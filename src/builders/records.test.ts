@@ -487,7 +487,7 @@ describe('catalogue records', () => {
       } else {
         expect(normal.netPrice).toBe(normal.grossPrice);
       }
-      ['POINTS', 'SUGGESTED'].forEach((category) => {
+      (['POINTS', 'SUGGESTED'] as const).forEach((category) => {
         const price = productBuilders.buildPriceCategory({ category });
         expect(price.category).toBe(category);
         expect(price.taxes).toEqual([]);

@@ -1,7 +1,13 @@
 import { generator } from './generator';
 import { genCatalogues, type Catalogue } from './catalogue';
 import { genCDNImages, type CDNImage } from './images';
-import { applyOverrides, type NoOverrides } from './merge';
+import type {
+  Delivery as DeliveryRecord,
+  Schedule,
+  ScheduleDay,
+  Store as StoreRecord,
+} from '../catalogue/types';
+import { applyOverrides, type Filled, type NoOverrides } from './merge';
 import {
   genBiasBoolean,
   genCompanyName,
@@ -26,21 +32,10 @@ export const SCHEDULE_DAYS = [
   'SATURDAY',
   'SUNDAY',
   'SPECIAL',
-] as const;
+] as const satisfies readonly ScheduleDay[];
 
-export interface Delivery {
-  deliveryTimeUnit: string;
-  deliveryTimeValue: string;
-  express: boolean;
-  freeDelivery: boolean;
-}
-
-export interface Schedule {
-  day: string;
-  from: number;
-  to: number;
-  catalogueId: string;
-}
+export type Delivery = Required<DeliveryRecord>;
+export type { Schedule };
 
 export interface StoreService {
   name: string;
@@ -61,27 +56,31 @@ export interface StoreLocation {
   fragment: boolean;
 }
 
-export interface Store {
-  storeId: number;
-  storeName: string;
-  address: string;
+/** Fields after `cookTime` are sent by the backend and not read by the app. */
+export interface Store extends Filled<
+  StoreRecord,
+  | 'storeName'
+  | 'address'
+  | 'isOpen'
+  | 'maxOrderAmount'
+  | 'minOrderAmount'
+  | 'latitude'
+  | 'longitude'
+  | 'schedules'
+  | 'timezone'
+> {
   vendor: Vendor;
+  delivery: Delivery;
+  images: CDNImage[];
+  distance: number;
+  cookTime: string;
   coverage: boolean;
   coverUrl: string;
-  delivery: Delivery;
   description: string | null;
-  isOpen: boolean;
-  maxOrderAmount: number;
-  minOrderAmount: number;
   orderSymbol: string;
   phone: string;
   sponsored: boolean;
-  latitude: number;
-  longitude: number;
-  schedules: Schedule[];
-  timezone: string;
   services: StoreService[];
-  cookTime: string;
   city: GenericStoreLocation;
   outOfService: boolean;
   isDefault: boolean;
@@ -91,8 +90,6 @@ export interface Store {
   country: GenericStoreLocation;
   location: StoreLocation;
   catalogues: Catalogue[];
-  images: CDNImage[];
-  distance: number;
   polygons: unknown;
 }
 

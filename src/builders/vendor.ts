@@ -1,12 +1,11 @@
 import { genCDNImages, type CDNImage } from './images';
-import { applyOverrides, type NoOverrides } from './merge';
+import type { Vendor as VendorRecord } from '../catalogue/types';
+import { applyOverrides, type Filled, type NoOverrides } from './merge';
 import { genBiasBoolean, genCompanyName, genItems, genNumber, genWords } from './utils';
 
-export interface Vendor {
-  id: string;
+/** The backend also sends `description`, `sponsored` and `active`, which the app does not read. */
+export interface Vendor extends Filled<VendorRecord, 'name' | 'maxPurchaseValue'> {
   images: CDNImage[];
-  maxPurchaseValue: number;
-  name: string;
   description: string;
   sponsored: boolean;
   active: boolean;

@@ -17,7 +17,7 @@ export interface Schedule {
 export interface CDNImage {
   /** Role tag: "vendor", "store" or "product". */
   name?: string;
-  bucket?: string;
+  bucket?: string | null;
   cloudFrontUrl?: string;
   key?: string;
   url?: string;
@@ -107,7 +107,7 @@ export interface BaseProduct {
   attributes?: ProductAttributes;
   available?: boolean;
   upSelling?: BaseProduct[];
-  categories?: Category[];
+  categories?: Category[] | null;
   [field: string]: unknown;
 }
 
@@ -128,7 +128,7 @@ export interface ProductAnswer {
   images?: CDNImage[];
   questions?: ProductQuestion[];
   type?: string;
-  renderType?: string;
+  renderType?: string | null;
   [field: string]: unknown;
 }
 
@@ -138,7 +138,7 @@ export interface ProductQuestion {
   description?: string;
   min?: number;
   max?: number;
-  type?: string;
+  type?: string | null;
   answers?: ProductAnswer[];
   images?: CDNImage[];
 }
@@ -153,10 +153,10 @@ export interface Banner {
   image_url?: string;
   vendor_id?: number | string;
   vendor_name?: string;
-  product_id?: string;
-  product_name?: string;
+  product_id?: string | null;
+  product_name?: string | null;
   stores?: { store_id: number; store_name?: string }[];
-  image_bucket?: string;
+  image_bucket?: string | null;
   image_cloud_front_url?: string;
   image_key?: string;
 }
