@@ -1,6 +1,14 @@
 import { generator } from './generator';
+import type {
+  BillTotal as BillTotalRecord,
+  BillTotalNormalCategory,
+  CartStore as CartStoreRecord,
+  Discount as DiscountRecord,
+  ShoppingCart as ShoppingCartRecord,
+} from '../cart/types';
 import type { ShippingCost as ShippingCostRecord } from '../catalogue/types';
 import { applyOverrides, type Filled, type NoOverrides } from './merge';
+import type { CartProduct } from './product';
 import { buildStore, type Store } from './store';
 import { genBiasBoolean, genItems, genNumber, genSymbol, genWord, pick } from './utils';
 
@@ -8,35 +16,23 @@ export const DISCOUNT_TYPES = ['ALTER_DELIVERY', 'DISCOUNT_FIXED', 'DISCOUNT_PER
 
 const TAX_RATE = 0.12;
 
-export interface Discount {
-  benefitId: number;
-  benefitWalletId: number;
-  discountBase: number;
-  hasTaxes: boolean;
-  isInitialized: boolean;
-  name: string;
-  percentage: number;
-  taxValue: number;
-  type: string;
-  value: number;
-}
+export type Discount = Required<DiscountRecord>;
 
-export interface BillTotalCategory {
-  subtotalBeforeTaxes: number;
-  taxTotal: number;
-  total: number;
+export interface BillTotalCategory extends Filled<
+  BillTotalNormalCategory,
+  'subtotalBeforeTaxes' | 'taxTotal' | 'total' | 'taxes'
+> {
   discounts: Discount[];
-  taxes: unknown[];
 }
 
-export interface BillTotal {
+export interface BillTotal extends BillTotalRecord {
   NORMAL: BillTotalCategory;
   POINTS: BillTotalCategory;
 }
 
 export interface CartStore extends Store {
-  alerts: unknown[];
-  products: Record<string, unknown>;
+  alerts: Exclude<CartStoreRecord['alerts'], undefined>;
+  products: Record<string, CartProduct>;
 }
 
 export interface ShippingCostTax {
@@ -64,17 +60,16 @@ export interface ShippingCost extends Filled<ShippingCostRecord, 'total' | 'disc
   taxes: ShippingCostTax[];
 }
 
-export interface ShoppingCart {
-  name: string;
+/** `createdAt` and `updatedAt` are sent by the backend and not read by the app. */
+export interface ShoppingCart extends Filled<
+  ShoppingCartRecord,
+  'name' | 'channelId' | 'latitude' | 'longitude' | 'id'
+> {
   billTotal: BillTotal;
-  channelId: number;
-  createdAt: string;
-  latitude: number;
-  longitude: number;
-  id: string;
-  updatedAt: string;
   stores: Record<string, CartStore>;
   shippingCost: ShippingCost;
+  createdAt: string;
+  updatedAt: string;
 }
 
 export function buildDiscount<O extends object = NoOverrides>(overrides: O = {} as O) {

@@ -1,6 +1,7 @@
 import { DISCOUNT_TYPES } from './cart';
 import { buildURLImage, genCDNImages, type CDNImage } from './images';
-import { applyOverrides, type NoOverrides } from './merge';
+import type { Award as AwardRecord, Benefit as BenefitRecord } from '../cart/types';
+import { applyOverrides, type Filled, type NoOverrides, type Without } from './merge';
 import {
   genBiasBoolean,
   genCompanyName,
@@ -22,30 +23,37 @@ export const COUPON_STATUSES = ['ACTIVE', 'INACTIVE'] as const;
 /** Stand-in for a signed coupon token. */
 export const SAMPLE_TOKEN = 'example.com';
 
-export interface Award {
+/** Besides `productId`, sent by the backend and not read by the app. */
+export interface Award extends AwardRecord {
   benefitId: number;
   discountPercentage: number;
   discountValue: number | null;
   id: number;
   amount: number;
   productDescription: string;
-  productId: number;
   vendorId: string;
 }
 
-export interface Benefit {
+/** A benefit that is not a product gets one award record here, where the app reads a list (the sandbox's
+ *  seeds send lists). Fields after `vendorId` are sent by the backend and not read by the app. */
+export interface Benefit extends Filled<
+  Without<BenefitRecord, 'award'>,
+  | 'code'
+  | 'description'
+  | 'discountPercentage'
+  | 'discountFixed'
+  | 'expirationDate'
+  | 'title'
+  | 'type'
+  | 'channelId'
+> {
+  award: Award | Award[];
+  vendorId: string;
   accountId: number;
   hash: string;
-  award: Award | Award[];
-  benefitId: number;
   benefitWalletId: number;
-  code: string | null;
   combined: string;
   createdAt: string;
-  description: string;
-  discountPercentage: number;
-  discountFixed: string;
-  expirationDate: string;
   externalId: string | null;
   image: CDNImage[];
   limitAward: number | null;
@@ -53,13 +61,10 @@ export interface Benefit {
   logicOperator: string;
   quantity: number;
   rules: unknown[];
-  title: string;
-  type: string;
   updatedAt: string;
-  channelId: number;
-  vendorId: string;
 }
 
+/** The app's wallet but for the award shape of its benefits. */
 export interface Wallet {
   benefits: Benefit[];
 }

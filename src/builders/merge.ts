@@ -1,8 +1,11 @@
 export type NoOverrides = Record<never, never>;
 
+/** `T` without the fields `K`. Filters keys rather than `Omit`, which on a record with an index signature
+ *  would drop its named fields too. */
+export type Without<T, K extends PropertyKey> = { [P in keyof T as P extends K ? never : P]: T[P] };
+
 /** Result of laying overrides over a generated record: an override replaces its field whole. */
-// Filters keys rather than `Omit`, which on a record with an index signature would drop its named fields.
-export type Merged<T, O> = { [P in keyof T as P extends keyof O ? never : P]: T[P] } & O;
+export type Merged<T, O> = Without<T, keyof O> & O;
 
 export function applyOverrides<T extends object, O extends object>(record: T, overrides: O): Merged<T, O> {
   return { ...record, ...overrides } as Merged<T, O>;
