@@ -1,4 +1,5 @@
-import { applyOverrides, type NoOverrides } from './merge';
+import type { BillingData as BillingDataRecord } from '../checkout/types';
+import { applyOverrides, type Filled, type NoOverrides } from './merge';
 import {
   genAddress,
   genCountry,
@@ -13,15 +14,11 @@ import {
   type GeneratedCountry,
 } from './utils';
 
-export interface BillingData {
+export interface BillingData extends Filled<
+  BillingDataRecord,
+  'name' | 'nickname' | 'documentType' | 'document' | 'address' | 'phone' | 'email'
+> {
   id: number;
-  name: string;
-  nickname: string;
-  documentType: string;
-  document: string;
-  address: string;
-  phone: string;
-  email: string;
   default: boolean;
   country: GeneratedCountry;
 }

@@ -1,6 +1,12 @@
 import { generator } from './generator';
 import { buildURLImage } from './images';
-import { applyOverrides, type NoOverrides } from './merge';
+import type {
+  CardInscription as CardInscriptionRecord,
+  CreditCardMapping as CreditCardMappingRecord,
+  PaymentMethod as PaymentMethodRecord,
+  PaymentProvider as PaymentProviderRecord,
+} from '../checkout/types';
+import { applyOverrides, type Filled, type NoOverrides, type Without } from './merge';
 import {
   genBiasBoolean,
   genDate,
@@ -13,48 +19,26 @@ import {
   pick,
 } from './utils';
 
-export interface BasePaymentMethod {
-  created_at: string;
+export interface CreditCardMapping extends Required<CreditCardMappingRecord> {
   deleted_at: string;
-  updated_at: string;
-  id: number;
 }
 
-export interface CreditCardMapping extends BasePaymentMethod {
-  name: string;
-  image_url: string;
-  cc_brands_mapping: unknown[];
+export type BasePaymentMethod = Pick<CreditCardMapping, 'created_at' | 'deleted_at' | 'updated_at' | 'id'>;
+
+export interface PaymentProvider extends Required<PaymentProviderRecord> {
+  cc_brands: CreditCardMapping[];
+  deleted_at: string;
+}
+
+export interface PaymentMethod extends Required<PaymentMethodRecord> {
+  methods: PaymentProvider[];
+  deleted_at: string;
 }
 
 /** Fields a payment method and its providers both carry. */
-interface PaymentEntry extends BasePaymentMethod {
-  name: string;
-  image_url: string;
-  default: boolean;
-  external_id: string;
-  external_code: number;
-  parent_id: string;
-}
+type PaymentEntry = Without<PaymentMethod, 'methods'>;
 
-export interface PaymentProvider extends PaymentEntry {
-  methods: unknown[];
-  cc_brands: CreditCardMapping[];
-}
-
-export interface PaymentMethod extends PaymentEntry {
-  methods: PaymentProvider[];
-}
-
-export interface CardInscription {
-  authCode: string;
-  bin: string;
-  createdAt: string;
-  id: number;
-  uid: string;
-  number: string;
-  paymentToken: string;
-  type: string;
-}
+export type CardInscription = Filled<CardInscriptionRecord, 'authCode' | 'bin' | 'createdAt' | 'uid'>;
 
 export function buildBasePaymentMethod<O extends object = NoOverrides>(overrides: O = {} as O) {
   const base: BasePaymentMethod = {
