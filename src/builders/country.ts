@@ -1,4 +1,5 @@
-import { applyOverrides, type NoOverrides } from './merge';
+import type { Country as CountryRecord } from '../location/types';
+import { applyOverrides, type Filled, type NoOverrides } from './merge';
 import { genId, genItems, genName, genNumber, genSymbol, pick } from './utils';
 
 export const countriesCodes = ['AR', 'BO', 'BR', 'CL', 'CO', 'EC', 'PY', 'PE', 'UY', 'VE', 'US'] as const;
@@ -10,11 +11,9 @@ export interface CountryCurrency {
   external_id: string;
 }
 
-export interface Country {
-  id: number;
-  code: string;
+/** `currency` is sent by the backend and not read by the app. */
+export interface Country extends Filled<CountryRecord, 'id' | 'code' | 'name'> {
   currency: CountryCurrency;
-  name: string;
 }
 
 export function buildCountryCurrency<O extends object = NoOverrides>(overrides: O = {} as O) {

@@ -1,3 +1,4 @@
+import type { OrderDiscount, OrderRetry as OrderRetryRecord } from '../orders/types';
 import { generator } from './generator';
 import { buildBillingData } from './billingData';
 import { buildBillTotalNormalCategory, buildShoppingCart } from './cart';
@@ -155,7 +156,7 @@ export function buildOrderProductPriceCategory<O extends object = NoOverrides>(o
     discount_gross_price: genNumber(50),
     discount_net_price: genNumber(50),
     discount_total: genNumber(40),
-    discounts: [] as unknown[],
+    discounts: [] as OrderDiscount[],
     gross_price: genNumber(50),
     net_price: genNumber(50),
     name: generator.commerce.productName(),
@@ -377,7 +378,7 @@ export function buildOrderRetry<O extends object = NoOverrides>(overrides: O = {
     status: genWord(),
     payment_method_by_order_id: genNumber(9999999),
     user_agent: genWord(),
-    payment_method: null as unknown,
+    payment_method: null as OrderRetryRecord['payment_method'],
   };
   return applyOverrides(retry, overrides);
 }

@@ -1,5 +1,10 @@
 import { generator } from './generator';
-import { applyOverrides, type NoOverrides } from './merge';
+import type {
+  LivingPlace as LivingPlaceRecord,
+  LivingPlaceField as LivingPlaceFieldRecord,
+  ShippingAddress as ShippingAddressRecord,
+} from '../location/types';
+import { applyOverrides, type Filled, type NoOverrides, type Without } from './merge';
 import {
   genAddress,
   genBiasBoolean,
@@ -24,37 +29,34 @@ export interface FieldMessage {
   min: string;
 }
 
-export interface LivingPlaceField {
-  id: string;
-  value: string;
-  label: string;
+/** `rules` and `messages` are sent by the backend and not read by the app. */
+export interface LivingPlaceField extends LivingPlaceFieldRecord {
   rules: FieldRule;
   messages: FieldMessage;
 }
 
-export interface LivingPlace {
-  id: number;
+/** Besides `id` and `fields`, sent by the backend and not read by the app. */
+export interface LivingPlace extends LivingPlaceRecord {
   fields: LivingPlaceField[];
   name: string;
   active: number;
   countryId: number;
 }
 
-export interface ShippingAddress {
+/** The builders name the country by id and name where the backend sends its name and code (the sandbox's
+ *  seeds give those); `createdAt` and `updatedAt` are sent and not read by the app. */
+export interface ShippingAddress extends Filled<
+  Without<ShippingAddressRecord, 'country'>,
+  'mainStreet' | 'number' | 'secondaryStreet' | 'reference' | 'numberContactAddress' | 'nickname'
+> {
   id: number;
   default: boolean;
-  mainStreet: string;
-  number: string;
-  secondaryStreet: string;
-  reference: string;
   lat: number;
   lng: number;
   country: GeneratedCountry;
   livingPlace: LivingPlace;
   updatedAt?: string;
   createdAt: string;
-  numberContactAddress: string;
-  nickname: string;
 }
 
 export const genLatitude = (): string => String(generator.location.latitude());

@@ -1,6 +1,7 @@
 import { countriesCodes } from './country';
 import { generator } from './generator';
-import { applyOverrides, type NoOverrides } from './merge';
+import type { Phone, User as UserRecord } from '../accounts/types';
+import { applyOverrides, type NoOverrides, type Without } from './merge';
 import {
   genBiasBoolean,
   genCountry,
@@ -16,30 +17,22 @@ import {
   pick,
 } from './utils';
 
-export interface Phone {
-  countryCode: string;
-  countryIsoCode: string;
-  number: string;
-}
+export type { Phone };
 
-export interface User {
+/** Leaves out what the registration adds to the record (provider, creation time, consents); the sandbox's user
+ *  record adds them. Fields from `idInt` on are sent by the backend and not read by the app. */
+export interface User extends Without<
+  UserRecord,
+  'providerId' | 'createdAt' | 'acceptIntegrationDuna' | 'privacyPolicies'
+> {
   idInt: number;
-  uid: string;
-  name: string;
-  lastname: string;
-  email: string;
-  birthdate: string;
   country: GeneratedCountry;
-  document: string;
-  documentType: string;
   active: boolean;
   externalId: string;
-  gender: string;
   vendorId: string;
   middleName: string;
   secondLastname: string;
   origin: string;
-  phone: Phone;
   maritalStatus: string;
   type: string;
 }

@@ -7,7 +7,12 @@ export interface CurrentLocation {
 }
 
 /** An entry of the countries list; held as it comes. */
-export type Country = Record<string, unknown>;
+export interface Country {
+  id?: number;
+  code?: string;
+  name?: string;
+  [field: string]: unknown;
+}
 
 export interface City {
   id: number | string;

@@ -100,7 +100,7 @@ export interface OrderRetry {
   id?: number | string;
   reference?: string;
   step?: OrderStep;
-  payment_method?: { id?: number; name?: string };
+  payment_method?: { id?: number; name?: string } | null;
   additional_info?: {
     metadata?: { PaymentResponse?: { AuthorizationCode?: string; ExternalTransactionID?: string } };
     [key: string]: unknown;
