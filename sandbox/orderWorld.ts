@@ -148,15 +148,12 @@ function attemptStatusOf(retry: Record<string, any>): string {
   return retry.status === 'PENDING' ? 'pending' : 'denied';
 }
 
-type CatalogueProduct = Record<string, any> & { questions?: Record<string, any>[] };
-
 /**
  * A seeded order's lines as the cart kit stores them (answer amounts times the line's), from the catalogue
  * product of each, so a rebuild gives back what was bought.
  */
 function kitLinesOf(world: World, products: Record<string, any>[]): unknown[] {
-  const catalogue =
-    (world.data.seed as { products?: Record<string, CatalogueProduct> } | undefined)?.products ?? {};
+  const catalogue = world.data.seed?.products ?? {};
   return products.map((line) => {
     const product = structuredClone(catalogue[String(line.productId)] ?? { productId: line.productId });
     const questionsAndAnswers = (line.questionsAndAnswers ?? []).map((question: Record<string, any>) => {
@@ -217,7 +214,7 @@ function fromSeed(world: World, seed: SeedOrder, shiftMs: number): SandboxOrder 
 }
 
 function seededArea(world: World): OrdersArea {
-  const seed = world.data.seed as { orders?: SeedOrder[]; now?: string } | undefined;
+  const seed = world.data.seed;
   const shiftMs = seed?.now ? world.now() - Date.parse(seed.now) : 0;
   const area: OrdersArea = { orders: {}, nextId: 6001, nextAttemptId: 90001, rebuiltCarts: {} };
   for (const order of seed?.orders ?? []) {

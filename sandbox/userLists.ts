@@ -5,13 +5,12 @@ export interface UserLists<T> {
   nextId: number;
 }
 
-/** Lists that start from the sample world's records under `seedKey`; new ids start above them and above `floor`. */
+/** Lists that start from the sample world's records; new ids start above them and above `floor`. */
 export function seededUserLists<T extends { id: unknown }>(
-  seed: Record<string, unknown> | undefined,
-  seedKey: string,
+  seeded: Record<string, T[]> | undefined,
   floor: number,
 ): UserLists<T> {
-  const byUid = structuredClone((seed?.[seedKey] ?? {}) as Record<string, T[]>);
+  const byUid = structuredClone(seeded ?? {});
   const ids = Object.values(byUid)
     .flat()
     .map((entry) => Number(entry.id))

@@ -5,6 +5,7 @@ import { Accounts, type AccountSeed } from './auth';
 import { ControlState } from './control';
 import { DocumentStore, type DocumentData } from './documents';
 import { RealtimeTree } from './realtime';
+import type { SeedWorld } from './seed';
 import { seeds } from './seeds';
 
 /** A backend user record: the builders' record (an account may have no e-mail, a fixture a partial phone),
@@ -21,6 +22,12 @@ export interface SentMail {
   at: string;
 }
 
+/** The route modules' records by key; "seed" holds the sample world they start from (tests may post a part). */
+export interface WorldData {
+  seed?: Partial<SeedWorld>;
+  [key: string]: unknown;
+}
+
 /** A data set as tests post it to the control API. */
 export interface SeedData {
   accounts?: (AccountSeed & { user?: Record<string, unknown> })[];
@@ -31,7 +38,7 @@ export interface SeedData {
   /** Backend user records by uid. */
   users?: Record<string, StoredUser>;
   /** Records of the route modules, by key (merged over what is there). */
-  data?: Record<string, unknown>;
+  data?: WorldData;
 }
 
 /** Fills a fresh world. Seeds are plain functions so a data set can use everything the world offers. */
@@ -47,7 +54,7 @@ export class World {
   /** Backend user records by uid (what the users routes answer with). */
   users: Record<string, StoredUser> = {};
   /** Records that route modules keep, by key; reset with the world. Use `area` to read one. */
-  data: Record<string, unknown> = {};
+  data: WorldData = {};
   /** Name of the seed the world was last reset to. */
   seedName = 'default';
   /** What route modules do to forget a user (their `forgetUser`); the server fills it. */

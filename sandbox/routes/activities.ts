@@ -83,7 +83,7 @@ const EXTRA_BRANDS = [
 const HASHTAGS = ['#Pizza', '#Sushi', '#Vegano', '#Postres', '#Desayunos', 'Comida típica'];
 
 function storeSuggestionsFields(world: World): unknown[] {
-  const seed = world.data.seed as { vendors?: { id: string; name: string; images?: { url?: string }[] }[] };
+  const seed = world.data.seed;
   const brands = [
     ...(seed?.vendors ?? []).map((vendor) => ({
       id: vendor.id,
@@ -124,7 +124,7 @@ function area(world: World): ActivitiesArea {
 
 /** The sample world's rated orders carry their entries: ana's 5004 rated, sofía's 5101 postponed. */
 function seededEntries(world: World): ActivitiesArea {
-  const seed = world.data.seed as { orders?: { id: number; uid: string }[] } | undefined;
+  const seed = world.data.seed;
   const entries: ActivityEntryRecord[] = [];
   const ratings: [orderId: number, rate: number, completed: number][] = [
     [5004, 5, 1],

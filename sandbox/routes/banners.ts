@@ -10,7 +10,7 @@ export const PROMOTIONAL_CATEGORY = 'BHome_promos_Kandrel';
 
 export function bannersArea(world: World): SeedBanner[] {
   return world.area<SeedBanner[]>('banners', () => {
-    const seed = world.data.seed as { banners?: SeedBanner[] } | undefined;
+    const seed = world.data.seed;
     return structuredClone(seed?.banners ?? []);
   });
 }

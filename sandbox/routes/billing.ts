@@ -15,7 +15,7 @@ export type BillingRecord = Partial<BillingData> &
 
 function area(world: World): UserLists<BillingRecord> {
   return world.area<UserLists<BillingRecord>>('billing', () =>
-    seededUserLists(world.data.seed as Record<string, unknown>, 'billingData', 800),
+    seededUserLists(world.data.seed?.billingData, 800),
   );
 }
 

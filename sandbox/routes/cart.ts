@@ -20,7 +20,6 @@ import type {
 } from '../../src/platform/cartKit/types';
 import { BOOLEAN, record, text } from '../contract';
 import { badRequest, bodyRecord, errorBody, HttpError } from '../http';
-import type { SeedBenefit, SeedCouponCode } from '../seed/benefits';
 import { isInsidePolygon, type LatLng } from '../seed/geography';
 import type { Route, SandboxRequest } from '../types';
 import type { World } from '../world';
@@ -31,13 +30,7 @@ const DELIVERY_CHANNEL_ID = 1;
 
 type WalletBenefit = KitBenefit & Record<string, unknown>;
 
-interface SeedData {
-  wallets?: Record<string, SeedBenefit[]>;
-  couponCodes?: SeedCouponCode[];
-  products?: Record<string, { available?: boolean }>;
-}
-
-const seedOf = (world: World): SeedData => (world.data.seed as SeedData | undefined) ?? {};
+const seedOf = (world: World) => world.data.seed ?? {};
 
 // Wallet
 

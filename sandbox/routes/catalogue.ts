@@ -16,7 +16,7 @@ export interface CatalogueArea {
 
 export function catalogueArea(world: World): CatalogueArea {
   return world.area<CatalogueArea>('catalogue', () => {
-    const seed = world.data.seed as Partial<CatalogueArea> | undefined;
+    const seed = world.data.seed;
     return { menus: structuredClone(seed?.menus ?? {}), products: structuredClone(seed?.products ?? {}) };
   });
 }

@@ -192,7 +192,7 @@ function inscriptionsOf(
 }
 
 function storeExists(world: World, storeId: string): boolean {
-  const seed = world.data.seed as { stores?: { storeId: number }[] } | undefined;
+  const seed = world.data.seed;
   return (seed?.stores ?? []).some((store) => String(store.storeId) === storeId);
 }
 

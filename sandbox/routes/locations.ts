@@ -86,14 +86,8 @@ export function defaultLocations(): LocationsArea {
   };
 }
 
-interface SeededPlaces {
-  countries?: LocationCountry[];
-  cities?: LocationCity[];
-  areas?: LocationArea[];
-}
-
 function seededLocations(world: World): LocationsArea {
-  const seed = world.data.seed as SeededPlaces | undefined;
+  const seed = world.data.seed;
   if (!seed?.areas?.length || !seed.cities?.length || !seed.countries?.length) return defaultLocations();
   return {
     countries: structuredClone(seed.countries),

@@ -120,7 +120,7 @@ const SEED_PREVIOUS: [number, string, 'CREDIT' | 'DEBIT', number][] = [
 
 /** The seeded members: balance and status documents, the Masivo wallet and both histories. */
 export function seedPointsBalances(world: World): void {
-  const seed = world.data.seed as { pointsBalances?: Record<string, { balance: number; points: number }> };
+  const seed = world.data.seed;
   for (const [uid, balance] of Object.entries(seed?.pointsBalances ?? {})) {
     const customer = customerOf(world, uid);
     const at = (daysAgo: number, hour: number) => iso(world.now() - daysAgo * DAY + hour * 60 * 1000);

@@ -187,7 +187,7 @@ function orderProductOf(line: Record<string, any>, index: number, orderId: numbe
 }
 
 function vendorImages(world: World, vendorId: string): unknown[] {
-  const seed = world.data.seed as { vendors?: { id: string; images?: unknown[] }[] } | undefined;
+  const seed = world.data.seed;
   return seed?.vendors?.find((vendor) => vendor.id === vendorId)?.images ?? [];
 }
 

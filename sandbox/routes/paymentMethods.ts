@@ -85,7 +85,7 @@ const DELIVERY_TYPES: Record<string, unknown[]> = {
 };
 
 function knownVendor(world: World, vendorId: string): boolean {
-  const seed = world.data.seed as { vendors?: { id: string }[] } | undefined;
+  const seed = world.data.seed;
   return (seed?.vendors ?? []).some((vendor) => vendor.id === vendorId);
 }
 

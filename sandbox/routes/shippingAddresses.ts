@@ -1,15 +1,15 @@
 // Saved delivery addresses of the backend's users, kept in the world's "shippingAddresses" area by uid.
 // Saving an address as the default takes the mark off the user's other addresses.
-import type { ShippingAddress } from '../../src/builders';
+import type { ShippingAddress } from '../../src/location/types';
 import { BOOLEAN, record, text } from '../contract';
 import { badRequest, errorBody, HttpError } from '../http';
 import type { BodySchema, Route, SandboxRequest } from '../types';
 import { seededUserLists, takeDefaultFromOthers, type UserLists } from '../userLists';
 import type { World } from '../world';
 
-/** An address as the backend keeps it: the builders' record, with what the app may leave out optional. */
-export type StoredAddress = Partial<ShippingAddress> &
-  Record<string, unknown> & { id: number; default: boolean };
+/** An address as the backend keeps it: the app's record, with its id and default mark always set; other
+ *  fields the backend sends (creation and change times) ride along. */
+export type StoredAddress = ShippingAddress & Record<string, unknown> & { id: number; default: boolean };
 
 /** Addresses one account may keep. */
 export const MAX_ADDRESSES = 50;
@@ -19,7 +19,7 @@ export type ShippingAddressesArea = UserLists<StoredAddress>;
 /** Starts from the sample world's addresses when it is loaded. */
 export function shippingAddressesArea(world: World): ShippingAddressesArea {
   return world.area<ShippingAddressesArea>('shippingAddresses', () =>
-    seededUserLists(world.data.seed as Record<string, unknown>, 'shippingAddresses', 5000),
+    seededUserLists(world.data.seed?.shippingAddresses, 5000),
   );
 }
 

@@ -11,7 +11,7 @@ type FeeTables = SeedCatalogue['shippingCosts'];
 
 export function shippingCostsArea(world: World): FeeTables {
   return world.area<FeeTables>('shippingCosts', () => {
-    const seed = world.data.seed as { shippingCosts?: FeeTables } | undefined;
+    const seed = world.data.seed;
     return structuredClone(seed?.shippingCosts ?? {});
   });
 }

@@ -29,7 +29,7 @@ export interface StoresArea {
 }
 
 function seededStores(world: World): SandboxStore[] {
-  const seed = world.data.seed as { stores?: SandboxStore[] } | undefined;
+  const seed = world.data.seed;
   return (seed?.stores ?? []).map((store) => structuredClone(store));
 }
 
