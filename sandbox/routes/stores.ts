@@ -6,6 +6,8 @@ import { distanceMetres } from '../gazetteer';
 import { badRequest } from '../http';
 import { isInsidePolygon, type LatLng } from '../seed/geography';
 import { ACCOUNT_ID } from '../sample';
+import type { Store } from '../../src/catalogue/types';
+import type { Catalogue } from '../../src/core/store/types';
 import type { Route, SandboxRequest } from '../types';
 import type { World } from '../world';
 
@@ -13,15 +15,9 @@ import type { World } from '../world';
 export const GEO_DISTANCE_LIMIT_KM = 50;
 
 /** A store as the sandbox keeps it: the backend's record plus the delivery polygons it searches by. */
-export interface SandboxStore {
-  storeId: number;
-  latitude?: number;
-  longitude?: number;
-  vendor?: { id?: string | number; [field: string]: unknown };
-  catalogues?: { catalogueId?: string }[];
-  schedules?: { catalogueId?: string }[];
+export interface SandboxStore extends Store {
+  catalogues?: Partial<Catalogue>[];
   polygons?: LatLng[][];
-  [field: string]: unknown;
 }
 
 export interface StoresArea {
