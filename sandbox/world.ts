@@ -1,4 +1,5 @@
 // Everything the sandbox knows: accounts, documents, the realtime tree, sent mail and the route modules' records.
+import type { User as UserRecord } from '../src/accounts/types';
 import type { User } from '../src/builders';
 import { ownedPrefixes } from './access';
 import { Accounts, type AccountSeed } from './auth';
@@ -8,9 +9,9 @@ import { RealtimeTree } from './realtime';
 import type { SeedWorld } from './seed';
 import { seeds } from './seeds';
 
-/** A backend user record: the builders' record (an account may have no e-mail, a fixture a partial phone),
- *  plus the consents and flags the registration keeps. */
-export type StoredUser = Partial<Omit<User, 'email' | 'phone'>> & {
+/** A backend user record: the builders' record and what the registration adds to it (an account may have no
+ *  e-mail, a fixture a partial phone), plus the consents and flags the registration keeps. */
+export type StoredUser = Partial<Omit<User & UserRecord, 'email' | 'phone'>> & {
   email?: string | null;
   phone?: Partial<User['phone']>;
 } & Record<string, unknown>;
