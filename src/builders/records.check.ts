@@ -3,7 +3,13 @@
 // are inferred from their builders, or differ in one field, so nothing else ties them to the app's type.
 // Type-only: `npm run typecheck` checks it.
 import type { User as AppUser } from '../accounts/types';
-import type { Benefit as AppBenefit, CartStore as AppCartStore } from '../cart/types';
+import type {
+  Benefit as AppBenefit,
+  CartProduct as AppCartProduct,
+  CartProductAnswer as AppCartProductAnswer,
+  CartProductQuestion as AppCartProductQuestion,
+  CartStore as AppCartStore,
+} from '../cart/types';
 import type {
   CategoryWithProducts as AppCategoryWithProducts,
   ProductDetails as AppProductDetails,
@@ -32,7 +38,7 @@ import type {
   OrderStep,
   OrderStore,
 } from './order';
-import type { ProductDetails } from './product';
+import type { CartProduct, CartProductAnswer, CartProductQuestion, ProductDetails } from './product';
 import type { ShippingAddress } from './shippingAddress';
 import type { User } from './user';
 
@@ -43,6 +49,9 @@ export type RecordsFit = [
   Fits<CategoryWithProducts, AppCategoryWithProducts>,
   Fits<ProductDetails, AppProductDetails>,
   Fits<CartStore, AppCartStore>,
+  Fits<CartProduct, AppCartProduct>,
+  Fits<CartProductQuestion, AppCartProductQuestion>,
+  Fits<CartProductAnswer, AppCartProductAnswer>,
 
   // A benefit that is not a product carries one award record where the app reads a list; the rest must fit
   // (the wallet differs from the app's only through its benefits).
