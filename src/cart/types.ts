@@ -5,7 +5,6 @@ import type { BaseProduct, ProductAnswer, ProductQuestion, ShippingCost, Store }
 /** Set by the server when a cart fails validation; stores, lines and benefits carry the same form. */
 export interface CartAlert {
   message?: string;
-  [field: string]: unknown;
 }
 
 export interface CartProductAnswer extends ProductAnswer {
@@ -42,7 +41,6 @@ export interface CartStore extends Partial<Store> {
 
 export interface Award {
   productId: number;
-  [field: string]: unknown;
 }
 
 export interface Benefit {

@@ -30,7 +30,6 @@ export interface Vendor {
   maxPurchaseValue?: number;
   loyaltyPlan?: unknown;
   promotions?: string;
-  [field: string]: unknown;
 }
 
 export interface Delivery {
@@ -72,7 +71,6 @@ export interface PriceCategory {
   /** Only on cart lines: the line's total. */
   total?: number;
   category?: PriceCategoryName;
-  [field: string]: unknown;
 }
 
 export interface Prices {
@@ -84,7 +82,6 @@ export interface Prices {
 export interface ProductAttributes {
   externalId?: string;
   showInMenu?: boolean;
-  [field: string]: unknown;
 }
 
 export interface Category {
@@ -95,7 +92,6 @@ export interface Category {
   subcategories?: boolean;
   reload?: boolean;
   featured?: boolean;
-  [field: string]: unknown;
 }
 
 export interface BaseProduct {
@@ -108,7 +104,6 @@ export interface BaseProduct {
   available?: boolean;
   upSelling?: BaseProduct[];
   categories?: Category[] | null;
-  [field: string]: unknown;
 }
 
 export interface CategoryWithProducts extends Category {
@@ -129,7 +124,6 @@ export interface ProductAnswer {
   questions?: ProductQuestion[];
   type?: string;
   renderType?: string | null;
-  [field: string]: unknown;
 }
 
 export interface ProductQuestion {
@@ -164,7 +158,6 @@ export interface Banner {
 export interface ShippingCost {
   total?: number;
   discountNetPrice?: number;
-  [field: string]: unknown;
 }
 
 interface Identified {

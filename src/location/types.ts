@@ -11,7 +11,6 @@ export interface Country {
   id?: number;
   code?: string;
   name?: string;
-  [field: string]: unknown;
 }
 
 export interface City {
