@@ -32,7 +32,15 @@ export interface FirstScreenRun {
   ms: number;
   /** The scripts asked for before the text showed. */
   scripts: FetchedScript[];
+  /** First contentful paint and largest contentful paint (as far as the page had drawn it), in ms. */
+  paints: { fcp?: number; lcp?: number };
 }
+
+/**
+ * A phone on a slow mobile network, close to what Lighthouse simulates for mobile: the processor 4x slower,
+ * 150 ms round trips, 1.6 Mbps down and 750 kbps up.
+ */
+export const MOBILE_CONDITIONS = { cpuSlowdown: 4, latencyMs: 150, downKbps: 1600, upKbps: 750 };
 
 /**
  * Opens `url` in a fresh phone-sized context and waits for `text`. The time is taken inside the page, by an
@@ -43,6 +51,7 @@ export async function measureFirstScreen(
   url: string,
   text: string,
   signIn?: { email: string; control: AppSession['control'] },
+  { mobile = false }: { mobile?: boolean } = {},
 ): Promise<FirstScreenRun> {
   const context = await phoneContext(browser);
   try {
@@ -57,11 +66,33 @@ export async function measureFirstScreen(
         });
         observer.observe(document, { childList: true, subtree: true, characterData: true });
       });
+      window.__lcp = undefined;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
     }`);
     const page = await context.newPage();
     if (signIn) await storeSession(page, url, signIn.control, signIn.email);
+    if (mobile) {
+      const cdp = await context.newCDPSession(page);
+      const { cpuSlowdown, latencyMs, downKbps, upKbps } = MOBILE_CONDITIONS;
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: latencyMs,
+        downloadThroughput: (downKbps * 1000) / 8,
+        uploadThroughput: (upKbps * 1000) / 8,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await page.goto(url);
     const ms = await page.evaluate(() => (window as unknown as { __firstText: Promise<number> }).__firstText);
+    // The largest paint may still be the screen's pictures arriving just after its text.
+    if (mobile) await page.waitForTimeout(1000);
+    const paints = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      lcp: (window as unknown as { __lcp?: number }).__lcp,
+    }));
     const entries = await page.evaluate(
       (until: number) =>
         performance
@@ -80,7 +111,7 @@ export async function measureFirstScreen(
       transferred,
       raw,
     }));
-    return { ms, scripts };
+    return { ms, scripts, paints };
   } finally {
     await context.close();
   }

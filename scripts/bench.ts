@@ -1,6 +1,7 @@
 // npm run bench: builds the web app and an empty Expo app of the same versions, prints each chunk's size and
 // which chunks each first screen loads, and times both first screens beside the empty app in headless
-// Chromium (median of BENCH_RUNS fresh contexts, 7 by default). Not part of npm test: times are noisy.
+// Chromium (median of BENCH_RUNS fresh contexts, 7 by default), then again on a slow phone's processor and
+// network with their paint times (BENCH_MOBILE_RUNS, 3 by default). Not part of npm test: times are noisy.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -13,6 +14,7 @@ import {
   scriptSizes,
   scriptsDir,
   type FirstScreenName,
+  MOBILE_CONDITIONS,
   type FirstScreenRun,
 } from '../e2e/firstScreen';
 import { launchChromium } from '../e2e/support';
@@ -23,6 +25,8 @@ const { root, ensureWebBuild } = require('./setup') as { root: string; ensureWeb
 const { precompress } = require('./precompress') as { precompress(dir: string): void };
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+// Runs under the mobile conditions, which are slow: fewer of them.
+const MOBILE_RUNS = Math.max(0, Number(process.env.BENCH_MOBILE_RUNS ?? 3));
 const EMPTY_TEXT = 'Hola';
 const BUILD_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -96,18 +100,22 @@ async function main() {
 
   type Case = 'empty' | FirstScreenName;
   const runs: Record<Case, FirstScreenRun[]> = { empty: [], newUser: [], registered: [] };
+  const mobileRuns: Record<Case, FirstScreenRun[]> = { empty: [], newUser: [], registered: [] };
   try {
     // One warm-up of each, then the cases take turns, so a slow moment of the machine hits them alike.
-    const once = (which: Case) => {
-      if (which === 'empty') return measureFirstScreen(browser, empty.url, EMPTY_TEXT);
+    const once = (which: Case, mobile = false) => {
+      if (which === 'empty') return measureFirstScreen(browser, empty.url, EMPTY_TEXT, undefined, { mobile });
       const screen = FIRST_SCREENS[which];
       const signIn = 'signedInAs' in screen ? { email: screen.signedInAs, control } : undefined;
-      return measureFirstScreen(browser, app.url, screen.text, signIn);
+      return measureFirstScreen(browser, app.url, screen.text, signIn, { mobile });
     };
     const cases: Case[] = ['empty', 'newUser', 'registered'];
     for (const which of cases) await once(which);
     for (let i = 0; i < RUNS; i += 1) {
       for (const which of cases) runs[which].push(await once(which));
+    }
+    for (let i = 0; i < MOBILE_RUNS; i += 1) {
+      for (const which of cases) mobileRuns[which].push(await once(which, true));
     }
   } finally {
     await browser.close();
@@ -183,6 +191,32 @@ async function main() {
     '\nJS: the scripts asked for before the first text, raw (as they run) and gzip (as served), each set ' +
       "beside the empty app's in the same measure.",
   );
+  if (MOBILE_RUNS) {
+    const paint = (which: Case, pick: (run: FirstScreenRun) => number | undefined) => {
+      const values = mobileRuns[which].map(pick).filter((value): value is number => value !== undefined);
+      return values.length ? median(values) : NaN;
+    };
+    const measures = [
+      (run: FirstScreenRun) => run.paints.fcp,
+      (run: FirstScreenRun) => run.paints.lcp,
+      (run: FirstScreenRun) => run.ms,
+    ];
+    const base = measures.map((pick) => paint('empty', pick));
+    const mobileRows = (Object.keys(mobileRuns) as Case[]).map((which) => [
+      label[which],
+      ...measures.flatMap((pick, i) => {
+        const value = paint(which, pick);
+        return [value.toFixed(0), ratio(value, base[i])];
+      }),
+    ]);
+    const { cpuSlowdown, latencyMs, downKbps, upKbps } = MOBILE_CONDITIONS;
+    console.log(
+      `\nThe same first screens on a slow phone (processor ${cpuSlowdown}x slower, ${latencyMs} ms round trips, ` +
+        `${downKbps} kbps down, ${upKbps} kbps up), median of ${MOBILE_RUNS}: first contentful paint, largest ` +
+        'contentful paint and the first text, in ms\n',
+    );
+    console.log(table(['build', 'FCP', 'x empty', 'LCP', 'x empty', 'first text', 'x empty'], mobileRows));
+  }
   fs.rmSync(path.dirname(emptyDist), { recursive: true, force: true });
 }
 
