@@ -377,3 +377,66 @@ test('a new benefit in the wallet is told once, 3 s later, and its notice opens 
     await app.close();
   }
 });
+
+test('the Coupons tab: the whole wallet as tickets, each with its terms; a link code is redeemed', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list').waitFor();
+    await page.getByTestId('tab-Coupons').click();
+    const tab = page.getByTestId('tab-benefits-wallet');
+    await tab.waitFor();
+    await page.getByText('Cupones', { exact: true }).first().waitFor();
+    for (const name of ['tapbar_button_coupon', 'view_digital_coupon', 'view_catalogue_coupons']) {
+      await eventLogged(page, name);
+    }
+    assert.ok((await tab.getByText('Detalle').count()) >= 3);
+    await tab.getByText('Envío gratis').first().click();
+    const sheet = page.getByTestId('benefit-detail-sheet');
+    await sheet.getByText('Términos y condiciones').waitFor();
+    await sheet.getByText('Todos los establecimientos').waitFor();
+    await page.getByTestId('benefit-detail-close').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.evaluate(
+      "window.__orvantaTestHooks.navigation.open('TabBarBenefitsWallet', { couponCode: 'BIENVENIDA' })",
+    );
+    await waitForRequests(app, '/api/shopping-cart/redeem-coupon', 'POST', 1);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the coupons screen asks for the wallet again and lists it; a failed refresh says so', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list').waitFor();
+    await page.evaluate("window.__orvantaTestHooks.navigation.open('Profile')");
+    await page.evaluate("window.__orvantaTestHooks.navigation.open('CouponsProfile')");
+    await page.getByTestId('coupons-profile').getByText('Cupones disponibles').waitFor();
+    await waitForRequests(app, '/api/shopping-cart/retrieveBenefits', 'GET', 1);
+    await page.getByTestId('coupons-profile').getByText('Envío gratis').first().waitFor();
+
+    await app.control('fail', { path: '/api/shopping-cart/retrieveBenefits', status: 500 });
+    await page.getByTestId('header-left-button').last().click();
+    await page.evaluate("window.__orvantaTestHooks.navigation.open('CouponsProfile')");
+    await page.getByText('No se ha podido actualizar tu billetera de cupones.').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test("a guest's Coupons tab holds only the invitation to sign in", async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await page.getByTestId('onboarding-screen').waitFor();
+    await page.evaluate("window.__orvantaTestHooks.navigation.open('HomeAnon')");
+    await page.getByTestId('tab-Coupons').click();
+    await page.getByTestId('tab-benefits-wallet').getByText('Inicia sesión o regístrate').waitFor();
+    assert.equal(await page.getByText('¿Tienes un cupón?').count(), 0);
+  } finally {
+    await app.close();
+  }
+});

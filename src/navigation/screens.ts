@@ -4,9 +4,8 @@ import type { ScreenRouteName } from './routes';
 
 // A route's screen loads when the route first opens. Each getter is a literal `import()` of the module that
 // exports the screen (the bundler splits at exactly these calls); screens that always open together come from
-// one module that exports them all, so they share one chunk. A feature replaces `placeholder` on its route
-// with `lazyScreen(() => import('<its screen module>'), '<Screen>')`.
-const placeholder = lazyScreen(() => import('../ui/screens/PlaceholderScreen'), 'PlaceholderScreen');
+// one module that exports them all, so they share one chunk. A new route's line is
+// `lazyScreen(() => import('<its screen module>'), '<Screen>')`.
 
 const signInRoad = () => import('../accounts/screens/signInRoad');
 const profileRoad = () => import('../accounts/screens/profileRoad');
@@ -38,7 +37,7 @@ export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
   ChooseLocationSector: lazyScreen(placeRoad, 'ChooseLocationSector'),
   ComingSoon: lazyScreen(helpScreens, 'ComingSoon'),
   CouponDetail: lazyScreen(() => import('../rewards/screens/CouponDetail'), 'CouponDetail'),
-  CouponsProfile: placeholder,
+  CouponsProfile: lazyScreen(() => import('../rewards/screens/CouponsProfile'), 'CouponsProfile'),
   FrequentQuestions: lazyScreen(helpScreens, 'FrequentQuestions'),
   LegalTermsList: lazyScreen(helpScreens, 'LegalTermsList'),
   Login: lazyScreen(signInRoad, 'Login'),
@@ -71,7 +70,10 @@ export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
   SignupStep2: lazyScreen(signInRoad, 'SignupStep2'),
   StoreList: lazyScreen(() => import('../catalogue/screens/StoreList'), 'StoreList'),
   SubCategoriesHome: lazyScreen(cartRoad, 'SubCategoriesHome'),
-  TabBarBenefitsWallet: placeholder,
+  TabBarBenefitsWallet: lazyScreen(
+    () => import('../rewards/screens/TabBarBenefitsWallet'),
+    'TabBarBenefitsWallet',
+  ),
   UnsubscribeAccount: lazyScreen(profileRoad, 'UnsubscribeAccount'),
   UserProfile: lazyScreen(profileRoad, 'UserProfile'),
   VerifyPhoneNumber: lazyScreen(signInRoad, 'VerifyPhoneNumber'),

@@ -1,0 +1,138 @@
+// The Coupons tab: the code input and the whole wallet as tickets, each with its terms in a sheet; guests are
+// invited to sign in.
+import type { RouteProp } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { logViewCouponsWallet } from '../../analytics/events';
+import { CONSTANTS } from '../../core/constants';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { showLoadingDeepLinkAction } from '../../core/store/globalSlice';
+import { strings } from '../../core/strings';
+import { createStyles } from '../../core/theme';
+import type { Navigator } from '../../navigation/navigationService';
+import { ScreenHeader } from '../../navigation/ScreenHeader';
+import { useOnShow } from '../../navigation/useOnShow';
+import { CloseButton } from '../../ui/components/CloseButton';
+import { FadingModal } from '../../ui/components/FadingModal';
+import { Text } from '../../ui/components/Text';
+import { BenefitCard } from '../components/BenefitCard';
+import { CouponCodeInput } from '../components/CouponCodeInput';
+import { LoginOrRegisterPrompt } from '../components/LoginOrRegisterPrompt';
+import { logTabBarButtonCoupon } from '../couponEvents';
+import type { Benefit } from '../types';
+
+interface TabNavigation extends Navigator {
+  setOptions?: (options: { header?: () => React.ReactNode }) => void;
+}
+
+export interface TabBarBenefitsWalletProps {
+  navigation: TabNavigation;
+  route?: RouteProp<{ TabBarBenefitsWallet: { couponCode?: string } | undefined }, 'TabBarBenefitsWallet'>;
+}
+
+function BenefitDetailSheet({ benefit, onDismiss }: { benefit?: Benefit; onDismiss?: () => void }) {
+  const terms = (benefit?.coupon as { term_and_condition?: string } | undefined)?.term_and_condition;
+  const vendorName = typeof benefit?.vendorName === 'string' ? benefit.vendorName : '';
+  return (
+    <View style={styles.layer}>
+      <View style={styles.sheet} testID="benefit-detail-sheet">
+        <CloseButton testID="benefit-detail-close" onPress={() => onDismiss?.()} style={styles.close} />
+        <Text style={styles.sheetTitle}>{benefit?.title ?? ''}</Text>
+        <Text style={styles.sheetDescription}>{benefit?.description ?? ''}</Text>
+        <View style={styles.separator} />
+        <Text style={styles.heading}>{strings('coupons.termsAndConditions')}</Text>
+        <Text style={styles.body}>{terms ? terms : strings('common.notAvailable')}</Text>
+        {vendorName ? (
+          <>
+            <Text style={styles.heading}>{strings('coupons.appliedVendor')}</Text>
+            <Text style={styles.body}>
+              {vendorName === CONSTANTS.COUPONS_FOR_ALL_STORES ? strings('coupons.global') : vendorName}
+            </Text>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function TabBarBenefitsWallet({ navigation, route }: TabBarBenefitsWalletProps) {
+  const dispatch = useAppDispatch();
+  const status = useAppSelector((state) => state.User.userGeneralStatus);
+  const wallet = useAppSelector((state) => state.User.benefitsWallet);
+  const workflow = useAppSelector((state) => state.Workflow.workflow);
+  const logData = useAppSelector((state) => state.Workflow.logData);
+  const visitorType = useAppSelector((state) => state.Global.visitorType);
+  const [sheetBenefit, setSheetBenefit] = useState<Benefit>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const couponCode = route?.params?.couponCode;
+
+  useLayoutEffect(() => {
+    navigation.setOptions?.({
+      header: () => <ScreenHeader navigation={navigation}>{strings('coupons.title')}</ScreenHeader>,
+    });
+  }, [navigation]);
+
+  useOnShow(() => {
+    logTabBarButtonCoupon(workflow);
+    logViewCouponsWallet({ logData, userType: status, visitorType });
+  });
+
+  // The deep-link flow leaves its loading modal to the screen it opens.
+  useEffect(() => {
+    showLoadingDeepLinkAction(false)(dispatch);
+  }, [couponCode, dispatch]);
+
+  if (status === 'anonymous') {
+    return (
+      <View style={styles.guest} testID="tab-benefits-wallet">
+        <LoginOrRegisterPrompt navigation={navigation} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="tab-benefits-wallet">
+      <FlatList
+        data={wallet}
+        keyExtractor={(benefit) => String(benefit.benefitId)}
+        ListHeaderComponent={
+          <CouponCodeInput
+            dispatch={dispatch}
+            label={strings('coupons.hasCoupon')}
+            couponCode={couponCode}
+            navigation={navigation}
+          />
+        }
+        renderItem={({ item }) => (
+          <BenefitCard
+            benefit={item}
+            showDetails
+            onPress={() => {
+              setSheetBenefit(item);
+              setSheetOpen(true);
+            }}
+          />
+        )}
+        contentContainerStyle={styles.list}
+      />
+      <FadingModal visible={sheetOpen} onDismiss={() => setSheetOpen(false)} testID="benefit-detail">
+        <BenefitDetailSheet benefit={sheetBenefit} />
+      </FadingModal>
+    </View>
+  );
+}
+
+const styles = createStyles({
+  screen: { flex: 1, backgroundColor: '$background' },
+  guest: { flex: 1, justifyContent: 'center', backgroundColor: '$background' },
+  list: { paddingBottom: 24 },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: '$modalBackground' },
+  sheet: { padding: 24, borderTopLeftRadius: 24, borderTopRightRadius: 24, backgroundColor: '$background' },
+  close: { alignSelf: 'flex-end' },
+  sheetTitle: { fontSize: 20, fontWeight: 'bold', color: '$mainText' },
+  sheetDescription: { marginTop: 8, fontSize: 14, color: '$secondaryText' },
+  separator: { height: 1, marginVertical: 16, backgroundColor: '$dividerColor' },
+  heading: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: '$mainText' },
+  body: { marginTop: 4, fontSize: 14, color: '$mainText' },
+});
