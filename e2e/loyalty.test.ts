@@ -367,7 +367,9 @@ test('a new benefit in the wallet is told once, 3 s later, and its notice opens 
     await notice.waitFor({ timeout: 8000 });
     assert.ok(Date.now() - added >= 2900, `told ${Date.now() - added} ms after it arrived`);
     await notice.click();
-    await page.getByTestId('coupons-profile').or(page.getByTestId('screen-CouponsProfile')).waitFor();
+    const coupons = page.getByTestId('coupons-profile');
+    await coupons.getByText('Cupones disponibles').waitFor();
+    await coupons.getByText('15% de bienvenida').waitFor();
 
     await page.reload();
     await page.getByTestId('store-list').waitFor();
@@ -378,7 +380,26 @@ test('a new benefit in the wallet is told once, 3 s later, and its notice opens 
   }
 });
 
-test('the Coupons tab: the whole wallet as tickets, each with its terms; a link code is redeemed', async () => {
+/** The coupons tab's focus events among those the page has sent so far, in order. */
+async function couponFocusEvents(page: Page): Promise<string[]> {
+  const names = ['tapbar_button_coupon', 'view_digital_coupon', 'view_catalogue_coupons'];
+  return (await loggedEvents(page)).filter((name) => names.includes(name));
+}
+
+async function couponFocusesLogged(page: Page, focuses: number) {
+  const expected = Array.from({ length: focuses }, () => [
+    'tapbar_button_coupon',
+    'view_digital_coupon',
+    'view_catalogue_coupons',
+  ]).flat();
+  const deadline = Date.now() + 5000;
+  while ((await couponFocusEvents(page)).length < expected.length && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(await couponFocusEvents(page), expected);
+}
+
+test('the Coupons tab: the whole wallet as tickets, each with its terms, three events on each focus', async () => {
   const app = await openApp({ signedInAs: 'ana@example.com' });
   try {
     const { page } = app;
@@ -387,21 +408,52 @@ test('the Coupons tab: the whole wallet as tickets, each with its terms; a link 
     const tab = page.getByTestId('tab-benefits-wallet');
     await tab.waitFor();
     await page.getByText('Cupones', { exact: true }).first().waitFor();
-    for (const name of ['tapbar_button_coupon', 'view_digital_coupon', 'view_catalogue_coupons']) {
-      await eventLogged(page, name);
-    }
-    assert.ok((await tab.getByText('Detalle').count()) >= 3);
-    await tab.getByText('Envío gratis').first().click();
+    await tab.getByText('¿Tienes un cupón?').waitFor();
+    await couponFocusesLogged(page, 1);
+    await tab.getByTestId('benefit-card-301').waitFor();
+    const cards = await tab.getByTestId(/^benefit-card-\d+$/).count();
+    assert.ok(cards >= 3, `${cards} tickets`);
+    assert.equal(await tab.getByText('Detalle').count(), cards);
+
+    await tab.getByTestId('benefit-card-301').click();
     const sheet = page.getByTestId('benefit-detail-sheet');
+    await sheet.getByText('Envío gratis').waitFor();
     await sheet.getByText('Términos y condiciones').waitFor();
+    await sheet.getByText('Válido para un pedido a domicilio en cualquier restaurante.').waitFor();
+    await sheet.getByText('Aplica en').waitFor();
     await sheet.getByText('Todos los establecimientos').waitFor();
     await page.getByTestId('benefit-detail-close').click();
     await sheet.waitFor({ state: 'detached' });
 
+    await tab.getByTestId('benefit-card-302').click();
+    await sheet.getByText('Grillon', { exact: true }).waitFor();
+    await page.getByTestId('benefit-detail-close').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab-Stores').click();
+    await page.getByTestId('store-list').waitFor();
+    await page.getByTestId('tab-Coupons').click();
+    await couponFocusesLogged(page, 2);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a coupons link opens the tab, which takes the loading modal down and redeems the code', async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await page.getByTestId('store-list').waitFor();
     await page.evaluate(
-      "window.__orvantaTestHooks.navigation.open('TabBarBenefitsWallet', { couponCode: 'BIENVENIDA' })",
+      `window.__orvantaTestHooks.linking.emitURL(${JSON.stringify('kandrel://app/coupons/BIENVENIDA')})`,
     );
-    await waitForRequests(app, '/api/shopping-cart/redeem-coupon', 'POST', 1);
+    const tab = page.getByTestId('tab-benefits-wallet');
+    await tab.waitFor({ timeout: 15000 });
+    await page.getByTestId('deep-loading-modal').waitFor({ state: 'hidden', timeout: 3000 });
+    const [redeem] = await waitForRequests(app, '/api/shopping-cart/redeem-coupon', 'POST', 1);
+    assert.match(JSON.stringify(redeem.body), /BIENVENIDA/);
+    // The redeemed benefit reaches the wallet through its listener.
+    await tab.getByText('Bienvenida 10%').waitFor({ timeout: 10000 });
   } finally {
     await app.close();
   }
