@@ -12,12 +12,7 @@ const COMMENT = 63;
 // A field added to the served form whose every option is a brand the home already lists.
 const LISTED_ONLY = 90;
 
-interface SeedStore {
-  storeId: number;
-  storeName: string;
-  vendor: { id: string | number };
-}
-const seedStores = (app: AppSession) => (app.world.data.seed as { stores: SeedStore[] }).stores;
+const seedStores = (app: AppSession) => app.world.data.seed?.stores ?? [];
 
 /** The stores the home shows, as their cards' ids. */
 async function listedStoreIds(page: Page): Promise<number[]> {

@@ -57,7 +57,7 @@ describe('validateShoppingCartService', () => {
 
   test('marks a closed store and an unavailable product, in the answer and in the live cart', async () => {
     addStore(sandbox.world, { ...store2501(), isOpen: false });
-    (sandbox.world.data.seed as any).products['25002'].available = false;
+    sandbox.world.data.seed!.products!['25002'].available = false;
     const cart = grillonCart([line('25001'), line('25002')]);
     const validated = await validateShoppingCartService(cart.id, -0.18, -78.48);
     const entry = validated.stores!['2501'];

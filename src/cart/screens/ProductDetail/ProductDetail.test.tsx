@@ -575,9 +575,7 @@ describe('stores, promotions and links', () => {
 
 describe('up-sell, going back and leaving', () => {
   const papas = (): BaseProduct => {
-    const { questions: _questions, ...base } = (
-      sandbox.world.data.seed as { products: Record<string, BaseProduct & { questions?: unknown }> }
-    ).products['25004'];
+    const { questions: _questions, ...base } = sandbox.world.data.seed!.products!['25004'];
     return base;
   };
 
