@@ -12,23 +12,21 @@ import type { RootState } from './store';
 export const ROAD = ['StoreList', 'ChooseCatalogue', 'SearchLocationAddress'] as const;
 
 /**
- * Opens the map pin or the address form with its parameters on top of the road (and of `extraRoad`, or on
- * `road` alone), once its first answers are in.
+ * Opens the map pin or the address form with its parameters on top of its road, once its first answers are in.
  */
 export async function renderPlaceFlow(options: {
   preloaded?: Partial<RootState>;
   isAnonymous: boolean;
   first: 'ChooseLocationMap' | 'AddressForm';
   params?: object;
-  extraRoad?: string[];
-  /** The screens under the opened one instead of the usual road (and `extraRoad`), bottom first. */
+  /** The screens under the opened one, bottom first; `ROAD` unless given. */
   road?: readonly string[];
 }) {
   const harness = renderStack({
     screens: { ChooseLocationMap, AddressForm },
     open: options.first,
     params: options.params,
-    road: options.road ?? [...ROAD, ...(options.extraRoad ?? [])],
+    road: options.road ?? ROAD,
     standIns: ['AddressList', 'ChooseLocationSector'],
     preloaded: options.preloaded,
     auth: { uid: auth.currentUser?.uid, isAnonymous: options.isAnonymous },

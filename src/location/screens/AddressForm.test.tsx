@@ -13,7 +13,7 @@ import type { RootState } from '../../core/store';
 import { auth } from '../../platform/auth';
 import { resetLocation } from '../../platform/location/local';
 import type { ShippingAddress } from '../types';
-import { renderPlaceFlow } from '../../testing/places';
+import { renderPlaceFlow, ROAD } from '../../testing/places';
 import {
   addShippingAddress,
   shippingAddressesOf,
@@ -301,7 +301,7 @@ describe('editing', () => {
       first: 'AddressForm',
       params: { addressEdit: address, fromAddressList: true },
       preloaded: preloaded(false),
-      extraRoad: ['AddressList'],
+      road: [...ROAD, 'AddressList'],
     });
     fireEvent.press(saveButton());
     await waitFor(() => expect(harness.stack().at(-1)).toBe('AddressList'));
@@ -320,7 +320,7 @@ describe('editing', () => {
       first: 'AddressForm',
       params: { addressEdit: address },
       preloaded: preloaded(false),
-      extraRoad: ['AddressList'],
+      road: [...ROAD, 'AddressList'],
     });
     expect(phone()).toHaveProp('value', '0987654321');
     type('reference', 'Edificio Luna');
@@ -349,7 +349,7 @@ describe('editing', () => {
       first: 'AddressForm',
       params: { addressEdit: address, location: { latitude: -0.1856, longitude: -78.4796, place: 'x' } },
       preloaded: preloaded(false, { Checkout: { ...initialCheckoutState, shippingAddress: address } }),
-      extraRoad: ['AddressList'],
+      road: [...ROAD, 'AddressList'],
     });
     // The list's first load makes it the checkout address as the form reads it.
     await waitFor(() =>
@@ -416,7 +416,7 @@ test('skipping saves nothing, clears the checkout address and makes the point wi
     first: 'AddressForm',
     params: { location: { ...CAROLINA, place: 'Av. Amazonas N35-17' }, optionalSaveAddress: true },
     preloaded: preloaded(false, { Checkout: { ...initialCheckoutState, shippingAddress: { id: 3 } } }),
-    extraRoad: ['ChooseLocationSector'],
+    road: [...ROAD, 'ChooseLocationSector'],
   });
   fireEvent.press(screen.getByTestId('header-skip-button'));
   const state = harness.store.getState();

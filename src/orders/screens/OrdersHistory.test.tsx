@@ -42,6 +42,20 @@ function confirm(harness: ReturnType<typeof renderApp>) {
   act(() => message?.onPressButton?.());
 }
 
+/** The history with the test overlays, over a stored pending-order marker, once its pending card shows. */
+async function openWithMarker() {
+  await writeStored(STORAGE_KEYS.pendingOrder, { vendorId: '25', vendorName: 'Grillon' });
+  const harness = renderApp({
+    home: 'Home',
+    overlays: true,
+    auth: { uid: ANA.uid, isAnonymous: false },
+    preloaded: { Global: { ...initialGlobalState, currentLocation: PLACE } },
+  });
+  harness.open('OrdersHistory');
+  await screen.findByTestId('pending-order');
+  return harness;
+}
+
 beforeEach(async () => {
   sandbox.world.reset();
   await storage.clear();
@@ -132,14 +146,7 @@ describe('orders history', () => {
   });
 
   test('cancelling the pending order asks first, then cancels it, forgets the marker and rebuilds the cart', async () => {
-    await writeStored(STORAGE_KEYS.pendingOrder, { vendorId: '25', vendorName: 'Grillon' });
-    const harness = renderApp({
-      home: 'Home',
-      overlays: true,
-      auth: { uid: ANA.uid, isAnonymous: false },
-      preloaded: { Global: { ...initialGlobalState, currentLocation: PLACE } },
-    });
-    harness.open('OrdersHistory');
+    const harness = await openWithMarker();
     fireEvent.press(await screen.findByTestId('pending-order-cancel'));
     expect(screen.getByText('¿Quieres cancelar tu orden?')).toBeTruthy();
     expect(await requestsTo(sandbox, '/api/order/5006/cancel')).toEqual([]);
@@ -153,15 +160,8 @@ describe('orders history', () => {
   });
 
   test('a failed cancellation says so and keeps the order and the marker', async () => {
-    await writeStored(STORAGE_KEYS.pendingOrder, { vendorId: '25', vendorName: 'Grillon' });
     await sandbox.control('fail', { method: 'PUT', path: '/api/order/:orderId/cancel', status: 500 });
-    const harness = renderApp({
-      home: 'Home',
-      overlays: true,
-      auth: { uid: ANA.uid, isAnonymous: false },
-      preloaded: { Global: { ...initialGlobalState, currentLocation: PLACE } },
-    });
-    harness.open('OrdersHistory');
+    const harness = await openWithMarker();
     fireEvent.press(await screen.findByTestId('pending-order-cancel'));
     confirm(harness);
     expect(
@@ -174,18 +174,6 @@ describe('orders history', () => {
 });
 
 describe('a pending order whose latest payment has been read', () => {
-  const openWithMarker = async () => {
-    await writeStored(STORAGE_KEYS.pendingOrder, { vendorId: '25', vendorName: 'Grillon' });
-    const harness = renderApp({
-      home: 'Home',
-      overlays: true,
-      auth: { uid: ANA.uid, isAnonymous: false },
-      preloaded: { Global: { ...initialGlobalState, currentLocation: PLACE } },
-    });
-    harness.open('OrdersHistory');
-    await screen.findByTestId('pending-order');
-    return harness;
-  };
   const answered = (harness: ReturnType<typeof renderApp>) =>
     waitFor(() => expect(harness.queryClient.getQueryState(orderPaymentKey(5006))?.status).toBe('success'));
 
