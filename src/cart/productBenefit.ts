@@ -26,7 +26,7 @@ import type { Benefit, CartProduct, ShoppingCart } from './types';
 const BENEFIT = CONSTANTS.BENEFIT_TYPES;
 const CART_LEVEL: string[] = [BENEFIT.ALTER_DELIVERY, BENEFIT.DISCOUNT_FIXED, BENEFIT.DISCOUNT_PERCENTAGE];
 /** Back to what was shown before the benefit was chosen, in the wallet or in the cart's coupon sheet. */
-const closeWithBenefitOpener = popUnderOpener(['BenefitsWallet', 'ShoppingCart']);
+const leaveBenefitRoad = popUnderOpener(['BenefitsWallet', 'ShoppingCart']);
 
 export interface ProductBenefitFlow {
   /** The wallet benefit to apply. */
@@ -107,7 +107,7 @@ export async function applyProductBenefitHelper(flow: ProductBenefitFlow): Promi
     { errorText },
   );
   if (applied.status !== 'done') return;
-  navigation?.dispatch(closeWithBenefitOpener);
+  navigation?.dispatch(leaveBenefitRoad);
   const code = benefitData?.code ?? undefined;
   const appliedLog: LogData = {
     ...logData,

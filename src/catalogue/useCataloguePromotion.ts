@@ -74,7 +74,7 @@ export function useCataloguePromotion({
 
   const brand = storeInfo?.vendor;
   const visible = Boolean(brand) && !vendorsToAvoid.includes(brand?.name as string);
-  const bar = promotion && store && product && !dontShowPromotion ? { promotion, store, visible } : undefined;
+  const bar = promotion && store && product ? { promotion, store, visible } : undefined;
   const shown = Boolean(bar?.visible);
 
   // Each distinct offer on view is reported once, however often the pages load around it.

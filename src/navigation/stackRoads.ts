@@ -32,7 +32,7 @@ export function popUnderOpener(openers: readonly ScreenRouteName[]): StackThunk 
   return (state) => {
     let index = state.index - 1;
     while (index >= 0 && !(openers as readonly string[]).includes(state.routes[index].name)) index -= 1;
-    return popToIndex(state, index < 0 ? -1 : index - 1);
+    return popToIndex(state, index - 1);
   };
 }
 

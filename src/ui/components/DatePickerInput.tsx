@@ -50,6 +50,7 @@ export function DatePickerInput({
 }: DatePickerInputProps) {
   const latest = latestBirthDay();
   const shown = shownDay(date, latest);
+  const shownText = shown.format('MM-DD-YYYY');
 
   const change = (chosen?: Date) => {
     if (!chosen) return;
@@ -67,13 +68,13 @@ export function DatePickerInput({
         value={shown.toDate()}
         maximumDate={latest.toDate()}
         label={label}
-        valueText={shown.format('MM-DD-YYYY')}
+        valueText={shownText}
         disabled={disabled}
         onChange={change}
         style={[fieldStyles.box, error ? fieldStyles.boxError : null, disabled ? styles.disabled : null]}
       >
         <Text testID={`${testID}-value`} style={[fieldStyles.input, date ? null : styles.placeholder]}>
-          {shown.format('MM-DD-YYYY')}
+          {shownText}
         </Text>
         <Image source={imageAssets.calendarIcon} style={fieldStyles.controlIcon} resizeMode="contain" />
       </DateTimeBox>
