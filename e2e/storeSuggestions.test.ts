@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
+import { ANA } from '../sandbox/seed';
 import { closeBrowser, openApp, sentTo, waitForRequests, type AppSession } from './support';
 
 after(closeBrowser);
@@ -20,11 +21,6 @@ async function listedStoreIds(page: Page): Promise<number[]> {
     .locator('[data-testid^="store-card-"]')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
   return ids.filter((id) => /^store-card-\d+$/.test(id)).map((id) => Number(id.slice('store-card-'.length)));
-}
-
-async function uidOf(app: AppSession, email: string): Promise<string> {
-  const { accounts } = await app.control('accounts');
-  return (accounts as { uid: string; email?: string }[]).find((account) => account.email === email)!.uid;
 }
 
 /**
@@ -73,7 +69,7 @@ async function openSurvey(page: Page) {
 }
 
 test('signed in, the home survey offers the missing brands and kinds of food, and sends the choices once', async () => {
-  const app = await openApp({ signedInAs: 'ana@example.com' });
+  const app = await openApp({ signedInAs: ANA.email });
   const warnings: string[] = [];
   app.page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());
@@ -157,7 +153,6 @@ test('signed in, the home survey offers the missing brands and kinds of food, an
     assert.deepEqual(failed.body.formData, sent.body.formData);
     assert.match(sent.headers.authorization, /^Bearer \S+/);
     assert.equal(sent.headers.workspace, '9');
-    const uid = await uidOf(app, 'ana@example.com');
     const place = (await sentTo(app, '/api/v3/stores', 'GET')).at(-1).query;
     assert.deepEqual(
       sent.body.formData.map((answer: { id: number; value: unknown }) => [answer.id, answer.value]),
@@ -165,12 +160,12 @@ test('signed in, the home survey offers the missing brands and kinds of food, an
         [BRANDS, ['Brasa Norte', 'Mar Azul']],
         [FOOD, ['#Sushi']],
         [COMMENT, ['Más comida vegana']],
-        [64, uid],
+        [64, ANA.uid],
         [65, String(Number(place.lat))],
         [66, String(Number(place.lng))],
       ],
     );
-    assert.equal(sent.body.ownerId, uid);
+    assert.equal(sent.body.ownerId, ANA.uid);
     assert.deepEqual(sent.body.ownerData, { name: 'Ana Torres' });
     assert.match(sent.body.completedDate, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     assert.equal(sent.body.relatedEntityId, 'orderId');
@@ -199,7 +194,7 @@ test('signed in, the home survey offers the missing brands and kinds of food, an
 });
 
 test('picking a first store reports set_store, another one change_store, the same one again nothing', async () => {
-  const app = await openApp({ signedInAs: 'ana@example.com' });
+  const app = await openApp({ signedInAs: ANA.email });
   try {
     const { page } = app;
     const storeEvents = () =>
