@@ -1,14 +1,71 @@
 // The backend's orders: one store that holds the sample world's orders and those placed while the sandbox runs,
 // the payment attempts of each, and the live steps a paid order moves through. Route modules read and change
 // orders only through these functions, so the realtime tree and the status hooks always follow.
+import type { OrderStep as BuiltOrderStep } from '../src/builders';
+import type {
+  OrderBillTotal,
+  OrderDetails,
+  OrderProduct,
+  OrderRetry,
+  OrderShoppingCart,
+  OrderStore,
+} from '../src/orders/types';
 import { buildStep, localDateTime } from './seed/orders';
 import type { SeedOrder } from './seed';
 import type { World } from './world';
 
 export type PaymentStatus = 'PENDING' | 'PAID' | 'CANCELED';
 
+/** A payment attempt as the order's cart lists it, with the status and times the sandbox keeps on it. */
+export interface OrderRecordRetry extends OrderRetry {
+  id: number;
+  /** The attempt's amount, two decimals. */
+  amount: string;
+  /** "PENDING", "APPROVED" or "REJECTED". */
+  status: string;
+  created_at: string;
+  updated_at: string;
+  payment_method: { id: number; name: string };
+}
+
+/** A store of the order's cart; the sandbox's store ids are numbers. */
+export interface OrderRecordStore extends OrderStore {
+  storeId?: number;
+  products: OrderProduct[];
+}
+
+export interface OrderRecordCart extends OrderShoppingCart {
+  id: string;
+  stores: OrderRecordStore[];
+  allRetries: OrderRecordRetry[];
+  billTotal: OrderBillTotal & { total: number };
+  paymentStatus: PaymentStatus;
+  /** The order's step code, which the cart repeats. */
+  statusCode?: string;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
 /** An order as the order routes answer it: the detail record with its cart, steps and payments. */
-export type OrderRecord = Record<string, any>;
+export interface OrderRecord extends OrderDetails {
+  uid: string;
+  seq_id: string;
+  channelId: number;
+  /** "DELIVERY", "PICKUP_TO_GO" or "PICKUP_IN_PLACE". */
+  allocation: string;
+  orderDate: string;
+  orderTime: string;
+  /** A pick-up's date and time; null for a delivery. */
+  pickupDate?: string | null;
+  pickupTime?: string | null;
+  /** The sandbox builds every step it writes, with the texts the customer sees. */
+  step?: BuiltOrderStep;
+  stepId?: number;
+  stepName?: string;
+  comment?: string;
+  createdAt: string;
+  shoppingCart: OrderRecordCart;
+}
 
 export interface PaymentAttempt {
   id: number;
@@ -123,6 +180,7 @@ function isoAt(instant: number): string {
  * "35 minutes ago" is 35 minutes old whenever the world starts.
  */
 function shiftedSeedOrder(order: SeedOrder, shiftMs: number): OrderRecord {
+  // The seed's cart types its payment status as a plain string; it is always one of the three.
   const record = structuredClone(order) as OrderRecord;
   const placedAt = Date.parse(order.createdAt) + shiftMs;
   const created = isoAt(placedAt);
@@ -143,7 +201,7 @@ function shiftedSeedOrder(order: SeedOrder, shiftMs: number): OrderRecord {
   return record;
 }
 
-function attemptStatusOf(retry: Record<string, any>): string {
+function attemptStatusOf(retry: Pick<OrderRecordRetry, 'status'>): string {
   if (retry.status === 'APPROVED') return 'processed';
   return retry.status === 'PENDING' ? 'pending' : 'denied';
 }
@@ -152,15 +210,15 @@ function attemptStatusOf(retry: Record<string, any>): string {
  * A seeded order's lines as the cart kit stores them (answer amounts times the line's), from the catalogue
  * product of each, so a rebuild gives back what was bought.
  */
-function kitLinesOf(world: World, products: Record<string, any>[]): unknown[] {
+function kitLinesOf(world: World, products: OrderProduct[]): unknown[] {
   const catalogue = world.data.seed?.products ?? {};
   return products.map((line) => {
     const product = structuredClone(catalogue[String(line.productId)] ?? { productId: line.productId });
-    const questionsAndAnswers = (line.questionsAndAnswers ?? []).map((question: Record<string, any>) => {
+    const questionsAndAnswers = (line.questionsAndAnswers ?? []).map((question) => {
       const known = product.questions?.find((entry) => entry.questionId === question.questionId);
       return {
         ...(known ?? { questionId: question.questionId }),
-        answers: (question.answers ?? []).map((answer: Record<string, any>) => ({
+        answers: (question.answers ?? []).map((answer) => ({
           ...(known?.answers?.find(
             (entry: { productId: string }) => entry.productId === answer.productId,
           ) ?? {
@@ -184,19 +242,20 @@ function kitLinesOf(world: World, products: Record<string, any>[]): unknown[] {
 function fromSeed(world: World, seed: SeedOrder, shiftMs: number): SandboxOrder {
   const details = shiftedSeedOrder(seed, shiftMs);
   const cart = details.shoppingCart;
+  const { stepCode } = seed;
   return {
     id: details.id,
     uid: details.uid,
     vendorId: String(details.vendorId),
     channelId: details.channelId,
     paymentStatus: cart.paymentStatus,
-    step: details.stepCode,
+    step: stepCode,
     products: kitLinesOf(world, cart.stores[0]?.products ?? []),
     storeId: cart.stores[0]?.storeId,
     seqVal: details.seq_id,
     createdAt: details.createdAt,
     details,
-    payments: (cart.allRetries ?? []).map((retry: Record<string, any>) => ({
+    payments: (cart.allRetries ?? []).map((retry) => ({
       id: retry.id,
       paymentMethodId: retry.payment_method.id,
       paymentStatus: attemptStatusOf(retry),
@@ -205,10 +264,10 @@ function fromSeed(world: World, seed: SeedOrder, shiftMs: number): SandboxOrder 
     })),
     // Seeded orders hold their step, so every start shows the same world; a control call moves them.
     live: {
-      index: stepsOf(details as SandboxOrder).indexOf(details.stepCode),
+      index: stepsOf(details).indexOf(stepCode),
       since: world.now(),
       pinned: true,
-      onRouteAt: details.stepCode === 'ON_ROUTE' ? world.now() : undefined,
+      onRouteAt: stepCode === 'ON_ROUTE' ? world.now() : undefined,
     },
   };
 }
@@ -282,7 +341,8 @@ function plainRecord(
         {
           storeId: order.storeId,
           storeName: `Tienda ${order.storeId ?? ''}`.trim(),
-          products: order.products,
+          // The lines as the caller gave them; they are not checked as order lines.
+          products: order.products as OrderProduct[],
         },
       ],
       paidPaymentMethods: [],
@@ -496,11 +556,8 @@ export const PAYMENT_NAMES: Record<number, string> = {
   41: 'DeUna',
 };
 
-function retryOf(order: SandboxOrder, attempt: PaymentAttempt): Record<string, any> {
-  return (
-    (order.details.shoppingCart.allRetries ?? []).find((retry: { id: number }) => retry.id === attempt.id) ??
-    {}
-  );
+function retryOf(order: SandboxOrder, attempt: PaymentAttempt): Partial<OrderRecordRetry> {
+  return (order.details.shoppingCart.allRetries ?? []).find((retry) => retry.id === attempt.id) ?? {};
 }
 
 function paymentStep(approved: boolean, title?: string) {

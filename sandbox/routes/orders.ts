@@ -18,6 +18,7 @@ import {
 } from '../orderWorld';
 import { AMOUNT, BOOLEAN, ID, looseRecord, multilineText, record, text } from '../contract';
 import type { KitLine } from '../../src/platform/cartKit/types';
+import type { OrderImage } from '../../src/orders/types';
 import { badRequest, bodyRecord, errorBody, HttpError } from '../http';
 import { localDateTime } from '../seed/orders';
 import type { Route, SandboxRequest } from '../types';
@@ -186,7 +187,7 @@ function orderProductOf(line: Record<string, any>, index: number, orderId: numbe
   };
 }
 
-function vendorImages(world: World, vendorId: string): unknown[] {
+function vendorImages(world: World, vendorId: string): OrderImage[] {
   const seed = world.data.seed;
   return seed?.vendors?.find((vendor) => vendor.id === vendorId)?.images ?? [];
 }

@@ -125,8 +125,9 @@ describe('getCourierLocationService', () => {
     sandbox.world.advanceClock(3 * STEP_MS);
     tickOrders(sandbox.world);
     const courier = await getCourierLocationService(order.seqVal);
-    const store = order.details.shoppingCart.stores[0].additionalInfo;
-    const house = order.details.shippingAddress;
+    // A seeded delivery: its store has its place and its address its point.
+    const store = order.details.shoppingCart.stores[0].additionalInfo!;
+    const house = order.details.shippingAddress as { lat: number; lng: number };
     const [first, ...rest] = courier.tracking_detail;
     expect(first).toMatchObject({ latitude: store.latitude, longitude: store.longitude });
     expect(rest.length).toBeGreaterThanOrEqual(5);

@@ -157,15 +157,16 @@ export interface OrderDetails {
   workflowId?: number | string;
   rateByOrder?: boolean;
   additionalInfo?: { dragontail?: string; [key: string]: unknown };
+  /** May be null for a pick-up. */
   shippingAddress?: {
     mainStreet?: string;
     secondaryStreet?: string;
     lat?: number;
     lng?: number;
     [key: string]: unknown;
-  };
+  } | null;
   billingData?: { name?: string; lastname?: string; email?: string; [key: string]: unknown };
-  user?: { email?: string; [key: string]: unknown };
+  user?: { email?: string | null; [key: string]: unknown };
   shoppingCart?: OrderShoppingCart;
   shippingCost?: OrderDetailShippingCost;
   [key: string]: unknown;
