@@ -207,6 +207,27 @@ test("over the first screen, the browser's Back closes an overlay and stays in t
   }
 });
 
+test("Back closes a screen's fading sheet and stays on that screen", async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com' });
+  try {
+    const { page } = app;
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-option-addresses').click();
+    await page.getByTestId('address-list-add').click();
+    await page.getByTestId('search-location-find-on-map').click();
+    await page.getByTestId('choose-location-search-bar').click();
+    await page.getByTestId('choose-location-autocomplete-input').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('choose-location-search-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('choose-location-map').waitFor();
+    await page.goBack();
+    await page.getByTestId('choose-location-map').waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});
+
 test('over a screen with one under it, Back closes the error modal first, then goes back a screen', async () => {
   const app = await openApp();
   try {

@@ -25,7 +25,7 @@ import {
   type TabParamList,
   type TabRouteName,
 } from './routes';
-import { overlayOpen, watchOverlays } from '../ui/overlays/openOverlays';
+import { overlayOpen, watchOverlays } from '../ui/components/openOverlays';
 import type { createBrowserBack } from './browserBack';
 import { documentTitleOf } from './documentTitle';
 import { SCREENS } from './screens';

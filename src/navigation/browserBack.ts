@@ -1,4 +1,4 @@
-import { closeNewestOverlay, overlayOpen } from '../ui/overlays/openOverlays';
+import { closeNewestOverlay, overlayOpen } from '../ui/components/openOverlays';
 
 interface BackNavigator {
   isReady(): boolean;
@@ -48,8 +48,12 @@ export function createBrowserBack(navigator: () => BackNavigator | null) {
       return;
     }
     marked = false;
-    // As a phone's back button: an open overlay closes first; its going calls sync again.
-    if (closeNewestOverlay()) return;
+    // As a phone's back button: an open overlay closes first (one that stays open keeps the app's entry; one
+    // that goes calls sync again).
+    if (closeNewestOverlay()) {
+      sync();
+      return;
+    }
     const nav = navigator();
     if (nav?.isReady() && nav.canGoBack()) nav.goBack();
   };

@@ -11,7 +11,7 @@ import { navigateToRoute, type Navigator } from '../../navigation/navigationServ
 import { CloseButton } from '../../ui/components/CloseButton';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
-import { useBackCloses } from '../../ui/overlays/dialogFocus';
+import { useBackCloses } from '../../ui/components/openOverlays';
 import { SocialSignInButtons } from '../social/SocialSignInButtons';
 import { LoginEmailButton } from '../screens/LoginEmailButton';
 

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setTermsModalAction } from '../../core/store/globalSlice';
 import type { Navigator } from '../../navigation/navigationService';
 import { lazyComponent } from '../../ui/components/lazyComponent';
-import { useBackCloses } from '../../ui/overlays/dialogFocus';
+import { useBackCloses } from '../../ui/components/openOverlays';
 
 export interface TermsModalProps {
   navigation: Navigator;

@@ -16,7 +16,7 @@ import { Image } from '../../ui/components/Image';
 import { RemoteImage } from '../../ui/components/RemoteImage';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
-import { useBackCloses } from '../../ui/overlays/dialogFocus';
+import { useBackCloses } from '../../ui/components/openOverlays';
 import { checkAvailablePointsHelper, getProductListHelper, handleValueHelper } from '../cartScreen';
 import { checkLoyaltyAvailableProductUtility } from '../totals';
 import type { CartProduct, CartStore } from '../types';

@@ -226,7 +226,11 @@ export function ChooseLocationMap({ navigation, route }: ChooseLocationMapProps)
           />
         </View>
       </View>
-      <FadingModal visible={searchVisible} testID="choose-location-search-sheet">
+      <FadingModal
+        visible={searchVisible}
+        onDismiss={() => setSearchVisible(false)}
+        testID="choose-location-search-sheet"
+      >
         <View style={styles.sheet}>
           <View style={styles.sheetHeader}>
             <Touchable

@@ -15,7 +15,7 @@ import { Button } from '../../ui/components/Button';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
-import { useBackCloses } from '../../ui/overlays/dialogFocus';
+import { useBackCloses } from '../../ui/components/openOverlays';
 import { useOrderRatingForm } from '../hooks/useOrderRatingForm';
 import { saveOrderRatingStatusAction, updateOrderRatingStatusAction } from '../slice';
 import type { OrderDetails } from '../types';

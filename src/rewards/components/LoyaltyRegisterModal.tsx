@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createStyles } from '../../core/theme';
-import { useBackCloses } from '../../ui/overlays/dialogFocus';
+import { useBackCloses } from '../../ui/components/openOverlays';
 import { LoyaltySignUpForm } from './LoyaltySignUpForm';
 
 // The form's one chunk: the sign-up route draws the form from here too, and the Tokora tab its guest prompt.

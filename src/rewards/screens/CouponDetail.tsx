@@ -10,7 +10,7 @@ import { Button } from '../../ui/components/Button';
 import { CloseButton } from '../../ui/components/CloseButton';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
-import { useBackCloses } from '../../ui/overlays/dialogFocus';
+import { useBackCloses } from '../../ui/components/openOverlays';
 import type { HeaderNavigation } from '../../ui/screens/help/useBackHeader';
 import { LazyQrImage } from '../components/lazyQr';
 

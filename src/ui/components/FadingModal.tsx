@@ -1,6 +1,8 @@
 import React, { cloneElement, isValidElement, useEffect, useRef, type ReactElement } from 'react';
 import { Animated, Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useBackCloses } from './openOverlays';
+
 /** What the one child of a `FadingModal` receives. */
 export interface FadingModalChildProps {
   onDismiss?: () => void;
@@ -15,6 +17,8 @@ export interface FadingModalProps {
   customStyles?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+const stayOpen = () => undefined;
 
 /** A layer that fades in over the screen with a sliding system modal; only its owner hides it. */
 export function FadingModal({
@@ -34,12 +38,16 @@ export function FadingModal({
     return () => fadeIn.stop();
   }, [visible, opacity]);
 
-  if (!visible) return null;
-
   const close = () => {
     opacity.setValue(1);
     Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver: true }).start(() => onDismiss?.());
   };
+  // Without the owner's dismiss nothing hides it: the system back (and a browser's Back or Escape) then leaves it
+  // in view, as a payment in progress must stay, instead of fading it out while it still covers the screen.
+  const requestClose = onDismiss ? close : stayOpen;
+  useBackCloses(Boolean(visible), requestClose);
+
+  if (!visible) return null;
 
   const confirm = (value?: unknown) => onConfirm?.(value);
 
@@ -49,7 +57,7 @@ export function FadingModal({
 
   return (
     <Animated.View testID={testID} style={[styles.layer, customStyles, { opacity }]}>
-      <Modal transparent visible animationType="slide" onRequestClose={close}>
+      <Modal transparent visible animationType="slide" onRequestClose={requestClose}>
         {child}
       </Modal>
     </Animated.View>

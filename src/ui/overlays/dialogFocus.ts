@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { type View } from 'react-native';
 
 import { deviceOS } from '../../core/platform';
 import { useLatest, useMountEffect } from '../../core/effects';
-import { holdOverlay } from './openOverlays';
+import { holdOverlay } from '../components/openOverlays';
 
 /**
  * Keyboard behaviour of a modal drawn over the app in a browser: focus moves into it when it opens, Tab and
@@ -31,16 +31,4 @@ export function useDialogFocus(onClose?: () => void) {
   });
 
   return ref;
-}
-
-/**
- * For a system modal, which keeps focus and closes on Escape by itself in a browser: while `shown`, the
- * browser's Back closes it with `onClose` instead of going back a screen under it.
- */
-export function useBackCloses(shown: boolean, onClose: () => void) {
-  const close = useLatest<(() => void) | undefined>(onClose);
-  useEffect(() => {
-    if (!shown || deviceOS() !== 'web') return undefined;
-    return holdOverlay(close);
-  }, [shown, close]);
 }

@@ -36,7 +36,7 @@ import { Button } from '../../../ui/components/Button';
 import { EmptyState } from '../../../ui/components/EmptyState';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
-import { useBackCloses } from '../../../ui/overlays/dialogFocus';
+import { useBackCloses } from '../../../ui/components/openOverlays';
 import { removeProductBenefitUtility } from '../../benefits';
 import { hasProductsHelper, validateEnableProductsLoyaltyHelper } from '../../cartScreen';
 import { CartProductList } from '../../components/CartProductList';

@@ -16,7 +16,7 @@ import type { MapBoundaries, MapRegion, MapViewHandle } from '../../../platform/
 import { Image } from '../../../ui/components/Image';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
-import { useBackCloses } from '../../../ui/overlays/dialogFocus';
+import { useBackCloses } from '../../../ui/components/openOverlays';
 import { getCurrentLocationUtility, getRegionByCoordsUtility } from '../../utilities';
 import { getDistanceBetweenCoordHelper, getNearestHelper, getSortedStoresByDistanceHelper } from './helpers';
 import { StoreCarousel } from './StoreCarousel';

@@ -13,7 +13,7 @@ import { Button } from '../../../ui/components/Button';
 import { CloseButton } from '../../../ui/components/CloseButton';
 import { Image } from '../../../ui/components/Image';
 import { Text } from '../../../ui/components/Text';
-import { useBackCloses } from '../../../ui/overlays/dialogFocus';
+import { useBackCloses } from '../../../ui/components/openOverlays';
 import { getStoreActivityAction } from '../../activitiesSlice';
 import { useSaveStoreSuggestions } from '../../saveStoreSuggestions';
 import {

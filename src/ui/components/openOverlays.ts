@@ -1,5 +1,9 @@
 // The overlays drawn over the app that a close action dismisses, oldest first. A browser's Back closes the
 // newest one before it goes back a screen, as a phone's back button does.
+import { useEffect } from 'react';
+
+import { useLatest } from '../../core/effects';
+import { deviceOS } from '../../core/platform';
 
 type Close = { readonly current: (() => void) | undefined };
 
@@ -36,4 +40,16 @@ export function closeNewestOverlay(): boolean {
 export function watchOverlays(watcher: () => void): () => void {
   watchers.add(watcher);
   return () => watchers.delete(watcher);
+}
+
+/**
+ * For a system modal, which keeps focus and closes on Escape by itself in a browser: while `shown`, the
+ * browser's Back closes it with `onClose` instead of going back a screen under it.
+ */
+export function useBackCloses(shown: boolean, onClose: () => void) {
+  const close = useLatest<(() => void) | undefined>(onClose);
+  useEffect(() => {
+    if (!shown || deviceOS() !== 'web') return undefined;
+    return holdOverlay(close);
+  }, [shown, close]);
 }
