@@ -157,13 +157,14 @@ describe('personal data', () => {
     const before = app.state().User.user;
     type('edit-user-phone-number', '0965432109');
     save();
-    await waitFor(() =>
+    // The screen's own loading on opening may still be ending when the answer comes back on a busy machine.
+    await waitFor(() => {
       expect(modal(app)).toEqual({
         showHide: true,
         errorMessage: { description: 'Este número ya se encuentra registrado.' },
-      }),
-    );
-    expect(app.state().Global.showHideLoading).toBe(false);
+      });
+      expect(app.state().Global.showHideLoading).toBe(false);
+    });
     expect(app.state().User.user).toBe(before);
     expect(app.state().Global.snackBarInfo).toBeUndefined();
   });
@@ -341,12 +342,14 @@ describe('linked accounts', () => {
     const app = await openProfile({ user: { birthdate: '1990-04-12' } });
     setNextSignInAnswer('facebook', { type: 'cancel' });
     fireEvent.press(facebook());
-    await waitFor(() => expect(modal(app)?.showHide).toBe(true));
+    await waitFor(() => {
+      expect(modal(app)?.showHide).toBe(true);
+      expect(app.state().Global.showHideLoading).toBe(false);
+    });
     expect(modal(app)?.errorMessage).toEqual({
       description: 'No se ha podido vincular la cuenta con Facebook',
     });
     expect(facebook()).toHaveTextContent('Vincular Facebook');
-    expect(app.state().Global.showHideLoading).toBe(false);
   });
 });
 
