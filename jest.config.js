@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The device's zone for every run, `npx jest` alone included, whatever zone the machine is in.
+  globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFiles: ['<rootDir>/jest.importNow.ts', '<rootDir>/jest.setup.ts'],
   // The Firebase SDK ships some of its modules as .mjs only.
   transform: {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, sentTo, waitForRequests } from './support';
+import { closeBrowser, DEVICE_TIME_ZONE, openApp, sentTo, waitForRequests } from './support';
 
 after(closeBrowser);
 
@@ -91,11 +91,13 @@ async function eventLogged(page: Page, name: string) {
   }
 }
 
+/** Today on the phone's calendar, not the test machine's, 14 years back (a 29 February stays in February). */
 const fourteenYearsAgo = () => {
-  const day = new Date();
-  day.setFullYear(day.getFullYear() - 14);
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: DEVICE_TIME_ZONE }).format(new Date());
+  const [year, month, day] = today.split('-').map(Number);
+  const lastOfMonth = new Date(Date.UTC(year - 14, month, 0)).getUTCDate();
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(day.getMonth() + 1)}-${two(day.getDate())}-${day.getFullYear()}`;
+  return `${two(month)}-${two(Math.min(day, lastOfMonth))}-${year - 14}`;
 };
 
 test('a registered user without birth date or gender joins Tokora from the Points tab', async () => {

@@ -50,9 +50,19 @@ export async function launchChromium(): Promise<Browser> {
   }
 }
 
+/**
+ * The zone of the phones the app serves, and the one the sandbox's dated records are written in: a page in the
+ * machine's own zone would see "today" a day apart from the orders for hours of each day.
+ */
+export const DEVICE_TIME_ZONE = 'America/Guayaquil';
+
 /** A phone-sized page of a fresh context, with the coach-mark tour marked seen unless asked for. */
 export async function phoneContext(browser: Browser, { tour = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-EC' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'es-EC',
+    timezoneId: DEVICE_TIME_ZONE,
+  });
   if (!tour) {
     // Init scripts run in every frame too; sandboxed document frames have no storage.
     await context.addInitScript(() => {

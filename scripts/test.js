@@ -5,6 +5,9 @@ const { root, run, ensureBrowser, ensureDependencies, ensureWebBuild } = require
 
 ensureDependencies();
 
+// The zone of the phones the app serves and of the sandbox's dated records, whatever zone the machine is in.
+const DEVICE_ZONE = { TZ: 'America/Guayaquil' };
+
 const steps = [
   ['type-check', () => run('npx tsc --noEmit')],
   [
@@ -19,7 +22,7 @@ const steps = [
     'layers',
     () => run('npx depcruise src sandbox index.ts --config .dependency-cruiser.js --output-type err'),
   ],
-  ['jest', () => run('npx jest --ci')],
+  ['jest', () => run('npx jest --ci', DEVICE_ZONE)],
   [
     'browser',
     () => {
@@ -30,7 +33,7 @@ const steps = [
         .filter((f) => f.endsWith('.test.ts'))
         .sort()
         .map((f) => path.join('e2e', f));
-      run(`node --import tsx --test --test-concurrency=1 ${files.join(' ')}`);
+      run(`node --import tsx --test --test-concurrency=1 ${files.join(' ')}`, DEVICE_ZONE);
     },
   ],
 ];
