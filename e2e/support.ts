@@ -164,8 +164,12 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     world: sandbox.world,
     control,
     async close() {
-      await context.close();
-      await sandbox.close();
+      // A crashed page can make the context's close throw; the sandbox must still go, or the run never exits.
+      try {
+        await context.close();
+      } finally {
+        await sandbox.close();
+      }
       if (errors.length) throw new Error(`The page raised errors:\n${errors.join('\n')}`);
     },
   };
