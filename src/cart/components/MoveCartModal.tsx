@@ -72,7 +72,10 @@ export function MoveCartModal({ fromCheckout, clearOnContinue, navigation }: Mov
 
   const close = () => setValidateMoveShoppingCartAction({ validate: false, showAlert: false })(dispatch);
   // Only the checkout's question has a cross; the other must be answered.
-  const dialog = useDialogFocus(address ? close : undefined);
+  const dialog = useDialogFocus(address ? close : undefined, {
+    label: strings('shoppingCart.moveCartTitle'),
+    role: 'alertdialog',
+  });
 
   const newCart = () => {
     void emptyCartUtility(dispatch, shoppingCart, true, false, uid, isAnonymous).catch(() => undefined);
@@ -110,14 +113,7 @@ export function MoveCartModal({ fromCheckout, clearOnContinue, navigation }: Mov
 
   return (
     <View testID="move-cart-modal" style={styles.backdrop}>
-      <View
-        ref={dialog}
-        style={styles.card}
-        role="alertdialog"
-        aria-modal
-        aria-label={strings('shoppingCart.moveCartTitle')}
-        tabIndex={-1}
-      >
+      <View {...dialog} style={styles.card}>
         {address ? <CloseButton testID="move-cart-close" onPress={close} style={styles.close} /> : null}
         <Image source={imageAssets.moveCartIcon} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>{strings('shoppingCart.moveCartTitle')}</Text>

@@ -33,7 +33,10 @@ export function LocationErrorModal({ showModal = true }: LocationErrorModalProps
   const canNavigate = useAppSelector((state) => state.Global.showHideLocationError.canNavigate);
   const [settingsOpened, setSettingsOpened] = useState(false);
   const [retrying, setRetrying] = useState(false);
-  const dialog = useDialogFocus(showModal ? () => onClose() : undefined);
+  const dialog = useDialogFocus(showModal ? () => onClose() : undefined, {
+    label: strings('location.activeLocation'),
+    role: 'alertdialog',
+  });
 
   if (!showModal) return null;
 
@@ -68,14 +71,7 @@ export function LocationErrorModal({ showModal = true }: LocationErrorModalProps
 
   return (
     <View style={styles.backdrop} testID="location-error-modal">
-      <View
-        ref={dialog}
-        style={styles.box}
-        role="alertdialog"
-        aria-modal
-        aria-label={strings('location.activeLocation')}
-        tabIndex={-1}
-      >
+      <View {...dialog} style={styles.box}>
         <CloseButton
           testID="location-error-close"
           hitSlop={CLOSE_HIT_SLOP}

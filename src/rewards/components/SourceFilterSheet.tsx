@@ -49,10 +49,10 @@ export function SourceFilterSheet({
   closeModal,
 }: SourceFilterSheetProps) {
   const [pending, setPending] = useState(selectedSourceFilter ?? data[0]);
-  const dialog = useDialogFocus(closeModal);
   const title = strings('loyaltyPointsHistory.title');
+  const dialog = useDialogFocus(closeModal, { label: title });
   return (
-    <View ref={dialog} style={styles.sheet} role="dialog" aria-modal aria-label={title} tabIndex={-1}>
+    <View {...dialog} style={styles.sheet}>
       <Text style={styles.header}>{title.toUpperCase()}</Text>
       {data.map((item) => (
         <SourceFilterOption

@@ -44,7 +44,7 @@ export function TokoraModal({ visible, navigation, closeModal }: TokoraModalProp
   const stepNumberRef = useRef(currentStepNumber);
   stepNumberRef.current = currentStepNumber;
   const rise = useRef(new Animated.Value(Dimensions.get('window').height)).current;
-  const dialog = useDialogFocus(closeModal);
+  const dialog = useDialogFocus(closeModal, { label: strings('loyalty.presentCode') });
 
   // The root draws the sheet anew for each opening; the code it showed goes when it closes, so the next
   // opening asks for a new one and one opening never shows two.
@@ -83,15 +83,7 @@ export function TokoraModal({ visible, navigation, closeModal }: TokoraModalProp
   const code = data?.code;
 
   return (
-    <View
-      ref={dialog}
-      style={styles.backdrop}
-      testID="tokora-modal"
-      role="dialog"
-      aria-modal
-      aria-label={strings('loyalty.presentCode')}
-      tabIndex={-1}
-    >
+    <View {...dialog} style={styles.backdrop} testID="tokora-modal">
       <Animated.View style={[styles.sheet, { transform: [{ translateY: rise }] }]}>
         <Image source={imageAssets.tokoraBackground} style={styles.background} resizeMode="cover" />
         <Touchable

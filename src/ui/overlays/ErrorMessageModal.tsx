@@ -28,11 +28,11 @@ export function ErrorMessageModal({
   onCloseButton,
   onPressButton,
 }: ErrorMessageModalProps) {
-  const dialog = useDialogFocus(onCloseButton);
   const heading = title ?? strings('errors.commonError');
+  const dialog = useDialogFocus(onCloseButton, { label: heading, role: 'alertdialog' });
   return (
     <View style={styles.backdrop} testID="error-modal">
-      <View ref={dialog} style={styles.card} role="alertdialog" aria-modal aria-label={heading} tabIndex={-1}>
+      <View {...dialog} style={styles.card}>
         <Touchable
           style={styles.close}
           hitSlop={CLOSE_HIT_SLOP}

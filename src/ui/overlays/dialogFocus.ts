@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { type View } from 'react-native';
+import { type Role, type View } from 'react-native';
 
 import { deviceOS } from '../../core/platform';
 import { useLatest, useMountEffect } from '../../core/effects';
@@ -8,9 +8,13 @@ import { holdOverlay } from '../components/openOverlays';
 /**
  * Keyboard behaviour of a modal drawn over the app in a browser: focus moves into it when it opens, Tab and
  * Shift+Tab cycle inside it, Escape (and the browser's Back) closes it when it has a close action, and focus
- * returns where it was when it goes. Phones need none of it. Put the returned ref on the modal's outermost view.
+ * returns where it was when it goes. Phones need none of it. Spread the returned props on the modal's outermost
+ * view: they name it for screen readers as well.
  */
-export function useDialogFocus(onClose?: () => void) {
+export function useDialogFocus(
+  onClose: (() => void) | undefined,
+  { label, role = 'dialog' }: { label: string; role?: Extract<Role, 'dialog' | 'alertdialog'> },
+) {
   const ref = useRef<View>(null);
   const close = useLatest(onClose);
 
@@ -30,5 +34,5 @@ export function useDialogFocus(onClose?: () => void) {
     };
   });
 
-  return ref;
+  return { ref, role, 'aria-modal': true, 'aria-label': label, tabIndex: -1 } as const;
 }
