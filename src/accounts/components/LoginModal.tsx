@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { isIOS } from '../../core/platform';
 import { imageAssets } from '../../core/images';
@@ -11,7 +11,7 @@ import { navigateToRoute, type Navigator } from '../../navigation/navigationServ
 import { CloseButton } from '../../ui/components/CloseButton';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
-import { useBackCloses } from '../../ui/components/openOverlays';
+import { SystemModal } from '../../ui/components/SystemModal';
 import { SocialSignInButtons } from '../social/SocialSignInButtons';
 import { LoginEmailButton } from '../screens/LoginEmailButton';
 
@@ -25,7 +25,6 @@ export function LoginModal({ navigation }: LoginModalProps) {
   const dispatch = useAppDispatch();
   const showLogin = useAppSelector((state) => state.Global.showLogin);
   const toggle = () => showLoginAction(!showLogin)(dispatch);
-  useBackCloses(showLogin, toggle);
 
   const openEmailForms = () => {
     toggle();
@@ -33,7 +32,7 @@ export function LoginModal({ navigation }: LoginModalProps) {
   };
 
   return (
-    <Modal visible={showLogin} transparent animationType="slide" onRequestClose={toggle}>
+    <SystemModal visible={showLogin} transparent animationType="slide" onRequestClose={toggle}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="login-modal">
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
@@ -60,7 +59,7 @@ export function LoginModal({ navigation }: LoginModalProps) {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </SystemModal>
   );
 }
 

@@ -1,13 +1,12 @@
 // Prompt shown over the home screen while a published privacy policy is unanswered. The card and what it
 // sends load only when the prompt first opens.
 import React from 'react';
-import { Modal } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setTermsModalAction } from '../../core/store/globalSlice';
 import type { Navigator } from '../../navigation/navigationService';
 import { lazyComponent } from '../../ui/components/lazyComponent';
-import { useBackCloses } from '../../ui/components/openOverlays';
+import { SystemModal } from '../../ui/components/SystemModal';
 
 export interface TermsModalProps {
   navigation: Navigator;
@@ -20,10 +19,9 @@ export function TermsModal({ navigation }: TermsModalProps) {
   const visible = useAppSelector((state) => state.Global.termsModal);
   const dispatch = useAppDispatch();
   const close = () => dispatch(setTermsModalAction(false));
-  useBackCloses(visible, close);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <SystemModal visible={visible} transparent animationType="slide" onRequestClose={close}>
       {visible ? <TermsModalCard navigation={navigation} /> : null}
-    </Modal>
+    </SystemModal>
   );
 }

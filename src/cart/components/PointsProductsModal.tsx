@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Modal, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isIOS } from '../../core/platform';
@@ -16,7 +16,7 @@ import { Image } from '../../ui/components/Image';
 import { RemoteImage } from '../../ui/components/RemoteImage';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
-import { useBackCloses } from '../../ui/components/openOverlays';
+import { SystemModal } from '../../ui/components/SystemModal';
 import { checkAvailablePointsHelper, getProductListHelper, handleValueHelper } from '../cartScreen';
 import { checkLoyaltyAvailableProductUtility } from '../totals';
 import type { CartProduct, CartStore } from '../types';
@@ -109,9 +109,8 @@ export function PointsProductsModal({
       isAnonymous,
     }).catch(() => undefined);
   };
-  useBackCloses(show, onDismiss);
   return (
-    <Modal visible={show} animationType="slide" onRequestClose={onDismiss}>
+    <SystemModal visible={show} animationType="slide" onRequestClose={onDismiss}>
       <SafeAreaView testID="points-products-modal" style={styles.screen}>
         <View style={styles.header}>
           <Text style={styles.title}>{strings('checkoutLoyalty.selectProducts')}</Text>
@@ -156,7 +155,7 @@ export function PointsProductsModal({
           </View>
         ) : null}
       </SafeAreaView>
-    </Modal>
+    </SystemModal>
   );
 }
 

@@ -1,7 +1,7 @@
 // The rating sheet: one to five stars, the form the stars choose (what went wrong, or what they liked), a
 // comment, and sending or postponing the rating. A rating is sent once and updated while it stays postponed.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Modal, ScrollView, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
 import { isIOS } from '../../core/platform';
@@ -15,7 +15,7 @@ import { Button } from '../../ui/components/Button';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
-import { useBackCloses } from '../../ui/components/openOverlays';
+import { SystemModal } from '../../ui/components/SystemModal';
 import { useOrderRatingForm } from '../hooks/useOrderRatingForm';
 import { saveOrderRatingStatusAction, updateOrderRatingStatusAction } from '../slice';
 import type { OrderDetails } from '../types';
@@ -144,10 +144,8 @@ export function OrderRatingModal(_props: OrderRatingModalProps) {
       ? strings('order.rateOrderFourStarsOrMore')
       : strings('order.rateOrderThreeStarsOrLess');
 
-  useBackCloses(true, close);
-
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
+    <SystemModal visible transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
         <KeyboardAvoidingView
           behavior={isIOS() ? 'padding' : undefined}
@@ -221,7 +219,7 @@ export function OrderRatingModal(_props: OrderRatingModalProps) {
           ) : null}
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </SystemModal>
   );
 }
 

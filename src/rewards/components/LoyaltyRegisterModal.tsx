@@ -1,10 +1,9 @@
 // The sign-up form as a full-screen sheet, opened from the Tokora tab, the home card and the cart.
 import React from 'react';
-import { Modal } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createStyles } from '../../core/theme';
-import { useBackCloses } from '../../ui/components/openOverlays';
+import { SystemModal } from '../../ui/components/SystemModal';
 import { LoyaltySignUpForm } from './LoyaltySignUpForm';
 
 // The form's one chunk: the sign-up route draws the form from here too, and the Tokora tab its guest prompt.
@@ -17,13 +16,12 @@ export interface LoyaltyRegisterModalProps {
 }
 
 export function LoyaltyRegisterModal({ visible, closeModal }: LoyaltyRegisterModalProps) {
-  useBackCloses(visible, closeModal);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={closeModal}>
+    <SystemModal visible={visible} animationType="slide" onRequestClose={closeModal}>
       <SafeAreaView style={styles.fill} testID="loyalty-register-modal">
         <LoyaltySignUpForm closeModal={closeModal} />
       </SafeAreaView>
-    </Modal>
+    </SystemModal>
   );
 }
 

@@ -1,6 +1,6 @@
 // A QR coupon for a store's till, drawn from the sample coupon built into the app.
 import React, { useLayoutEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
 import { strings } from '../../core/strings';
@@ -10,7 +10,7 @@ import { Button } from '../../ui/components/Button';
 import { CloseButton } from '../../ui/components/CloseButton';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
-import { useBackCloses } from '../../ui/components/openOverlays';
+import { SystemModal } from '../../ui/components/SystemModal';
 import type { HeaderNavigation } from '../../ui/screens/help/useBackHeader';
 import { LazyQrImage } from '../components/lazyQr';
 
@@ -38,7 +38,6 @@ export const perforationCount = (width: number) => Math.max(0, Math.floor((width
 export function CouponDetail({ navigation }: { navigation: HeaderNavigation }) {
   const { width } = useWindowDimensions();
   const [detailsOpen, setDetailsOpen] = useState(false);
-  useBackCloses(detailsOpen, () => setDetailsOpen(false));
   const coupon = SAMPLE_COUPON;
 
   useLayoutEffect(() => {
@@ -86,7 +85,7 @@ export function CouponDetail({ navigation }: { navigation: HeaderNavigation }) {
           />
         </View>
       </ScrollView>
-      <Modal
+      <SystemModal
         transparent
         visible={detailsOpen}
         animationType="slide"
@@ -125,7 +124,7 @@ export function CouponDetail({ navigation }: { navigation: HeaderNavigation }) {
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </SystemModal>
     </View>
   );
 }

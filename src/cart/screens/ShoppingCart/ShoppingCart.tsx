@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Modal, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { useAuth } from '../../../accounts/auth/AuthContext';
 import { logRemoveProductFromCartUtility, logViewCartUtility } from '../../../analytics/events';
@@ -36,7 +36,7 @@ import { Button } from '../../../ui/components/Button';
 import { EmptyState } from '../../../ui/components/EmptyState';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
-import { useBackCloses } from '../../../ui/components/openOverlays';
+import { SystemModal } from '../../../ui/components/SystemModal';
 import { removeProductBenefitUtility } from '../../benefits';
 import { hasProductsHelper, validateEnableProductsLoyaltyHelper } from '../../cartScreen';
 import { CartProductList } from '../../components/CartProductList';
@@ -154,7 +154,6 @@ export function ShoppingCart({ navigation, route }: Props) {
     });
     return () => subscription.remove();
   });
-  useBackCloses(showWallet, () => setShowWallet(false));
 
   const goToCheckout = () => {
     if (!storeInfo) return;
@@ -377,7 +376,7 @@ export function ShoppingCart({ navigation, route }: Props) {
         activeLoyalty={activeLoyalty}
         onPress={goToCheckout}
       />
-      <Modal
+      <SystemModal
         visible={showWallet}
         transparent
         animationType="slide"
@@ -413,7 +412,7 @@ export function ShoppingCart({ navigation, route }: Props) {
             </View>
           </View>
         </View>
-      </Modal>
+      </SystemModal>
       <PointsProductsModal
         show={showPointsModal}
         stores={stores}

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isIOS } from '../../../core/platform';
 import { logViewFindVendor } from '../../../analytics/events';
@@ -16,7 +16,7 @@ import type { MapBoundaries, MapRegion, MapViewHandle } from '../../../platform/
 import { Image } from '../../../ui/components/Image';
 import { Text } from '../../../ui/components/Text';
 import { Touchable } from '../../../ui/components/Touchable';
-import { useBackCloses } from '../../../ui/components/openOverlays';
+import { SystemModal } from '../../../ui/components/SystemModal';
 import { getCurrentLocationUtility, getRegionByCoordsUtility } from '../../utilities';
 import { getDistanceBetweenCoordHelper, getNearestHelper, getSortedStoresByDistanceHelper } from './helpers';
 import { StoreCarousel } from './StoreCarousel';
@@ -153,7 +153,6 @@ export function FindStoreMapModal({ onSelectStore }: FindStoreMapModalProps) {
   };
 
   const close = () => dispatch(setShowMapModalAction(false));
-  useBackCloses(true, close);
 
   const firstIndexItem = useMemo(() => {
     const index = (stores ?? []).findIndex((store) => store.storeId === activeStoreId);
@@ -166,7 +165,13 @@ export function FindStoreMapModal({ onSelectStore }: FindStoreMapModalProps) {
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close} testID="find-store-map-modal">
+    <SystemModal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      testID="find-store-map-modal"
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.header}>
@@ -214,7 +219,7 @@ export function FindStoreMapModal({ onSelectStore }: FindStoreMapModalProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </SystemModal>
   );
 }
 

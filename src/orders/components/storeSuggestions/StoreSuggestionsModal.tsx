@@ -1,7 +1,7 @@
 // The sheet where a user who misses a brand or a kind of food among the home stores can suggest them. The home
 // draws it only while it is open; the survey's form is asked the first time it opens and kept after that.
 import React, { useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Modal, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { isIOS } from '../../../core/platform';
 import type { Store } from '../../../catalogue/types';
@@ -13,7 +13,7 @@ import { Button } from '../../../ui/components/Button';
 import { CloseButton } from '../../../ui/components/CloseButton';
 import { Image } from '../../../ui/components/Image';
 import { Text } from '../../../ui/components/Text';
-import { useBackCloses } from '../../../ui/components/openOverlays';
+import { SystemModal } from '../../../ui/components/SystemModal';
 import { getStoreActivityAction } from '../../activitiesSlice';
 import { useSaveStoreSuggestions } from '../../saveStoreSuggestions';
 import {
@@ -86,10 +86,8 @@ export function StoreSuggestionsModal({ show, onDismiss, storeList }: StoreSugge
     else if (sent.status === 'failed') console.warn('The store suggestions were not sent', sent.error);
   };
 
-  useBackCloses(show, () => void sendAndClose());
-
   return (
-    <Modal transparent animationType="slide" visible={show} onRequestClose={() => void sendAndClose()}>
+    <SystemModal transparent animationType="slide" visible={show} onRequestClose={() => void sendAndClose()}>
       <View style={styles.backdrop}>
         <KeyboardAvoidingView behavior={isIOS() ? 'padding' : undefined} style={styles.avoider}>
           <View style={styles.sheet} testID="store-suggestions-modal">
@@ -145,7 +143,7 @@ export function StoreSuggestionsModal({ show, onDismiss, storeList }: StoreSugge
           </View>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </SystemModal>
   );
 }
 
