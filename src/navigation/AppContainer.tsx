@@ -28,6 +28,7 @@ import {
 import { overlayOpen, watchOverlays } from '../ui/components/openOverlays';
 import type { createBrowserBack } from './browserBack';
 import { documentTitleOf } from './documentTitle';
+import { prefetchFirstScreen } from './prefetch';
 import { SCREENS } from './screens';
 
 const DOCUMENT_TITLE = {
@@ -153,6 +154,7 @@ export const AppContainer = forwardRef<AppNavigator>(function AppContainer(_prop
     });
   };
   const syncNow = useLatest(sync);
+  useMountEffect(() => prefetchFirstScreen());
   useMountEffect(() => {
     const unwatch = watchOverlays(() => syncNow.current());
     return () => {

@@ -4,7 +4,9 @@ import { Text } from 'react-native';
 
 import { buildTheme } from '../core/theme';
 import { lazyScreen } from './lazyScreen';
-import { prefetchMainRoad } from './prefetch';
+import type { AuthUser } from '../platform/auth';
+import { likelyFirstScreen, prefetchFirstScreen, prefetchMainRoad } from './prefetch';
+import { SCREENS } from './screens';
 
 buildTheme();
 
@@ -109,5 +111,45 @@ describe('prefetch of the main road', () => {
     expect(order).toEqual(['CategoriesHome', 'ShoppingCart']);
     expect(stores.preload).not.toHaveBeenCalled();
     expect(idleMoments).toHaveLength(0);
+  });
+});
+
+describe('the likely first screen', () => {
+  const user = (isAnonymous: boolean): AuthUser => ({
+    uid: 'u1',
+    isAnonymous,
+    email: null,
+    displayName: null,
+    providerData: [],
+  });
+
+  it.each([
+    ['no account yet', null, 'Onboarding'],
+    ['an anonymous account', user(true), 'Onboarding'],
+    ['a signed-in account', user(false), 'StoreList'],
+  ] as const)('with %s it is %s', (_case, account, name) => {
+    expect(likelyFirstScreen(account)).toBe(SCREENS[name]);
+  });
+
+  it('is fetched on the first report only, and the listener is let go', async () => {
+    const preload = jest.spyOn(SCREENS.StoreList, 'preload').mockResolvedValue();
+    const onboarding = jest.spyOn(SCREENS.Onboarding, 'preload').mockResolvedValue();
+    let report: (account: AuthUser | null) => void = () => undefined;
+    const stop = jest.fn();
+    prefetchFirstScreen({
+      onAuthStateChanged: (listener) => {
+        report = listener;
+        // As some services do: the first report before the unsubscribe is handed back.
+        listener(user(false));
+        return stop;
+      },
+    });
+    report(null);
+    await settle();
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(onboarding).not.toHaveBeenCalled();
+    expect(stop).toHaveBeenCalledTimes(1);
+    preload.mockRestore();
+    onboarding.mockRestore();
   });
 });

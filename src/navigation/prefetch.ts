@@ -1,3 +1,4 @@
+import { auth, type AuthService, type AuthUser } from '../platform/auth';
 import { firstScreenDrawn, type LazyScreen } from './lazyScreen';
 import { MAIN_ROAD } from './routes';
 import { SCREENS } from './screens';
@@ -25,4 +26,28 @@ export async function prefetchMainRoad(
     await new Promise<void>((resolve) => idle(resolve));
     await screen.preload();
   }
+}
+
+/** The screen the start most likely leads to, judged from the account the device already holds. */
+export function likelyFirstScreen(user: AuthUser | null): LazyScreen {
+  // Without an account, or with an anonymous one, the start ends on the onboarding; an account goes home unless
+  // its sign-up is unfinished, which is rare enough to guess wrong.
+  return !user || user.isAnonymous ? SCREENS.Onboarding : SCREENS.StoreList;
+}
+
+/**
+ * Fetches the likely first screen's code as soon as the stored account is known, alongside the sign-in and
+ * user calls that decide where the start goes, instead of after them.
+ */
+export function prefetchFirstScreen(service: Pick<AuthService, 'onAuthStateChanged'> = auth): void {
+  let done = false;
+  const subscription: { stop?: () => void } = {};
+  subscription.stop = service.onAuthStateChanged((user) => {
+    if (done) return;
+    done = true;
+    void likelyFirstScreen(user).preload();
+    // Some services report before they hand back the unsubscribe.
+    if (subscription.stop) subscription.stop();
+    else queueMicrotask(() => subscription.stop?.());
+  });
 }
