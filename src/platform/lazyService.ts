@@ -9,7 +9,14 @@ export function lazyService<S>(initial: S | undefined, importReal: () => Promise
 
   function load(): Promise<S> {
     if (loaded) return Promise.resolve(loaded);
-    loading ??= importReal().then((service) => (loaded = service));
+    // A failed import is forgotten, so the next call fetches again (the bundler forgets a failed chunk too).
+    loading ??= importReal().then(
+      (service) => (loaded = service),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   }
 

@@ -3,6 +3,7 @@
 // which nothing waits for. The card's number and CVV go only to the gateway client, in memory.
 import type { AnonymousBillingInfo, User } from '../../accounts/types';
 import { leaveBreadcrumb, notify } from '../../core/crash';
+import { isHttpError } from '../../core/http/answers';
 import { IS_TEST_ENVIRONMENT } from '../../core/settings';
 import { showHideLoadingAction, showHideMessageErrorAction } from '../../core/store/globalSlice';
 import type { StepDispatch } from '../../core/store/types';
@@ -237,8 +238,7 @@ async function payKushki(inputs: VerifyCardInputs, token: string): Promise<void>
     const text = errorMessageUtility(error) ?? String(error);
     // Without an answer the card may have been charged: the order's own record says, and a retry must not
     // charge it again, so an unknown outcome shows the time-out face rather than the retry.
-    const lost =
-      error instanceof Error && !hasAnswer(error) && (error as { isAxiosError?: boolean }).isAxiosError;
+    const lost = isHttpError(error) && !hasAnswer(error);
     if (lost && (await chargeWentThrough(order.id))) {
       approve();
       return;

@@ -8,6 +8,7 @@ import { isCompleteUser } from '../../accounts/userRecords';
 import type { AnonymousContact, User } from '../../accounts/types';
 import { CONSTANTS } from '../../core/constants';
 import { leaveBreadcrumb, notify } from '../../core/crash';
+import { isHttpError } from '../../core/http/answers';
 import { removeStored, STORAGE_KEYS, writeStored } from '../../core/storageKeys';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { showHideLoadingAction } from '../../core/store/globalSlice';
@@ -54,9 +55,6 @@ export const providerIdOf = (order: HeldOrder) =>
   order.shoppingCart?.paidPaymentMethods?.[0]?.payment_method_id === DE_UNA_V2_ID
     ? DE_UNA_V2_ID
     : DE_UNA_V1_ID;
-
-const isRequestFailure = (error: unknown) =>
-  Boolean((error as { isAxiosError?: boolean } | null)?.isAxiosError);
 
 export function useDeUna({
   cardFormValues,
@@ -297,7 +295,7 @@ export function useDeUna({
         });
         return;
       }
-      if (isRequestFailure(error)) return settleUnanswered(order, cardId, onApproved);
+      if (isHttpError(error)) return settleUnanswered(order, cardId, onApproved);
       onRejected?.();
     }
   };

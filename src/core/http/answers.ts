@@ -1,5 +1,7 @@
 // How a backend call reads its answer and reports a failure, the same way in every services module. Ids in
 // paths go through `pathSegment` of the path-segment module.
+import type { AxiosError } from 'axios';
+
 import { strings } from '../strings';
 
 /** The body's `data` field: the backend's envelope around the useful part of an answer. */
@@ -11,6 +13,14 @@ export const payloadOf = <T = unknown>(response: { data?: unknown } | undefined)
 export function isEmptyAnswer(body: unknown): boolean {
   if (body === undefined || body === null || body === '') return true;
   return typeof body === 'object' && !Array.isArray(body) && Object.keys(body).length === 0;
+}
+
+/** A failure of the HTTP client itself (the call was made; it may have no answer), told by axios's own mark on
+ *  its errors so that nothing needs axios loaded to ask. */
+export function isHttpError<T = unknown>(error: unknown): error is AxiosError<T> {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /** Status and body of a failed request; a failure without an answer has neither. */

@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import { auth } from '../../platform/auth';
 import { CONSTANTS } from '../constants';
-import { apiClient, buildHeaders, buildQuarvoHeaders, getGoogleKey } from './apiClient';
+import { isHttpError } from './answers';
+import { apiClient, buildHeaders, buildQuarvoHeaders, createApiClient, getGoogleKey } from './apiClient';
 import { loggedSecret, setUpTestSandbox, type Route, type World } from '../../testing/sandbox';
 
 const echo = (req: Parameters<Route<World>['handle']>[0]) => ({ body: { uid: req.uid ?? null } });
@@ -51,6 +52,7 @@ describe('apiClient', () => {
     const failure = await apiClient.get('/v2/countries').catch((e) => e);
     expect(failure.message).toContain('503');
     expect(failure.response).toMatchObject({ status: 503, data: { message: 'down' } });
+    expect(isHttpError(failure)).toBe(true);
   });
 
   test('fails a request without an answer after its time-out', async () => {
@@ -59,6 +61,70 @@ describe('apiClient', () => {
     const failure = await apiClient.get('/v2/countries', { timeout: 200 }).catch((e) => e);
     expect(['ECONNABORTED', 'ETIMEDOUT']).toContain(failure.code);
     expect(failure.response).toBeUndefined();
+  });
+});
+
+describe('before axios has loaded', () => {
+  /** A client whose axios arrives when the test says, and the calls as its instance received them. */
+  function lateClient() {
+    const received: string[] = [];
+    const arrivals: { arrive: () => void; fail: (error: Error) => void }[] = [];
+    const load = jest.fn(
+      () =>
+        new Promise<typeof import('./axiosInstance')>((resolve, reject) => {
+          const real = jest.requireActual<typeof import('./axiosInstance')>('./axiosInstance');
+          const createInstance: typeof real.createInstance = (defaults) => {
+            const instance = real.createInstance(defaults);
+            instance.interceptors.request.use(
+              (config) => (received.push(`${config.method} ${config.url}`), config),
+              undefined,
+              { synchronous: true },
+            );
+            return instance;
+          };
+          arrivals.push({ arrive: () => resolve({ createInstance }), fail: reject });
+        }),
+    );
+    return { client: createApiClient(load), load, received, arrivals };
+  }
+
+  test('calls made before it arrives are sent in call order, each once, with the defaults set meanwhile', async () => {
+    const { client, load, received, arrivals } = lateClient();
+    client.defaults.timeout = 4000;
+    const answers = Promise.all([
+      client.get('/v2/countries'),
+      client.post('/api/orders', { id: 1 }),
+      client.get('api/v3/stores'),
+    ]);
+    await Promise.resolve();
+    expect(received).toEqual([]);
+    arrivals[0].arrive();
+    expect((await answers).map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(received).toEqual(['get /v2/countries', 'post /api/orders', 'get api/v3/stores']);
+    expect(['/v2/countries', '/api/orders', '/api/v3/stores'].map((path) => wire(path).length)).toEqual([
+      1, 1, 1,
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(client.defaults.timeout).toBe(4000);
+    expect(wire('/api/orders')[0].headers).toMatchObject({ 'standard-channels': 'true' });
+  });
+
+  test('a failed load fails the calls waiting for it, and the next call loads again', async () => {
+    const { client, load, received, arrivals } = lateClient();
+    client.preload();
+    const first = client.get('/v2/countries');
+    arrivals[0].fail(new Error('chunk unreachable'));
+    const failure = await first.catch((error: unknown) => error);
+    expect(failure).toEqual(new Error('chunk unreachable'));
+    // Nothing was sent: payments must not take it for a request whose answer was lost.
+    expect(isHttpError(failure)).toBe(false);
+    expect(sandbox.world.control.requests).toHaveLength(0);
+
+    const again = client.get('/v2/countries');
+    expect(load).toHaveBeenCalledTimes(2);
+    arrivals[1].arrive();
+    expect((await again).status).toBe(200);
+    expect(received).toEqual(['get /v2/countries']);
   });
 });
 
