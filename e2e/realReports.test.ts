@@ -53,6 +53,11 @@ test("Segment's client sends its batch to the tracking API with the build's writ
   const app = await openApp({ build: 'real' });
   try {
     await app.page.getByTestId('onboarding-screen').waitFor();
+    // The client comes with the analytics code, which loads once the first screen is drawn; its settings fetch
+    // shows it is there to see the app leave.
+    await app.page.waitForFunction(
+      "performance.getEntriesByType('resource').some((entry) => entry.name.includes('/segment/v1/projects/'))",
+    );
     // Leaving the app sends what waits (the client's background flush): the page goes to the background.
     await app.page.evaluate(`(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });

@@ -1,7 +1,7 @@
-// The records of the catalogue's event functions (catalogueEvents.ts), loaded on their first use. Each reads the
-// event's context from the state when it runs and hands one record to the SDK's catalogue or to its custom event.
+// The records of the catalogue's event functions (catalogueEvents.ts), loaded after the first screen. Each builds
+// one record from its call and the state of its call and hands it to the SDK's catalogue or to its custom event.
 import { CURRENCY } from '../core/constants';
-import { appEvent, type LogData } from './appEventLog';
+import type { LogData } from './appEventLog';
 import {
   distinctJoined,
   mapProductToGoogleItem,
@@ -11,7 +11,7 @@ import {
   type AnalysedProduct,
 } from './cartAnalysis';
 import { eventContext, storeKeys, vendorKeys } from './context';
-import { events } from './sdk';
+import { events } from './sdk/events';
 
 type Params = Record<string, unknown>;
 
@@ -43,63 +43,53 @@ const utmKeys = () => {
 // Stores, vendors and coverage.
 
 export function logSetStoreUtility(store: unknown): void {
-  appEvent('logSetStoreUtility', [store], () => {
-    const context = eventContext();
-    events.store.logSetStore({
-      store,
-      workflow: 'delivery',
-      user_type: context.userType,
-      user_type_2: context.visitorType,
-      ...utmKeys(),
-    });
+  const context = eventContext();
+  events.store.logSetStore({
+    store,
+    workflow: 'delivery',
+    user_type: context.userType,
+    user_type_2: context.visitorType,
+    ...utmKeys(),
   });
 }
 
 export function logChangeStoreUtility(previousStore: unknown, nextStore: unknown): void {
-  appEvent('logChangeStoreUtility', [previousStore, nextStore], () =>
-    events.store.logChangeStore({ previousStore, nextStore }),
-  );
+  events.store.logChangeStore({ previousStore, nextStore });
 }
 
 export function logOutOfCoverageUtility(): void {
-  appEvent('logOutOfCoverageUtility', [], () => events.geo.logOutOfCoverage());
+  events.geo.logOutOfCoverage();
 }
 
 export function logSetVendorUtility(vendorId: unknown): void {
-  appEvent('logSetVendorUtility', [vendorId], () => events.vendor.logSetVendor({ vendorId }));
+  events.vendor.logSetVendor({ vendorId });
 }
 
 export function logChangeVendorUtility(previousVendorId: unknown, nextVendorId: unknown): void {
-  appEvent('logChangeVendorUtility', [previousVendorId, nextVendorId], () =>
-    events.vendor.logChangeVendor({ previousVendorId, nextVendorId }),
-  );
+  events.vendor.logChangeVendor({ previousVendorId, nextVendorId });
 }
 
 export function logVendorsCatalogue(visitorType?: string, workflow?: string): void {
-  appEvent('logVendorsCatalogue', [visitorType, workflow], () => {
-    const context = eventContext();
-    events.logCustomEvent('vendors_catalogue', {
-      workflow,
-      user_type: context.userType,
-      user_type_2: visitorType,
-      ...utmKeys(),
-    });
+  const context = eventContext();
+  events.logCustomEvent('vendors_catalogue', {
+    workflow,
+    user_type: context.userType,
+    user_type_2: visitorType,
+    ...utmKeys(),
   });
 }
 
 export function logSelectVendor(data: { storeId?: string | number; storeName?: string }): void {
-  appEvent('logSelectVendor', [data], () => {
-    const context = eventContext();
-    events.logCustomEvent('select_vendor', {
-      workflow: context.workflow,
-      user_type: context.userType,
-      user_type_2: context.visitorType,
-      store_name: data?.storeName,
-      store_id: data?.storeId,
-      utm_source: context.utmSource,
-      utm_campaign: context.utmCampaign,
-      utm_medium: context.utmMedium,
-    });
+  const context = eventContext();
+  events.logCustomEvent('select_vendor', {
+    workflow: context.workflow,
+    user_type: context.userType,
+    user_type_2: context.visitorType,
+    store_name: data?.storeName,
+    store_id: data?.storeId,
+    utm_source: context.utmSource,
+    utm_campaign: context.utmCampaign,
+    utm_medium: context.utmMedium,
   });
 }
 
@@ -116,49 +106,46 @@ export interface PreviewOfferEvent {
 }
 
 export function logPreviewOffer(data: PreviewOfferEvent): void {
-  appEvent('logPreviewOffer', [data], () => {
-    const product = (data?.product ?? {}) as ProductLike;
-    const context = eventContext();
-    events.logCustomEvent('preview_offer', {
-      workflow: 'delivery',
-      offer_workflow: data.offerWorkflow,
-      user_type: context.userType,
-      user_type_2: data.visitorType,
-      category_id: data.category?.categoryId,
-      category_name: data.category?.name,
-      store_name: data.storeName,
-      store_id: data.storeId,
-      vendor_name: data.vendorName,
-      vendor_id: data.vendorId,
-      vendor_id_2: data.vendorId,
-      product_name: product.name,
-      product_id: product.productId,
-      currency: CURRENCY,
-      value: normalNetPrice(product) ?? 0,
-      points: pointsNetPrice(product) ?? 0,
-      ...utmKeys(),
-    });
+  const product = (data?.product ?? {}) as ProductLike;
+  const context = eventContext();
+  events.logCustomEvent('preview_offer', {
+    workflow: 'delivery',
+    offer_workflow: data.offerWorkflow,
+    user_type: context.userType,
+    user_type_2: data.visitorType,
+    category_id: data.category?.categoryId,
+    category_name: data.category?.name,
+    store_name: data.storeName,
+    store_id: data.storeId,
+    vendor_name: data.vendorName,
+    vendor_id: data.vendorId,
+    vendor_id_2: data.vendorId,
+    product_name: product.name,
+    product_id: product.productId,
+    currency: CURRENCY,
+    value: normalNetPrice(product) ?? 0,
+    points: pointsNetPrice(product) ?? 0,
+    ...utmKeys(),
   });
 }
 
-export const logViewFindVendor = (): void =>
-  appEvent('logViewFindVendor', [], () => {
-    const context = eventContext();
-    events.logCustomEvent('view_find_vendor', {
-      user_type: context.userType,
-      user_type_2: context.visitorType,
-      workflow: context.workflow,
-    });
+export const logViewFindVendor = (): void => {
+  const context = eventContext();
+  events.logCustomEvent('view_find_vendor', {
+    user_type: context.userType,
+    user_type_2: context.visitorType,
+    workflow: context.workflow,
   });
+};
 
 // Banners and categories.
 
 export function logBannerImpressionUtility(name?: string, url?: string): void {
-  appEvent('logBannerImpressionUtility', [name, url], () => events.banner.logBannerImpression({ name, url }));
+  events.banner.logBannerImpression({ name, url });
 }
 
 export function logSelectBannerUtility(name?: string, url?: string): void {
-  appEvent('logSelectBannerUtility', [name, url], () => events.banner.logSelectBanner({ name, url }));
+  events.banner.logSelectBanner({ name, url });
 }
 
 interface BannerLike {
@@ -170,31 +157,29 @@ interface BannerLike {
 }
 
 export function logSelectCatalogueBannerUtility(banner: unknown, cartProducts?: unknown): void {
-  appEvent('logSelectCatalogueBannerUtility', [banner, cartProducts], () => {
-    const record = (banner ?? {}) as BannerLike;
-    const products = (Array.isArray(cartProducts) ? cartProducts : []) as ProductLike[];
-    const firstCategories = products.map((product) => product?.categories?.[0]);
-    const context = eventContext();
-    const store = record.stores?.[0];
-    events.logCustomEvent('select_catalogue_banner', {
-      workflow: 'delivery',
-      user_type: context.userType,
-      user_type_2: context.visitorType,
-      offer_workflow: 'catalogue_banner',
-      store_id: store?.store_id,
-      store_name: store?.store_name,
-      vendor_id: record.vendor_id,
-      vendor_name: record.vendor_name,
-      content: 'catalogue',
-      content_type: 'product',
-      product_name: record.product_name,
-      product_id: record.product_id,
-      utm_source: context.utmSource,
-      utm_campaign: context.utmCampaign,
-      utm_medium: context.utmMedium,
-      category_id: distinctJoined(firstCategories.map((category) => category?.categoryId)),
-      category_name: distinctJoined(firstCategories.map((category) => category?.name)),
-    });
+  const record = (banner ?? {}) as BannerLike;
+  const products = (Array.isArray(cartProducts) ? cartProducts : []) as ProductLike[];
+  const firstCategories = products.map((product) => product?.categories?.[0]);
+  const context = eventContext();
+  const store = record.stores?.[0];
+  events.logCustomEvent('select_catalogue_banner', {
+    workflow: 'delivery',
+    user_type: context.userType,
+    user_type_2: context.visitorType,
+    offer_workflow: 'catalogue_banner',
+    store_id: store?.store_id,
+    store_name: store?.store_name,
+    vendor_id: record.vendor_id,
+    vendor_name: record.vendor_name,
+    content: 'catalogue',
+    content_type: 'product',
+    product_name: record.product_name,
+    product_id: record.product_id,
+    utm_source: context.utmSource,
+    utm_campaign: context.utmCampaign,
+    utm_medium: context.utmMedium,
+    category_id: distinctJoined(firstCategories.map((category) => category?.categoryId)),
+    category_name: distinctJoined(firstCategories.map((category) => category?.name)),
   });
 }
 
@@ -208,31 +193,27 @@ export interface InBrandBannerEvent {
 }
 
 export function logSelectInBrandBannerUtility(data: InBrandBannerEvent): void {
-  appEvent('logSelectInBrandBannerUtility', [data], () => {
-    const product = (data?.product ?? {}) as ProductLike;
-    const context = eventContext();
-    events.logCustomEvent('select_inbrand_banner', {
-      workflow: 'delivery',
-      offer_workflow: 'inbrand_banner',
-      user_type: context.userType,
-      user_type_2: context.visitorType,
-      store_name: data.storeName,
-      store_id: data.storeId,
-      vendor_name: data.vendorName,
-      vendor_id: data.vendorId,
-      content: 'catalogue',
-      content_type: 'product',
-      product_name: product.name,
-      product_id: product.productId,
-      ...utmKeys(),
-    });
+  const product = (data?.product ?? {}) as ProductLike;
+  const context = eventContext();
+  events.logCustomEvent('select_inbrand_banner', {
+    workflow: 'delivery',
+    offer_workflow: 'inbrand_banner',
+    user_type: context.userType,
+    user_type_2: context.visitorType,
+    store_name: data.storeName,
+    store_id: data.storeId,
+    vendor_name: data.vendorName,
+    vendor_id: data.vendorId,
+    content: 'catalogue',
+    content_type: 'product',
+    product_name: product.name,
+    product_id: product.productId,
+    ...utmKeys(),
   });
 }
 
 export function logCategoryImpressionUtility(category: unknown): void {
-  appEvent('logCategoryImpressionUtility', [category], () =>
-    events.category.logCategoryImpression({ category }),
-  );
+  events.category.logCategoryImpression({ category });
 }
 
 export function logSelectCategoryUtility(
@@ -241,88 +222,77 @@ export function logSelectCategoryUtility(
   utmCampaign = '',
   utmMedium = '',
 ): void {
-  appEvent('logSelectCategoryUtility', [category, utmSource, utmCampaign, utmMedium], () =>
-    events.category.logSelectCategory({ category, utmSource, utmCampaign, utmMedium }),
-  );
+  events.category.logSelectCategory({ category, utmSource, utmCampaign, utmMedium });
 }
 
 export function logViewCategoryUtility(category: unknown, products?: unknown): void {
-  appEvent('logViewCategoryUtility', [category, products], () =>
-    events.category.logViewCategory({ category, products }),
-  );
+  events.category.logViewCategory({ category, products });
 }
 
 // Products and search.
 
 export function logProductImpressionUtility(product: unknown): void {
-  appEvent('logProductImpressionUtility', [product], () => {
-    if (hasPrices(product)) events.product.logProductImpression({ product });
-  });
+  if (hasPrices(product)) events.product.logProductImpression({ product });
 }
 
 const sendSelectContentTwo = (params: unknown) =>
   events.logCustomEvent('select_content_2', (params ?? {}) as Params);
 
 export function logViewSelectContentUtility(params: LogData): void {
-  appEvent('logViewSelectContentUtility', [params], () => sendSelectContentTwo(params));
+  sendSelectContentTwo(params);
 }
 
 export function logSelectProductUtility(product: unknown, selectContentParams?: LogData): void {
-  appEvent('logSelectProductUtility', [product, selectContentParams], () => {
-    if (!hasPrices(product)) return;
-    events.product.logSelectProduct({ product, workflow: eventContext().workflow });
-    sendSelectContentTwo(selectContentParams);
-  });
+  if (!hasPrices(product)) return;
+  events.product.logSelectProduct({ product, workflow: eventContext().workflow });
+  sendSelectContentTwo(selectContentParams);
 }
 
 const sendViewItemTwo = (params: Params) => events.logCustomEvent('view_item_2', params);
 
 export function logViewProductDetailsTwoUtility(params: LogData): void {
-  appEvent('logViewProductDetailsTwoUtility', [params], () => sendViewItemTwo(params));
+  sendViewItemTwo(params);
 }
 
+/** The offer's workflow is kept in the log only. */
 export function logViewProductDetailsUtility(
   product: unknown,
   suggestionSource?: string,
-  offerWorkflow?: string,
+  _offerWorkflow?: string,
 ): void {
-  appEvent('logViewProductDetailsUtility', [product, suggestionSource, offerWorkflow], () => {
-    if (!hasPrices(product)) return;
-    const item = product as ProductLike;
-    const context = eventContext();
-    const common = {
-      currency: context.currency,
-      points: pointsNetPrice(item) ?? 0,
-      value: normalNetPrice(item),
-      workflow: context.workflow,
-    };
-    const category = item.categories?.[0];
-    events.product.logViewProductDetails({
-      ...common,
-      product,
-      category_id: category?.categoryId,
-      category_name: category?.name,
-      content_type: 'product',
-      fb_content_id: item.attributes?.externalId,
-      ...storeKeys(context.storeInfo),
-      user_type: context.userType,
-      user_type_2: context.visitorType,
-    });
-    sendViewItemTwo({
-      ...common,
-      ...present({ discount: productDiscountOf(item) }),
-      suggestion_source: suggestionSource,
-      utm_source: context.utmSource,
-      utm_medium: context.utmMedium,
-      utm_campaign: context.utmCampaign,
-    });
+  if (!hasPrices(product)) return;
+  const item = product as ProductLike;
+  const context = eventContext();
+  const common = {
+    currency: context.currency,
+    points: pointsNetPrice(item) ?? 0,
+    value: normalNetPrice(item),
+    workflow: context.workflow,
+  };
+  const category = item.categories?.[0];
+  events.product.logViewProductDetails({
+    ...common,
+    product,
+    category_id: category?.categoryId,
+    category_name: category?.name,
+    content_type: 'product',
+    fb_content_id: item.attributes?.externalId,
+    ...storeKeys(context.storeInfo),
+    user_type: context.userType,
+    user_type_2: context.visitorType,
+  });
+  sendViewItemTwo({
+    ...common,
+    ...present({ discount: productDiscountOf(item) }),
+    suggestion_source: suggestionSource,
+    utm_source: context.utmSource,
+    utm_medium: context.utmMedium,
+    utm_campaign: context.utmCampaign,
   });
 }
 
 export function logCustomizeProductUtility(cartProduct: unknown): void {
-  appEvent('logCustomizeProductUtility', [cartProduct], () =>
-    events.product.logCustomizeProduct({ product: cartProduct }),
-  );
+  events.product.logCustomizeProduct({ product: cartProduct });
 }
 
 /** What both suggestion events say of their context: the user, the store, the campaign and the category. */
@@ -356,18 +326,16 @@ export interface ItemSuggestionEvent {
 }
 
 export function logViewItemSuggestion(data: ItemSuggestionEvent): void {
-  appEvent('logViewItemSuggestion', [data], () => {
-    const product = (data?.product ?? {}) as ProductLike;
-    events.logCustomEvent('view_item_suggestion', {
-      ...suggestionKeys(data, data.visitorType),
-      content_type: 'product',
-      product_id: product.productId,
-      product_name: product.name,
-      points: pointsNetPrice(product),
-      value: normalNetPrice(product),
-      suggestion_source: data.suggestionSource,
-      fb_content_id: product.attributes?.externalId,
-    });
+  const product = (data?.product ?? {}) as ProductLike;
+  events.logCustomEvent('view_item_suggestion', {
+    ...suggestionKeys(data, data.visitorType),
+    content_type: 'product',
+    product_id: product.productId,
+    product_name: product.name,
+    points: pointsNetPrice(product),
+    value: normalNetPrice(product),
+    suggestion_source: data.suggestionSource,
+    fb_content_id: product.attributes?.externalId,
   });
 }
 
@@ -383,55 +351,45 @@ export interface SelectSuggestionEvent {
 }
 
 export function logSelectSuggestion(data: SelectSuggestionEvent): void {
-  appEvent('logSelectSuggestion', [data], () => {
-    if (!data?.product) return;
-    // The product detail hands the name and price under `name` and `price`.
-    const productName = data.productName ?? data.name;
-    const netPrice = data.netPrice ?? data.price;
-    events.logCustomEvent('select_suggestion', {
-      ...suggestionKeys(data, eventContext().visitorType),
-      product_id: data.productId,
-      product_name: productName,
-      value: netPrice ?? 0,
-      suggestion_source: data.suggestionSource,
-      items: [
-        mapProductToGoogleItem({
-          product: data.product as AnalysedProduct,
-          index: 0,
-          amount: 1,
-          categoryId: data.category?.categoryId,
-          categoryName: data.category?.name,
-        }),
-      ],
-    });
+  if (!data?.product) return;
+  // The product detail hands the name and price under `name` and `price`.
+  const productName = data.productName ?? data.name;
+  const netPrice = data.netPrice ?? data.price;
+  events.logCustomEvent('select_suggestion', {
+    ...suggestionKeys(data, eventContext().visitorType),
+    product_id: data.productId,
+    product_name: productName,
+    value: netPrice ?? 0,
+    suggestion_source: data.suggestionSource,
+    items: [
+      mapProductToGoogleItem({
+        product: data.product as AnalysedProduct,
+        index: 0,
+        amount: 1,
+        categoryId: data.category?.categoryId,
+        categoryName: data.category?.name,
+      }),
+    ],
   });
 }
 
 export function logSelectCrossSellProduct(product: unknown, workflow?: string): void {
-  appEvent('logSelectCrossSellProduct', [product, workflow], () => {
-    const item = (product ?? {}) as ProductLike;
-    events.logCustomEvent('select_cross_sell_product', {
-      product_id: item.productId,
-      product_names: item.name,
-      workflow,
-    });
+  const item = (product ?? {}) as ProductLike;
+  events.logCustomEvent('select_cross_sell_product', {
+    product_id: item.productId,
+    product_names: item.name,
+    workflow,
   });
 }
 
 export function logSearchProductAttemptUtility(query: string): void {
-  appEvent('logSearchProductAttemptUtility', [query], () =>
-    events.product.logSearchProductAttempt({ query }),
-  );
+  events.product.logSearchProductAttempt({ query });
 }
 
 export function logSearchProductSuccessUtility(query: string): void {
-  appEvent('logSearchProductSuccessUtility', [query], () =>
-    events.product.logSearchProductSuccess({ query }),
-  );
+  events.product.logSearchProductSuccess({ query });
 }
 
 export function logSearchProductNotFoundUtility(query: string): void {
-  appEvent('logSearchProductNotFoundUtility', [query], () =>
-    events.product.logSearchProductNotFound({ query }),
-  );
+  events.product.logSearchProductNotFound({ query });
 }

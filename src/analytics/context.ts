@@ -1,6 +1,7 @@
 // What the app event functions read of the state when they are called: the user and visitor types, the deep
 // link's campaign values, the open and the picked store, the channel workflow. The state store that the app
-// builds connects itself here, so no event function imports the store's assembly.
+// builds connects itself here, so no event function imports the store's assembly. A record built later than its
+// call (its code loads after the first screen) reads the state as it was at the call.
 import type { RootState } from '../core/store/types';
 import type { Store } from '../catalogue/types';
 import { getParametersByCountry } from '../core/money';
@@ -8,10 +9,26 @@ import { getParametersByCountry } from '../core/money';
 type ContextState = Pick<RootState, 'User' | 'Global' | 'Store' | 'Workflow'>;
 
 let readState: (() => ContextState) | undefined;
+/** The state of the call whose record is being built, while it is. */
+let callState: { state: ContextState | undefined } | undefined;
 
 /** The last state store built is the one read (the app builds one; each test builds its own). */
 export function connectAnalyticsState(read: () => ContextState): void {
   readState = read;
+}
+
+/** The state now, kept with a call whose record is built later; the store's states are never changed in place. */
+export const stateNow = (): ContextState | undefined => readState?.();
+
+/** Builds a call's record reading the state the call was made in. */
+export function readingStateOf(state: ContextState | undefined, build: () => void): void {
+  const outer = callState;
+  callState = { state };
+  try {
+    build();
+  } finally {
+    callState = outer;
+  }
 }
 
 export interface EventContext {
@@ -33,7 +50,7 @@ export interface EventContext {
 const CURRENCY_COUNTRY = 'EC';
 
 export function eventContext(): EventContext {
-  const state = readState?.();
+  const state = callState ? callState.state : readState?.();
   const link = state?.Global.deepLinkCollectionParams;
   return {
     userType: state?.User.userGeneralStatus,

@@ -1,100 +1,26 @@
 // Event functions of the order's fulfilment steps, the workflow choice, and the general custom events of app
-// start, onboarding, login, promotions, the catalogue and push notifications.
-import type { ShoppingCart } from '../cart/types';
-import { CURRENCY } from '../core/constants';
-import { appEvent, customEvent, type LogData } from './appEventLog';
-import {
-  analysedLines,
-  getProductsFromShoppingCartHelper,
-  joinedLists,
-  mapProductToGoogleItem,
-  normalNetPrice,
-  pointsNetPrice,
-  productDiscountOf,
-  suggestionSums,
-  sumMoney,
-  type AnalysedProduct,
-} from './cartAnalysis';
-import { eventContext, storeKeys, vendorKeys } from './context';
-import { getBenefitOfShoppingCartUtility } from '../cart/cartLines';
-import { events } from './sdk';
+// start, onboarding, login, promotions, the catalogue and push notifications. Their records are built by code that
+// loads after the first screen (journeyEventRecords.ts): the start path carries only these names.
+import { customEvent, recordedEvent } from './appEventLog';
+
+export type {
+  AppOpenEvent,
+  CatalogueViewEvent,
+  OfferProductEvent,
+  UlPurchaseEvent,
+} from './journeyEventRecords';
 
 // Fulfilment and workflow.
-
-export function logViewFulfillmentStepUtility(stepName?: string): void {
-  appEvent('logViewFulfillmentStepUtility', [stepName], () =>
-    events.fulfillment.logViewFulfillmentStep({ stepName }),
-  );
-}
-
-export function logViewTrackingUtility(orderId?: string | number): void {
-  appEvent('logViewTrackingUtility', [orderId], () => events.fulfillment.logViewTracking({ orderId }));
-}
-
-export function logSelectWorkflowUtility(index: number, content: string, workflow: unknown): void {
-  appEvent('logSelectWorkflowUtility', [index, content, workflow], () =>
-    events.workflow.logSelectWorkflow({ index, content, workflow }),
-  );
-}
-
-export function logUpdateWorkflowUtility(previousWorkflow: unknown, nextWorkflow: unknown): void {
-  appEvent('logUpdateWorkflowUtility', [previousWorkflow, nextWorkflow], () =>
-    events.workflow.logUpdateWorkflow({ previousWorkflow, nextWorkflow }),
-  );
-}
-
-/** The keys of "start_workflow". */
-function startWorkflowRecord(visitorType: string | undefined) {
-  const context = eventContext();
-  return {
-    workflow: context.workflow,
-    user_type: context.userType,
-    user_type_2: visitorType,
-    utm_campaign: context.utmCampaign,
-    utm_medium: context.utmMedium,
-    utm_source: context.utmSource,
-  };
-}
-
-export function logVendorCatalogue(visitorType?: string): void {
-  appEvent('logVendorCatalogue', [visitorType], () =>
-    events.logCustomEvent('start_workflow', startWorkflowRecord(visitorType)),
-  );
-}
-
-const startWorkflowAt = (functionName: string) => (storeName?: string) =>
-  appEvent(functionName, [storeName], () =>
-    events.logCustomEvent('start_workflow', {
-      ...startWorkflowRecord(eventContext().visitorType),
-      store_name: storeName,
-    }),
-  );
-
-export const logMainVendor = startWorkflowAt('logMainVendor');
-export const logViewPoints = startWorkflowAt('logViewPoints');
+export const logViewFulfillmentStepUtility = recordedEvent('logViewFulfillmentStepUtility', 1);
+export const logViewTrackingUtility = recordedEvent('logViewTrackingUtility', 1);
+export const logSelectWorkflowUtility = recordedEvent('logSelectWorkflowUtility', 3);
+export const logUpdateWorkflowUtility = recordedEvent('logUpdateWorkflowUtility', 2);
+export const logVendorCatalogue = recordedEvent('logVendorCatalogue', 1);
+export const logMainVendor = recordedEvent('logMainVendor', 1);
+export const logViewPoints = recordedEvent('logViewPoints', 1);
 
 // General custom events.
-
-export interface AppOpenEvent {
-  visitorType?: string;
-  userType?: string;
-  utmSource?: string;
-  utmCampaign?: string;
-  utmMedium?: string;
-}
-
-export function logViewAppOpenUtility(event: AppOpenEvent): void {
-  appEvent('logViewAppOpenUtility', [event], () =>
-    events.logCustomEvent('app_open', {
-      user_type: event.userType,
-      user_type_2: event.visitorType,
-      utm_source: event.utmSource,
-      utm_medium: event.utmMedium,
-      utm_campaign: event.utmCampaign,
-    }),
-  );
-}
-
+export const logViewAppOpenUtility = recordedEvent('logViewAppOpenUtility', 1);
 export const logViewOnboardingUtility = customEvent('logViewOnboardingUtility', 'view_onboarding');
 export const logViewLoginUtility = customEvent('logViewLoginUtility', 'view_login');
 export const logCloseOfferModalUtility = customEvent('logCloseOfferModalUtility', 'close_offer_modal');
@@ -102,132 +28,6 @@ export const logOnPressPushNotificationUtility = customEvent(
   'logOnPressPushNotificationUtility',
   'touch_push_notification',
 );
-
-export interface CatalogueViewEvent {
-  storeName?: string;
-  storeId?: string | number;
-  utmSource?: string;
-  utmCampaign?: string;
-  utmMedium?: string;
-  visitorType?: string;
-  vendorId?: string | number;
-  vendorName?: string;
-}
-
-export function logViewCatalogueUtility(event: CatalogueViewEvent): void {
-  appEvent('logViewCatalogueUtility', [event], () => {
-    const {
-      storeName,
-      storeId,
-      utmSource = '',
-      utmCampaign = '',
-      utmMedium = '',
-      visitorType,
-      vendorId = '',
-      vendorName = '',
-    } = event;
-    const context = eventContext();
-    events.logCustomEvent('view_catalogue', {
-      workflow: context.workflow,
-      store_name: storeName,
-      store_id: storeId,
-      utm_source: utmSource,
-      utm_campaign: utmCampaign,
-      utm_medium: utmMedium,
-      user_type: context.userType,
-      user_type_2: visitorType,
-      vendor_id: vendorId,
-      vendor_name: vendorName,
-    });
-  });
-}
-
-export interface OfferProductEvent {
-  product?: unknown;
-  visitorType?: string;
-  offerWorkflow?: string;
-  storeName?: string;
-  storeId?: string | number;
-  vendorName?: string;
-  vendorId?: string | number;
-  category?: { categoryId?: unknown; name?: unknown } | null;
-}
-
-export function logViewOfferProductUtility(event: OfferProductEvent): void {
-  appEvent('logViewOfferProductUtility', [event], () => {
-    const product = (event.product ?? {}) as AnalysedProduct;
-    const context = eventContext();
-    events.logCustomEvent('view_offer_product', {
-      workflow: 'delivery',
-      offer_workflow: event.offerWorkflow,
-      user_type: context.userType,
-      user_type_2: event.visitorType,
-      store_name: event.storeName,
-      store_id: event.storeId,
-      vendor_name: event.vendorName,
-      vendor_id: event.vendorId,
-      product_name: product.name,
-      product_id: product.productId,
-      currency: CURRENCY,
-      value: normalNetPrice(product) ?? 0,
-      points: pointsNetPrice(product) ?? 0,
-      category_id: event.category?.categoryId,
-      category_name: event.category?.name,
-      utm_campaign: context.utmCampaign,
-      utm_medium: context.utmMedium,
-      utm_source: context.utmSource,
-    });
-  });
-}
-
-export interface UlPurchaseEvent {
-  logData?: LogData;
-  userType?: string;
-  visitorType?: string;
-  cart?: ShoppingCart | null;
-}
-
-/** No screen sends it; its `discount` is what the lines save, one unit each, as at checkout without a benefit. */
-export function logViewUlPurchaseUtility(event: UlPurchaseEvent): void {
-  appEvent('logViewUlPurchaseUtility', [event], () => {
-    const { cart } = event;
-    const context = eventContext();
-    const analysis = getProductsFromShoppingCartHelper(cart);
-    const lines = analysedLines(cart);
-    const benefit = getBenefitOfShoppingCartUtility(cart);
-    events.logCustomEvent('ul_purchase', {
-      ...event.logData,
-      user_type: event.userType,
-      user_type_2: event.visitorType,
-      workflow: 'delivery',
-      ...storeKeys(context.storeInfo),
-      ...vendorKeys(context.storeInfo),
-      source: context.utmSource,
-      medium: context.utmMedium,
-      campaign: context.utmCampaign,
-      ...joinedLists(analysis),
-      content_type: 'products',
-      currency: CURRENCY,
-      value: sumMoney(lines.map(normalNetPrice)),
-      coupon_type: benefit?.type,
-      benefit_id: benefit?.benefitId,
-      benefit_name: benefit?.title,
-      discount: sumMoney(lines.map((line) => productDiscountOf(line) ?? 0)),
-      points: sumMoney(lines.map(pointsNetPrice)),
-      amount: lines.length,
-      ...suggestionSums(analysis),
-      cross_sell_complement_list: analysis.crossSellComplementList,
-      cross_sell_recommendation_list: analysis.crossSellRecommendationList,
-      up_sell_modal_list: analysis.upSellProductsList,
-      items: lines.map((line, index) =>
-        mapProductToGoogleItem({
-          product: line,
-          index,
-          amount: line.amount,
-          categoryId: line.categories?.[0]?.categoryId,
-          categoryName: line.categories?.[0]?.name,
-        }),
-      ),
-    });
-  });
-}
+export const logViewCatalogueUtility = recordedEvent('logViewCatalogueUtility', 1);
+export const logViewOfferProductUtility = recordedEvent('logViewOfferProductUtility', 1);
+export const logViewUlPurchaseUtility = recordedEvent('logViewUlPurchaseUtility', 1);

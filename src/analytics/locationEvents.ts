@@ -1,11 +1,12 @@
 // Event functions of the place search and the place change.
 import { appEvent } from './appEventLog';
-import { events } from './sdk';
 
 export const logFindLocation = (params?: Record<string, unknown>): void =>
-  appEvent('logFindLocation', params === undefined ? [] : [params], () => events.geo.logFindLocation(params));
+  appEvent('logFindLocation', params === undefined ? [] : [params], (loaded) =>
+    loaded.events.geo.logFindLocation(params),
+  );
 
 export const logChangeLocation = (params?: Record<string, unknown>): void =>
-  appEvent('logChangeLocation', params === undefined ? [] : [params], () =>
-    events.geo.logChangeLocation(params),
+  appEvent('logChangeLocation', params === undefined ? [] : [params], (loaded) =>
+    loaded.events.geo.logChangeLocation(params),
   );

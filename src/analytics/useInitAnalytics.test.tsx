@@ -19,7 +19,7 @@ import {
   facebookPixelAnalyticsProvider,
   googleAnalyticsProvider,
   segmentAnalyticsProvider,
-} from './useInitAnalytics';
+} from './appAnalytics';
 import { setUpTestSandbox } from '../testing/sandbox';
 
 setUpTestSandbox();

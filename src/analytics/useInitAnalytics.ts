@@ -1,44 +1,32 @@
 import { useEffect } from 'react';
 
-import { CONSTANTS } from '../core/constants';
-import { packageManifest, SEGMENT_WRITE_KEY } from '../core/settings';
-import { analyticsProviders } from '../platform/analyticsProviders';
-import { initAnalytics, Providers } from './sdk';
+import { loadAnalyticsCodeAfter, withAnalyticsCode } from './analyticsCode';
 
-export const googleAnalyticsProvider = new Providers.GoogleAnalytics({ name: 'GA-orvanta' });
-export const facebookPixelAnalyticsProvider = new Providers.FacebookPixel({ name: 'FP-orvanta' });
-export const segmentAnalyticsProvider = new Providers.Segment({
-  name: 'segment',
-  writeKey: SEGMENT_WRITE_KEY,
-});
+// Required when the root mounts: a module that only starts analytics (the tests' set-up) loads no screen code.
+const screens = (): typeof import('../navigation/lazyScreen') => require('../navigation/lazyScreen');
 
-/** Starts analytics once, when the root mounts; the SDK itself refuses a second start. */
+/** A first screen that never comes (a start that fails) still lets analytics load. */
+const FIRST_SCREEN_WAIT_MS = 10_000;
+
+const firstScreenOrLater = () =>
+  Promise.race([
+    screens().firstScreenDrawn,
+    new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS)),
+  ]);
+
+/**
+ * Starts analytics once, when the root mounts; the SDK itself refuses a second start. Its code loads once the
+ * first screen is drawn, so the start and the events of the first moments wait for it.
+ */
 export function useInitAnalytics(): void {
-  useEffect(() => {
-    // The SDK starts without waiting for the user's answer to the tracking prompt.
-    analyticsProviders.trackingPermission
-      .request()
-      .then((answer) => {
-        if (answer !== null)
-          void analyticsProviders.facebook.setAdvertiserTrackingEnabled(answer === 'granted');
-      })
-      .catch(() => undefined);
-  }, []);
-
+  // In the drawing, not an effect: the first screen's effects run before the root's, and their events must not
+  // fetch the code ahead of the screen's own.
+  loadAnalyticsCodeAfter(firstScreenOrLater);
+  useEffect(() => withAnalyticsCode((loaded) => loaded.askTrackingPermission()), []);
   useEffect(startAppAnalytics, []);
 }
 
 /** The app's one start of the SDK; a later call does nothing. */
 export function startAppAnalytics(): void {
-  initAnalytics({
-    providers: [googleAnalyticsProvider, facebookPixelAnalyticsProvider, segmentAnalyticsProvider],
-    activeVendor: undefined,
-    vendors: undefined,
-    meta: {
-      accountId: CONSTANTS.ACCOUNT_ID,
-      appName: packageManifest.name,
-      versionApp: packageManifest.version,
-    },
-    debug: false,
-  });
+  withAnalyticsCode((loaded) => loaded.startAppAnalytics());
 }

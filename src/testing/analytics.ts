@@ -13,7 +13,7 @@ import { initialGlobalState } from '../core/store/globalSlice';
 import type { DeepLinkParams } from '../core/store/types';
 import type { LogData } from '../location/types';
 import { initialWorkflowState } from '../location/workflowSlice';
-import { events } from '../analytics/sdk';
+import { events } from '../analytics/sdk/events';
 import { createTestStore } from './store';
 import { analyticsCalls, resetAnalyticsProviders } from '../platform/analyticsProviders/local';
 import {

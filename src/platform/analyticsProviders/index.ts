@@ -24,10 +24,26 @@ const impl = lazyService<AnalyticsProviders>(
   () => import('./real').then((m) => m.realAnalyticsProviders),
 );
 
+let order: ((call: () => void) => void) | undefined;
+
+/**
+ * The analytics code hands its queue here: the one call the app makes of the services outside it (the account's
+ * id) takes its turn among the events the app reported before it, so the services see both in the app's order.
+ */
+export function orderServiceCalls(schedule: (call: () => void) => void): void {
+  order = schedule;
+}
+
+const setUserId = impl.direct((p) => p.googleAnalytics.setUserId);
+
 export const analyticsProviders: AnalyticsProviders = {
   googleAnalytics: {
     logEvent: impl.direct((p) => p.googleAnalytics.logEvent),
-    setUserId: impl.direct((p) => p.googleAnalytics.setUserId),
+    setUserId: (id) => {
+      const schedule = order;
+      if (!schedule) return setUserId(id);
+      return new Promise((resolve, reject) => schedule(() => void setUserId(id).then(resolve, reject)));
+    },
   },
   facebook: {
     initializeSDK: () => impl.whenLoaded((p) => p.facebook.initializeSDK()),
