@@ -4,10 +4,10 @@ import { shallowEqual } from 'react-redux';
 
 import { useLatest } from '../effects';
 import { logVendorCatalogue, logViewAppOpenUtility } from '../../analytics/events';
-import { LoginModal } from '../../accounts/components/LoginModal';
 import { AppContainer, type AppNavigator } from '../../navigation/AppContainer';
 import { listenToDeepLinksHelper } from '../../navigation/deepLinks';
 import { navigateByName, navigateToRoute, setTopLevelNavigator } from '../../navigation/navigationService';
+import { firstScreenDrawn } from '../../navigation/lazyScreen';
 import { prefetchMainRoad } from '../../navigation/prefetch';
 import { exposeTestHooks } from '../../platform/testHooks';
 import { updates, InstallMode, SyncStatus, type DownloadProgress } from '../../platform/updates';
@@ -22,16 +22,9 @@ import {
   DeepLoadingModal,
   useAppListeners,
   useAuthStateListener,
-  useAvailableLoyaltyPoints,
-  useBenefitNotifications,
-  useDeepLinkFlow,
   useInitAnalytics,
   useListenAppParameters,
-  useListenLiveOrders,
-  useListenLoyalty,
   useListenShoppingCartAndWallet,
-  usePushNotifications,
-  useUserListeners,
 } from './observers';
 import { setUpRoot } from './rootSetup';
 import { useAppDispatch, useAppSelector } from '../store';
@@ -47,10 +40,49 @@ const OtaUpdateScreen = lazyComponent(
   'OtaUpdateScreen',
 );
 const SupportScreen = lazyComponent(() => import('../../ui/screens/support/SupportScreen'), 'SupportScreen');
+// Kept once drawn, so that its sheet still slides out when it is closed.
+const LoginModal = lazyComponent(() => import('../../accounts/components/LoginModal'), 'LoginModal');
 const LocationErrorModal = lazyComponent(
   () => import('../../location/components/LocationErrorModal'),
   'LocationErrorModal',
 );
+
+const LateObservers = lazyComponent(() => import('./LateObservers'), 'LateObservers');
+/** After a failed fetch of the late observers' code, the wait before it is fetched again. */
+export const LATE_OBSERVERS_RETRY_MS = 5000;
+
+/** Whether the first screen has been drawn; from then on the late observers' code is fetched until it is here. */
+function useAfterFirstScreen(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void firstScreenDrawn.then(() => {
+      if (mounted) setDrawn(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!drawn) return undefined;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const { code } = LateObservers;
+    const retryOnFailure = () => {
+      if (code.status() !== 'failed' || retry) return;
+      retry = setTimeout(() => {
+        retry = undefined;
+        void code.preload();
+      }, LATE_OBSERVERS_RETRY_MS);
+    };
+    const unsubscribe = code.subscribe(retryOnFailure);
+    retryOnFailure();
+    return () => {
+      unsubscribe();
+      clearTimeout(retry);
+    };
+  }, [drawn]);
+  return drawn;
+}
 
 export function useStartUp(): void {
   useAuthStateListener();
@@ -82,6 +114,9 @@ export default function App() {
   );
   const moveShoppingCart = useAppSelector((state) => state.ShoppingCart.moveShoppingCart);
   const userGeneralStatus = useAppSelector((state) => state.User.userGeneralStatus);
+  const loginShown = useAppSelector((state) => state.Global.showLogin);
+  const [loginDrawn, setLoginDrawn] = useState(loginShown);
+  if (loginShown && !loginDrawn) setLoginDrawn(true);
   const { copilotEvents, currentStep, stop, continueLastStep, visible } = useCopilot();
   // Stable ref callbacks: a new callback each drawing would hand React a new ref and re-create the handles.
   const navigatorRef = useCallback((ref: AppNavigator | null) => {
@@ -100,14 +135,8 @@ export default function App() {
 
   useAppListeners(navigator, alert);
   useStartUp();
-  useListenLiveOrders();
-  usePushNotifications();
   useListenAppParameters();
-  useListenLoyalty();
-  useAvailableLoyaltyPoints();
-  useDeepLinkFlow(navigator);
-  useBenefitNotifications(navigator);
-  useUserListeners();
+  const lateObservers = useAfterFirstScreen();
 
   useEffect(() => {
     listenToDeepLinksHelper(dispatch);
@@ -177,11 +206,12 @@ export default function App() {
   return (
     <View style={styles.fill}>
       <AppContainer ref={navigatorRef} />
+      {lateObservers ? <LateObservers navigator={navigator} /> : null}
       {updateDownloading ? <OtaUpdateScreen progress={updateProgress} /> : null}
       {global.showHideNetworkError ? <NetworkErrorScreen /> : null}
       {global.showHideLoading ? <LoadingSpinner /> : null}
       <DeepLoadingModal />
-      <LoginModal navigation={navigator} />
+      {loginDrawn ? <LoginModal navigation={navigator} /> : null}
       {moveShoppingCart?.showAlert ? (
         <MoveCartModal
           fromCheckout={moveShoppingCart.fromCheckout}

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'r
 
 import { useAppSelector } from '../../core/store';
 import { CopilotContext } from './CopilotContext';
-import { CopilotModal } from './CopilotModal';
+import { lazyComponent, type LazyComponent } from '../components/lazyComponent';
 import { MAX_SETTLE_FRAMES, MAX_START_LOOKUPS, OFFSET_WIDTH, SCROLL_SETTLE_DELAY } from './constants';
 import { createEventEmitter } from './emitter';
 import { nextFrame } from './frames';
@@ -19,6 +19,12 @@ import type {
   StepRegistry,
 } from './types';
 import { useStateWithAwait } from './useStateWithAwait';
+
+// The overlay (mask, arrow, tooltip) comes when a tour first needs it, not with the app's first screen.
+const CopilotModal = lazyComponent(() => import('./CopilotModal'), 'CopilotModal');
+
+/** The code of a tooltip drawn through `lazyComponent`, fetched with the overlay's so both arrive together. */
+const lazyCodeOf = (component: unknown) => (component as Partial<LazyComponent<object>> | undefined)?.code;
 
 export interface CopilotProviderProps extends CopilotModalProps {
   /** Added to every measured y, for layouts whose window origin is not the overlay's. */
@@ -67,7 +73,30 @@ export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }:
   const verticalOffsetRef = useRef(verticalOffset);
   verticalOffsetRef.current = verticalOffset;
 
-  const modalRef = useRef<CopilotModalHandle>(null);
+  const modalRef = useRef<CopilotModalHandle | null>(null);
+  const [overlayWanted, setOverlayWanted] = useState(false);
+  const overlayWaiters = useRef<(() => void)[]>([]);
+  const attachOverlay = useCallback((handle: CopilotModalHandle | null) => {
+    modalRef.current = handle;
+    if (!handle) return;
+    const waiters = overlayWaiters.current;
+    overlayWaiters.current = [];
+    waiters.forEach((resolve) => resolve());
+  }, []);
+  const tooltipCode = useRef(lazyCodeOf(modalProps.tooltipComponent));
+  tooltipCode.current = lazyCodeOf(modalProps.tooltipComponent);
+  /**
+   * The overlay, drawn once its code is here; undefined while its code cannot be fetched (the next start
+   * fetches it again, and the tour is not shown meanwhile).
+   */
+  const overlay = useCallback(async (): Promise<CopilotModalHandle | undefined> => {
+    if (modalRef.current) return modalRef.current;
+    setOverlayWanted(true);
+    await Promise.all([CopilotModal.code.preload(), tooltipCode.current?.preload()]);
+    if (CopilotModal.code.status() !== 'loaded') return undefined;
+    if (!modalRef.current) await new Promise<void>((resolve) => overlayWaiters.current.push(resolve));
+    return modalRef.current ?? undefined;
+  }, []);
   const [copilotEvents] = useState(() => createEventEmitter<CopilotEvents>());
 
   const [steps, setSteps] = useState<StepRegistry>({});
@@ -134,20 +163,25 @@ export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }:
   // Moves are numbered: one that finishes measuring after a newer one started (the user went on meanwhile)
   // is dropped, so the overlay always ends at the step asked for last.
   const movesRef = useRef(0);
-  const moveModalToStep = useCallback(async (step: CopilotStepRecord) => {
-    const move = ++movesRef.current;
-    const frame = await settledFrame(step);
-    if (!frame || move !== movesRef.current) return;
-    await modalRef.current?.animateMove(
-      {
-        width: frame.width + OFFSET_WIDTH,
-        height: frame.height + OFFSET_WIDTH,
-        x: frame.x - OFFSET_WIDTH / 2,
-        y: frame.y - OFFSET_WIDTH / 2 + verticalOffsetRef.current,
-      },
-      step.name,
-    );
-  }, []);
+  const moveModalToStep = useCallback(
+    async (step: CopilotStepRecord) => {
+      const move = ++movesRef.current;
+      const frame = await settledFrame(step);
+      if (!frame || move !== movesRef.current) return;
+      const modal = await overlay();
+      if (!modal || move !== movesRef.current) return;
+      await modal.animateMove(
+        {
+          width: frame.width + OFFSET_WIDTH,
+          height: frame.height + OFFSET_WIDTH,
+          x: frame.x - OFFSET_WIDTH / 2,
+          y: frame.y - OFFSET_WIDTH / 2 + verticalOffsetRef.current,
+        },
+        step.name,
+      );
+    },
+    [overlay],
+  );
 
   // The overlay follows the step it shows when that step's element or the screen changes size.
   const followShownStep = useCallback(
@@ -199,10 +233,12 @@ export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }:
       const stopsBefore = stopsRef.current;
       setCurrentStep(step);
       await moveModalToStep(step);
+      // A shown tour has its overlay, also when the step could not be measured.
+      await overlay();
       // A listener may stop the tour as it reaches the step; that stop stands.
       if (stopsRef.current === stopsBefore) await setVisibility(true);
     },
-    [copilotEvents, moveModalToStep, setCurrentStep, setVisibility],
+    [copilotEvents, moveModalToStep, overlay, setCurrentStep, setVisibility],
   );
 
   const stop = useCallback(async () => {
@@ -266,7 +302,7 @@ export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }:
 
   return (
     <CopilotContext.Provider value={value}>
-      <CopilotModal ref={modalRef} onResize={onResize} {...modalProps} />
+      {overlayWanted ? <CopilotModal ref={attachOverlay} onResize={onResize} {...modalProps} /> : null}
       {children}
     </CopilotContext.Provider>
   );

@@ -2,7 +2,10 @@ import React, { type ReactNode } from 'react';
 
 import { roundedRectPath } from '../../core/helpers';
 import { CopilotProvider } from './CopilotProvider';
-import { TutorialTooltip } from './TutorialTooltip';
+import { lazyComponent } from '../components/lazyComponent';
+
+// Fetched with the tour's overlay when a tour first starts.
+const TutorialTooltip = lazyComponent(() => import('./TutorialTooltip'), 'TutorialTooltip');
 
 export const tutorialTooltipStyle = { borderRadius: 8, paddingTop: 8, paddingHorizontal: 8 };
 
