@@ -36,7 +36,7 @@ export function lazyModule<M, T>(load: () => Promise<M>, pick: (module: M) => T)
       // Loading shows what idle shows, so nobody is told; this lets a drawing start the load without an update.
       status = 'loading';
       // A module without the export fails like a fetch that failed, not with a blank drawing.
-      pending = load()
+      const attempt = load()
         .then((module) => {
           value = pick(module);
         })
@@ -44,7 +44,9 @@ export function lazyModule<M, T>(load: () => Promise<M>, pick: (module: M) => T)
           () => settle('loaded'),
           () => settle('failed'),
         );
-      return pending;
+      // Code at hand at once (Jest) has settled already: nothing is pending, and a failure may be tried again.
+      if (status === 'loading') pending = attempt;
+      return attempt;
     },
     subscribe(listener) {
       listeners.add(listener);

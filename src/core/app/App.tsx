@@ -26,6 +26,7 @@ import {
   useListenAppParameters,
   useListenShoppingCartAndWallet,
 } from './observers';
+import { useAfterFirstScreen } from './lateStart';
 import { setUpRoot } from './rootSetup';
 import { useAppDispatch, useAppSelector } from '../store';
 import { setShowTokoraModalAction, showHideMessageErrorAction } from '../store/globalSlice';
@@ -47,42 +48,8 @@ const LocationErrorModal = lazyComponent(
   'LocationErrorModal',
 );
 
+// The observers no first screen needs: mounted, and their code fetched, once the first screen is drawn.
 const LateObservers = lazyComponent(() => import('./LateObservers'), 'LateObservers');
-/** After a failed fetch of the late observers' code, the wait before it is fetched again. */
-export const LATE_OBSERVERS_RETRY_MS = 5000;
-
-/** Whether the first screen has been drawn; from then on the late observers' code is fetched until it is here. */
-function useAfterFirstScreen(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void firstScreenDrawn.then(() => {
-      if (mounted) setDrawn(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (!drawn) return undefined;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const { code } = LateObservers;
-    const retryOnFailure = () => {
-      if (code.status() !== 'failed' || retry) return;
-      retry = setTimeout(() => {
-        retry = undefined;
-        void code.preload();
-      }, LATE_OBSERVERS_RETRY_MS);
-    };
-    const unsubscribe = code.subscribe(retryOnFailure);
-    retryOnFailure();
-    return () => {
-      unsubscribe();
-      clearTimeout(retry);
-    };
-  }, [drawn]);
-  return drawn;
-}
 
 export function useStartUp(): void {
   useAuthStateListener();
@@ -136,7 +103,7 @@ export default function App() {
   useAppListeners(navigator, alert);
   useStartUp();
   useListenAppParameters();
-  const lateObservers = useAfterFirstScreen();
+  const lateObservers = useAfterFirstScreen(LateObservers.code, firstScreenDrawn);
 
   useEffect(() => {
     listenToDeepLinksHelper(dispatch);

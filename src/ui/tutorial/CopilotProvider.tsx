@@ -229,12 +229,12 @@ export function CopilotProvider({ verticalOffset = 0, children, ...modalProps }:
         step = lookUp();
       }
 
+      // Without its overlay (its code could not be fetched) the tour does not start; the next start tries again.
+      if (!(await overlay())) return;
       copilotEvents.emit('start');
       const stopsBefore = stopsRef.current;
       setCurrentStep(step);
       await moveModalToStep(step);
-      // A shown tour has its overlay, also when the step could not be measured.
-      await overlay();
       // A listener may stop the tour as it reaches the step; that stop stands.
       if (stopsRef.current === stopsBefore) await setVisibility(true);
     },
