@@ -5,9 +5,5 @@ export * from './cartEvents';
 export * from './catalogueEvents';
 export * from './journeyEvents';
 export * from './locationEvents';
-export {
-  getProductsFromShoppingCartHelper,
-  mapProductToGoogleItem,
-  type CartAnalysis,
-  type GoogleItemInput,
-} from './cartAnalysis';
+// The cart's analysis is imported from its own module (cartAnalysis.ts), so the start path does not carry it.
+export type { CartAnalysis, GoogleItemInput } from './cartAnalysis';

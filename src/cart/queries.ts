@@ -7,7 +7,7 @@ import { DELIVERY } from '../core/constants';
 import { notify } from '../core/crash';
 import { useOnFailure } from '../core/queryFailures';
 import { useAuth } from '../accounts/auth/AuthContext';
-import { getProductsFromShoppingCartHelper } from '../analytics/events';
+import { getProductsFromShoppingCartHelper } from '../analytics/cartAnalysis';
 import { useAppSelector } from '../core/store';
 import { fetchRecommendedProductsByCart } from './recommendationServices';
 import { fetchShippingCost } from './services';
