@@ -1,4 +1,4 @@
-import { lazyService } from './lazyService';
+import { LISTENER_RETRY_MS, lazyService } from './lazyService';
 
 interface Feed {
   listen(onValue: (value: number) => void): () => void;
@@ -85,5 +85,45 @@ describe('lazyService', () => {
     service.whenLoaded(run);
     await flush();
     expect(run).not.toHaveBeenCalled();
+  });
+
+  it('a call that needs the implementation fails with the failed load, and the next call fetches it again', async () => {
+    const { real } = fakeReal();
+    const ask = jest.fn(async (word: string) => word);
+    const importReal = jest
+      .fn<Promise<Feed & { ask: typeof ask }>, []>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue({ ...real, ask });
+    const service = lazyService(undefined, importReal);
+    const call = service.direct((s) => s.ask);
+    await expect(call('uno')).rejects.toThrow('chunk missing');
+    expect(ask).not.toHaveBeenCalled();
+    await expect(call('dos')).resolves.toBe('dos');
+    expect(ask.mock.calls).toEqual([['dos']]);
+  });
+  it('a listener whose import failed tries again after a wait, unless it was removed meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      const { real } = fakeReal();
+      const importReal = jest
+        .fn<Promise<Feed>, []>()
+        .mockRejectedValueOnce(new Error('chunk missing'))
+        .mockRejectedValueOnce(new Error('chunk missing'))
+        .mockResolvedValue(real);
+      const service = lazyService<Feed>(undefined, importReal);
+      service.deferred((s) => s.listen(() => {}));
+      const removed = service.deferred((s) => s.listen(() => {}));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(importReal).toHaveBeenCalledTimes(1);
+      removed();
+      await jest.advanceTimersByTimeAsync(LISTENER_RETRY_MS);
+      expect(importReal).toHaveBeenCalledTimes(2);
+      expect(real.listen).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(LISTENER_RETRY_MS);
+      expect(importReal).toHaveBeenCalledTimes(3);
+      expect(real.listen).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -3,6 +3,9 @@
  * start path never loads the SDK. Callers pass `() => import('./real')...` themselves: the bundler splits
  * only literal imports.
  */
+/** How long a listener waits before it fetches its implementation again. */
+export const LISTENER_RETRY_MS = 3000;
+
 export function lazyService<S>(initial: S | undefined, importReal: () => Promise<S>) {
   let loaded = initial;
   let loading: Promise<S> | undefined;
@@ -20,16 +23,26 @@ export function lazyService<S>(initial: S | undefined, importReal: () => Promise
     return loading;
   }
 
-  /** A listener that can be removed before the implementation has even loaded. */
+  /** A listener that can be removed before the implementation has even loaded. A failed load is tried
+   *  again after a wait for as long as the listener is wanted, so a network blip loses no listener. */
   function deferred(start: (service: S) => () => void): () => void {
     if (loaded) return start(loaded);
     let stop: (() => void) | undefined;
     let active = true;
-    load().then((service) => {
-      if (active) stop = start(service);
-    });
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      load().then(
+        (service) => {
+          if (active) stop = start(service);
+        },
+        () => {
+          if (active) retry = setTimeout(attempt, LISTENER_RETRY_MS);
+        },
+      );
+    void attempt();
     return () => {
       active = false;
+      clearTimeout(retry);
       stop?.();
     };
   }

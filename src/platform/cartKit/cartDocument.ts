@@ -1,48 +1,32 @@
 // The layout of a cart document, shared by the kit and by the sandbox's backend, which writes carts too (a
 // rebuilt order, validation alerts). Plain functions of plain records: no platform code may come in here.
-import { CONSTANTS } from '../../core/constants';
+import { cartTotal, cents, count, lineAmount, money } from './cartReading';
 import {
   CartKitError,
-  type KitAnswer,
   type KitBenefit,
   type KitBillCategory,
   type KitBillTotal,
   type KitCart,
   type KitCartInput,
-  type KitCartTotal,
   type KitDiscount,
   type KitLine,
-  type KitPrice,
-  type KitProductTotals,
   type KitQuestion,
   type KitStoreEntry,
   type KitStoreInput,
 } from './types';
 
-export const CART_COLLECTION = 'shoppingCartByUser';
-export const WALLET_COLLECTION = 'benefitsWalletByUser';
-export const WALLET_DOCUMENT = 'wallet';
-
-/** One path segment: an id with a slash (or nothing) would reach another customer's documents. */
-export function segment(value: string | number | undefined | null, what: string): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  if (!text || text.includes('/') || text === '.' || text === '..') {
-    throw new CartKitError('invalid-argument', `Invalid ${what}`);
-  }
-  return text;
-}
-
-export function cartCollectionPath(customerId: string, accountId: number = CONSTANTS.ACCOUNT_ID): string {
-  return `${CART_COLLECTION}/${segment(customerId, 'customer id')}/${segment(accountId, 'account id')}`;
-}
-
-export function cartDocumentPath(customerId: string, cartId: string, accountId?: number): string {
-  return `${cartCollectionPath(customerId, accountId)}/${segment(cartId, 'cart id')}`;
-}
-
-export function walletDocumentPath(customerId: string, accountId: number = CONSTANTS.ACCOUNT_ID): string {
-  return `${WALLET_COLLECTION}/${segment(customerId, 'customer id')}/${segment(accountId, 'account id')}/${WALLET_DOCUMENT}`;
-}
+export {
+  CART_COLLECTION,
+  WALLET_COLLECTION,
+  WALLET_DOCUMENT,
+  cartCollectionPath,
+  cartDocumentPath,
+  cartLines,
+  cartTotal,
+  productTotals,
+  segment,
+  walletDocumentPath,
+} from './cartReading';
 
 /** The customer's cart of that name among the documents of the cart collection (the oldest id first). */
 export function findCart(
@@ -53,30 +37,12 @@ export function findCart(
   return found ? ({ ...found.data, id: found.id } as unknown as KitCart) : undefined;
 }
 
-// Money is summed in cents, so that a cart of many lines adds up to what each line shows.
-const cents = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) ? Math.round(number * 100) : 0;
-};
-const money = (centsValue: number): number => centsValue / 100;
-const count = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
-
-const isPoints = (line: KitLine): boolean => line.priceCategory === 'POINTS';
-
 function wholeAmount(amount: unknown): number {
   const number = Number(amount);
   if (!Number.isInteger(number) || number < 1) {
     throw new CartKitError('invalid-argument', 'The amount must be a whole number of at least 1');
   }
   return number;
-}
-
-function lineAmount(line: KitLine): number {
-  const number = Number(line.amount);
-  return Number.isFinite(number) && number > 0 ? number : 1;
 }
 
 /** The answers with their amounts multiplied by `factor` (the nested selections stay per unit). */
@@ -194,125 +160,6 @@ export function storeEntry(store: KitStoreInput, products: Record<string, KitLin
   }
   const copy = JSON.parse(JSON.stringify(store)) as KitStoreEntry;
   return { ...copy, products, alerts: [] };
-}
-
-export function cartLines<L extends KitLine = KitLine>(cart: KitCartInput | null | undefined): L[] {
-  return Object.values(cart?.stores ?? {}).flatMap((store) => Object.values(store?.products ?? {}) as L[]);
-}
-
-interface LineSums {
-  netCents: number;
-  grossCents: number;
-  unitNetCents: number;
-  points: number;
-}
-
-function priceOf(
-  prices: { NORMAL?: KitPrice; POINTS?: KitPrice } | undefined,
-  category: 'NORMAL' | 'POINTS',
-) {
-  return prices?.[category];
-}
-
-function nestedSums(answers: KitAnswer[] | undefined): { net: number; gross: number; points: number } {
-  let net = 0;
-  let gross = 0;
-  let points = 0;
-  for (const answer of answers ?? []) {
-    const amount = count(answer.amount);
-    const normal = priceOf(answer.prices, 'NORMAL');
-    net += cents(normal?.netPrice) * amount;
-    gross += cents(normal?.grossPrice ?? normal?.netPrice) * amount;
-    points += count(priceOf(answer.prices, 'POINTS')?.netPrice) * amount;
-    for (const question of answer.questionsAndAnswers ?? []) {
-      const inner = nestedSums(question.answers);
-      net += inner.net;
-      gross += inner.gross;
-      points += inner.points;
-    }
-  }
-  return { net, gross, points };
-}
-
-/** A stored line's money (in cents) and points, its answers included. */
-function lineSums(line: KitLine): LineSums {
-  const amount = lineAmount(line);
-  const normal = priceOf(line.prices, 'NORMAL');
-  let netCents = cents(normal?.netPrice) * amount;
-  let grossCents = cents(normal?.grossPrice ?? normal?.netPrice) * amount;
-  let points = count(priceOf(line.prices, 'POINTS')?.netPrice) * amount;
-  for (const question of line.questionsAndAnswers ?? []) {
-    for (const answer of question.answers ?? []) {
-      // Top-level answers are stored times the line's amount; their own nested choices are per unit.
-      const stored = count(answer.amount);
-      const answerNormal = priceOf(answer.prices, 'NORMAL');
-      netCents += cents(answerNormal?.netPrice) * stored;
-      grossCents += cents(answerNormal?.grossPrice ?? answerNormal?.netPrice) * stored;
-      points += count(priceOf(answer.prices, 'POINTS')?.netPrice) * stored;
-      for (const nested of answer.questionsAndAnswers ?? []) {
-        const inner = nestedSums(nested.answers);
-        netCents += inner.net * amount;
-        grossCents += inner.gross * amount;
-        points += inner.points * amount;
-      }
-    }
-  }
-  return { netCents, grossCents, unitNetCents: Math.round(netCents / amount), points };
-}
-
-export function productTotals(line: KitLine): KitProductTotals {
-  const sums = lineSums(line);
-  return {
-    netPrice: money(sums.netCents),
-    unitNetPrice: money(sums.unitNetCents),
-    totalTaxes: money(sums.netCents - sums.grossCents),
-  };
-}
-
-const BENEFIT = CONSTANTS.BENEFIT_TYPES;
-
-/** What the cart's applied benefit (its first) takes off, in cents, given the lines' and delivery's money. */
-function benefitDiscountCents(
-  benefit: KitBenefit | undefined,
-  netCents: number,
-  shippingCents: number,
-): number {
-  switch (benefit?.type) {
-    case BENEFIT.DISCOUNT_PERCENTAGE:
-      return Math.min(netCents, Math.round((netCents * count(benefit.discountPercentage)) / 100));
-    case BENEFIT.DISCOUNT_FIXED:
-      return Math.min(netCents, cents(benefit.discountFixed));
-    case BENEFIT.ALTER_DELIVERY:
-      return shippingCents;
-    default:
-      // A product benefit's award line is priced down itself; an amount benefit is not a cart discount.
-      return 0;
-  }
-}
-
-export function cartTotal(cart: KitCartInput | null | undefined): KitCartTotal {
-  let netCents = 0;
-  let grossCents = 0;
-  let points = 0;
-  for (const line of cartLines(cart)) {
-    const sums = lineSums(line);
-    if (isPoints(line)) {
-      points += sums.points;
-    } else {
-      netCents += sums.netCents;
-      grossCents += sums.grossCents;
-    }
-  }
-  const shippingCents = Math.max(0, cents(cart?.shippingCost?.total));
-  const discountCents = benefitDiscountCents(cart?.benefits?.[0], netCents, shippingCents);
-  return {
-    total: money(Math.max(0, netCents + shippingCents - discountCents)),
-    subtotal: money(grossCents),
-    totalTaxes: money(netCents - grossCents),
-    shippingCost: money(shippingCents),
-    totalDiscounts: money(discountCents),
-    totalPoints: Math.round(points * 100) / 100,
-  };
 }
 
 function category(subtotal: number, taxes: number, total: number, discounts: KitDiscount[]): KitBillCategory {

@@ -18,6 +18,7 @@ import {
   storeEntry,
   walletDocumentPath,
 } from './cartDocument';
+import { requireAuthorization, toCartProduct } from './cartReading';
 import {
   CartKitError,
   type ApplyCartBenefit,
@@ -126,26 +127,6 @@ function withoutLine(cart: KitCart, key: string, hash: string): KitCart {
       ? (cart.benefits ?? []).filter((benefit) => benefit.benefitId !== gone.benefitId)
       : cart.benefits;
   return { ...cart, benefits, stores: { ...cart.stores, [key]: { ...entry, products } } };
-}
-
-function headerRecord(headers: KitHeaders): Record<string, string> {
-  if (typeof Headers !== 'undefined' && headers instanceof Headers) {
-    const record: Record<string, string> = {};
-    headers.forEach((value, name) => {
-      record[name] = value;
-    });
-    return record;
-  }
-  return { ...(headers as Record<string, string>) };
-}
-
-function requireAuthorization(headers: KitHeaders): Record<string, string> {
-  const record = headerRecord(headers ?? {});
-  const authorization = Object.entries(record).find(([name]) => name.toLowerCase() === 'authorization')?.[1];
-  if (!authorization?.startsWith('Bearer ')) {
-    throw new CartKitError('unauthenticated', 'The kit needs the signed headers');
-  }
-  return record;
 }
 
 /**
@@ -386,15 +367,5 @@ export const documentsCartKit: CartKit = {
     });
   },
 
-  toCartProduct(product, options) {
-    const copy = JSON.parse(JSON.stringify(product)) as typeof product;
-    return {
-      ...copy,
-      amount: options.amount,
-      questionsAndAnswers: options.questionsAndAnswers ?? [],
-      questions: options.questions ?? (copy as { questions?: unknown }).questions ?? [],
-      comment: options.comment ?? '',
-      priceCategory: options.priceCategory ?? 'NORMAL',
-    };
-  },
+  toCartProduct,
 };
