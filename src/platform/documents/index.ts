@@ -1,15 +1,16 @@
-// Documents: the local build uses the sandbox; the real build loads Cloud Firestore on first use.
+// Documents: the local build uses the sandbox, the real build Cloud Firestore. Either loads on first use: the
+// first screens only start listeners, which begin once it is there.
 import { platformMode } from '../config';
 import { lazyService } from '../lazyService';
-import { localDocuments } from './local';
 import type { DocumentsService } from './types';
 
 export { DocumentsError } from './types';
 export type { CollectionDocument, DocumentData, DocumentSnapshot, DocumentsService } from './types';
 
-const { load, deferred } = lazyService<DocumentsService>(
-  platformMode() === 'local' ? localDocuments : undefined,
-  () => import('./real').then((m) => m.realDocuments),
+const { load, deferred } = lazyService<DocumentsService>(undefined, () =>
+  platformMode() === 'local'
+    ? import('./local').then((m) => m.localDocuments)
+    : import('./real').then((m) => m.realDocuments),
 );
 
 export const documents: DocumentsService = {
