@@ -1,14 +1,15 @@
 import { platformMode } from '../config';
 import { lazyService } from '../lazyService';
-import { localPush } from './local';
 import type { PushService } from './types';
 
 export type { FetchResult, PermissionState, PushConfig, PushNotification, PushService } from './types';
 
-// The push library loads when the start-up configures it, off the start path; listeners registered before
-// it is there are attached when it comes.
-const impl = lazyService<PushService>(platformMode('push') === 'local' ? localPush : undefined, () =>
-  import('./real').then((m) => m.realPush),
+// The push library (or the local stand-in) loads when the start-up configures it, off the start path;
+// listeners registered before it is there are attached when it comes.
+const impl = lazyService<PushService>(undefined, () =>
+  platformMode('push') === 'local'
+    ? import('./local').then((m) => m.localPush)
+    : import('./real').then((m) => m.realPush),
 );
 
 export const push: PushService = {
