@@ -1,6 +1,5 @@
 import { platformMode } from '../config';
 import { lazyService } from '../lazyService';
-import { localApple, localFacebook, localGoogle } from './local';
 import type { SignInClients } from './types';
 
 export { AppleErrorCode, AppleScope, GoogleErrorCode, SignInError } from './types';
@@ -17,12 +16,15 @@ export type {
   SignInClients,
 } from './types';
 
-// The native clients load when the start-up configures Google's, off the start path.
-const impl = lazyService<SignInClients>(
+// The native clients (or the local stand-ins) load when the start-up configures Google's, off the start path.
+const impl = lazyService<SignInClients>(undefined, () =>
   platformMode('signIn') === 'local'
-    ? { google: localGoogle, facebook: localFacebook, apple: localApple }
-    : undefined,
-  () => import('./real').then((m) => m.realSignIn),
+    ? import('./local').then((m) => ({
+        google: m.localGoogle,
+        facebook: m.localFacebook,
+        apple: m.localApple,
+      }))
+    : import('./real').then((m) => m.realSignIn),
 );
 
 export const signIn: SignInClients = {
@@ -42,7 +44,11 @@ export const signIn: SignInClients = {
   },
   apple: {
     // Not offered until the clients are there (they load at start, long before the sign-in screen).
-    isAvailable: () => impl.current()?.apple.isAvailable() ?? false,
+    isAvailable: () => {
+      // An early ask fetches them for the next one.
+      if (!impl.current()) impl.whenLoaded(() => undefined);
+      return impl.current()?.apple.isAvailable() ?? false;
+    },
     performRequest: impl.later((s) => s.apple.performRequest),
   },
 };
