@@ -1,13 +1,15 @@
 import { platformMode } from '../config';
 import { lazyService } from '../lazyService';
-import { localUpdates } from './local';
 import type { UpdatesService } from './types';
 
 export { InstallMode, SyncStatus } from './types';
 export type { DownloadProgress, SyncOptions, UpdatesService } from './types';
 
-const impl = lazyService<UpdatesService>(platformMode('updates') === 'local' ? localUpdates : undefined, () =>
-  import('./real').then((m) => m.realUpdates),
+// The update check runs after the start; its code (or the local stand-in) loads with it.
+const impl = lazyService<UpdatesService>(undefined, () =>
+  platformMode('updates') === 'local'
+    ? import('./local').then((m) => m.localUpdates)
+    : import('./real').then((m) => m.realUpdates),
 );
 
 export const updates: UpdatesService = {
