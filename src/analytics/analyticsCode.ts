@@ -2,6 +2,7 @@
 // carries only the event functions' names and the calls waiting for it. A waiting call keeps the state it was
 // made in and goes out once the code is here: in call order, once. A failed fetch keeps the calls for the next
 // try, which the next call starts.
+import { whenIdle } from '../core/idle';
 import { lazyModule } from '../core/lazyModule';
 import { orderServiceCalls } from '../platform/analyticsProviders';
 import { readingStateOf, stateNow } from './context';
@@ -69,11 +70,6 @@ export function withAnalyticsCode(run: (loaded: AnalyticsCode) => void): void {
 
 /** The code once it is here. */
 export const analyticsCode = (): AnalyticsCode | undefined => code.get();
-
-const whenIdle = (work: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 3000 });
-  else setTimeout(work, 200);
-};
 
 /**
  * The app's start: the code is fetched once `ready()` settles and the page is idle, not with the first screen's

@@ -1,15 +1,8 @@
+import { whenIdle, type IdleScheduler } from '../core/idle';
 import { auth, type AuthService, type AuthUser } from '../platform/auth';
 import { firstScreenDrawn, type LazyScreen } from './lazyScreen';
 import { MAIN_ROAD } from './routes';
 import { SCREENS } from './screens';
-
-export type IdleScheduler = (work: () => void) => void;
-
-// Browsers and React Native both offer idle callbacks; the time-out keeps a busy page from starving them.
-const whenIdle: IdleScheduler = (work) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 3000 });
-  else setTimeout(work, 200);
-};
 
 /**
  * Once the first screen is drawn, fetches the code of the main road's screens, one per idle moment and in the
