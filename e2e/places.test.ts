@@ -103,6 +103,42 @@ test('deleting a saved address sends the delete and loads the list again without
   }
 });
 
+test('a saved address\'s options open over the list beside its button, offer "Editar" and "Borrar", and close on a tap elsewhere or Escape', async () => {
+  const app = await openAsAna();
+  try {
+    const { page } = app;
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-option-addresses').click();
+    const button = page.getByTestId('address-item-502-options');
+    await button.waitFor();
+    const edit = page.getByText('Editar', { exact: true });
+    const remove = page.getByText('Borrar', { exact: true });
+
+    await button.click();
+    await remove.waitFor();
+    await page.waitForTimeout(400);
+    const [at, options] = [await button.boundingBox(), await edit.boundingBox()];
+    assert.ok(at && options);
+    // Beside the button, on its row: not at the window's corner.
+    assert.ok(Math.abs(options.y - at.y) < 40, `options at y ${options.y}, button at y ${at.y}`);
+    assert.ok(options.x + options.width >= at.x - 16, `options end at x ${options.x + options.width}`);
+
+    await page.mouse.click(20, 700);
+    await edit.waitFor({ state: 'detached' });
+    await button.click();
+    await edit.waitFor();
+    await page.keyboard.press('Escape');
+    await edit.waitFor({ state: 'detached' });
+    await page.getByTestId('address-item-502').waitFor();
+
+    await button.click();
+    await edit.click();
+    await page.getByTestId('address-form').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
 test('without location access the city and sector screen offers the places of the backend and opens the map', async () => {
   const app = await openAsAna();
   try {

@@ -5,7 +5,6 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { AuthContext, AuthProvider, type AuthContextValue } from '../accounts/auth/AuthContext';
@@ -143,11 +142,9 @@ export function renderApp({
     <QueryClientProvider client={queryClient}>
       <Auth>
         <Provider store={store}>
-          <MenuProvider>
-            <CopilotProvider>
-              <Root />
-            </CopilotProvider>
-          </MenuProvider>
+          <CopilotProvider>
+            <Root />
+          </CopilotProvider>
         </Provider>
       </Auth>
     </QueryClientProvider>,

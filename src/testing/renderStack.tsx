@@ -6,7 +6,6 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { AuthContext } from '../accounts/auth/AuthContext';
@@ -62,23 +61,21 @@ export function renderStack({
   const view = render(
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
-        <MenuProvider>
-          {withAuth(
-            <Wrapper>
-              <NavigationContainer ref={navigator}>
-                <Stack.Navigator initialRouteName={road[0]}>
-                  {stubbed.map((name) => (
-                    <Stack.Screen key={name} name={name} component={StandIn} />
-                  ))}
-                  {Object.entries(screens).map(([name, component]) => (
-                    <Stack.Screen key={name} name={name} component={component} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              {overlay}
-            </Wrapper>,
-          )}
-        </MenuProvider>
+        {withAuth(
+          <Wrapper>
+            <NavigationContainer ref={navigator}>
+              <Stack.Navigator initialRouteName={road[0]}>
+                {stubbed.map((name) => (
+                  <Stack.Screen key={name} name={name} component={StandIn} />
+                ))}
+                {Object.entries(screens).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            {overlay}
+          </Wrapper>,
+        )}
       </QueryClientProvider>
     </Provider>,
   );

@@ -22,21 +22,7 @@ import type { BillingData } from '../types';
 import { BillingForm } from './BillingForm';
 import { BillingList } from './BillingList';
 
-jest.mock('react-native-popup-menu', () => {
-  const { createElement, useState } = jest.requireActual('react');
-  const { Pressable, View } = jest.requireActual('react-native');
-  return {
-    MenuProvider: ({ children }: { children: unknown }) => children,
-    Menu: ({ children }: { children: unknown }) => createElement(View, null, children),
-    MenuTrigger: ({ children, testID }: { children: unknown; testID?: string }) => {
-      const [, setOpen] = useState(false);
-      return createElement(Pressable, { testID, onPress: () => setOpen(true) }, children);
-    },
-    MenuOptions: ({ children }: { children: unknown }) => createElement(View, null, children),
-    MenuOption: ({ text, onSelect }: { text: string; onSelect: () => void }) =>
-      createElement(Pressable, { testID: `menu-option-${text}`, onPress: onSelect }, null),
-  };
-});
+jest.mock('react-native-popup-menu', () => require('../../testing/popupMenu').popupMenuStandIn);
 
 const sandbox = setUpTestSandbox();
 let harness: StackHarness | undefined;
@@ -99,8 +85,10 @@ const type = (testID: string, text: string) =>
     screen.getByTestId(`${testID}-${testID.endsWith('phone') ? 'number' : 'input'}`),
     text,
   );
-const deleteFirst = () =>
-  fireEvent.press(screen.getAllByTestId(`menu-option-${strings('common.delete')}`)[0]);
+const deleteFirst = () => {
+  fireEvent.press(screen.getAllByTestId(/^billing-item-\d+-options$/)[0]);
+  fireEvent.press(screen.getByTestId(`menu-option-${strings('common.delete')}`));
+};
 const choose = (testID: string, value: string) => {
   press(`${testID}-open`);
   fireEvent(screen.getByTestId(`${testID}-picker`), 'valueChange', value);

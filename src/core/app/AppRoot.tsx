@@ -1,6 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -17,11 +16,9 @@ export default function AppRoot() {
         <AuthProvider>
           <PaymentsProvider>
             <Provider store={stateStore}>
-              <MenuProvider>
-                <TutorialProvider>
-                  <App />
-                </TutorialProvider>
-              </MenuProvider>
+              <TutorialProvider>
+                <App />
+              </TutorialProvider>
             </Provider>
           </PaymentsProvider>
         </AuthProvider>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   View,
   type ImageSourcePropType,
@@ -7,17 +7,39 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { imageAssets } from '../../core/images';
 import { createStyles } from '../../core/theme';
 import { Image } from './Image';
+import { lazyComponent } from './lazyComponent';
+import type { MenuChoice } from './OptionsMenu';
 import { RadioButton } from './RadioButton';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
-export interface ListItemOption {
-  text: string;
-  func: () => void;
+export type ListItemOption = MenuChoice;
+
+// The menu library comes with the first row that has options, not with the app's start.
+const OptionsMenu = lazyComponent(() => import('./OptionsMenu'), 'OptionsMenu');
+
+function OptionsButton({ choices, testID }: { choices: MenuChoice[]; testID: string }) {
+  const trigger = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  // Fetched while the list is looked at, so that a press opens the menu at once.
+  useEffect(() => void OptionsMenu.code.preload(), []);
+  const press = () => {
+    // A fetch that failed is tried again by the next press.
+    if (OptionsMenu.code.status() === 'failed') void OptionsMenu.code.preload();
+    setOpen(true);
+  };
+  return (
+    <View ref={trigger} collapsable={false}>
+      <Touchable testID={`${testID}-options`} accessibilityLabel="Opciones" onPress={press}>
+        <Image source={imageAssets.optionsIcon} style={styles.optionsIcon} resizeMode="contain" />
+      </Touchable>
+      {open ? <OptionsMenu choices={choices} trigger={trigger} onClose={() => setOpen(false)} /> : null}
+    </View>
+  );
 }
 
 export interface ListItemProps {
@@ -82,23 +104,7 @@ export function ListItem({
           resizeMode="contain"
         />
       ) : null}
-      {optionsMenu ? (
-        <Menu>
-          <MenuTrigger
-            testID={`${testID}-options`}
-            customStyles={{
-              triggerTouchable: { accessibilityLabel: 'Opciones', accessibilityRole: 'button' },
-            }}
-          >
-            <Image source={imageAssets.optionsIcon} style={styles.optionsIcon} resizeMode="contain" />
-          </MenuTrigger>
-          <MenuOptions customStyles={{ optionWrapper: styles.menuOption }}>
-            {optionsMenu.map((option) => (
-              <MenuOption key={option.text} onSelect={option.func} text={option.text} />
-            ))}
-          </MenuOptions>
-        </Menu>
-      ) : null}
+      {optionsMenu ? <OptionsButton choices={optionsMenu} testID={testID} /> : null}
     </View>
   );
 }
@@ -120,5 +126,4 @@ const styles = createStyles({
   text: { fontSize: 12, color: '$secondaryText', marginTop: 2 },
   rightImage: { width: 16, height: 16 },
   optionsIcon: { width: 24, height: 24 },
-  menuOption: { paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -13,33 +13,7 @@ import { AddressList } from './AddressList';
 import { sameRecordHelper } from '../../helpers';
 import { addShippingAddress, shippingAddressesOf, setUpTestSandbox } from '../../../testing/sandbox';
 
-// The menu places its options by measuring the native layout, which the test renderer has none of: a stand-in
-// opens the options under the trigger when the trigger is pressed.
-jest.mock('react-native-popup-menu', () => {
-  const { createContext, createElement, useContext, useState } = require('react');
-  const { Pressable, Text, View } = require('react-native');
-  const Open = createContext({ open: false, setOpen: (_open: boolean) => undefined });
-  return {
-    MenuProvider: ({ children }: { children: unknown }) => children,
-    Menu: ({ children }: { children: unknown }) => {
-      const [open, setOpen] = useState(false);
-      return createElement(Open.Provider, { value: { open, setOpen } }, createElement(View, null, children));
-    },
-    MenuTrigger: ({ children, testID }: { children: unknown; testID?: string }) => {
-      const { setOpen } = useContext(Open);
-      return createElement(Pressable, { testID, onPress: () => setOpen(true) }, children);
-    },
-    MenuOptions: ({ children }: { children: unknown }) => (useContext(Open).open ? children : null),
-    MenuOption: ({ text, onSelect }: { text: string; onSelect: () => void }) => {
-      const { setOpen } = useContext(Open);
-      const select = () => {
-        setOpen(false);
-        onSelect();
-      };
-      return createElement(Pressable, { onPress: select }, createElement(Text, null, text));
-    },
-  };
-});
+jest.mock('react-native-popup-menu', () => require('../../../testing/popupMenu').popupMenuStandIn);
 
 const sandbox = setUpTestSandbox({ resetEachTest: true });
 let harness: StackHarness | undefined;
