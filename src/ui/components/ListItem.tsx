@@ -9,6 +9,10 @@ import {
 } from 'react-native';
 
 import { imageAssets } from '../../core/images';
+import { useLazyModule } from '../../core/lazyModule';
+import { useAppDispatch } from '../../core/store';
+import { showSnackBarAction } from '../../core/store/globalSlice';
+import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
 import { Image } from './Image';
 import { lazyComponent } from './lazyComponent';
@@ -22,13 +26,23 @@ export type ListItemOption = MenuChoice;
 // The menu library comes with the first row that has options, not with the app's start.
 const OptionsMenu = lazyComponent(() => import('./OptionsMenu'), 'OptionsMenu');
 
+/** How long the notice that the menu could not be fetched shows. */
+const MENU_OFFLINE_SNACK_MS = 3000;
+
 function OptionsButton({ choices, testID }: { choices: MenuChoice[]; testID: string }) {
+  const dispatch = useAppDispatch();
   const trigger = useRef<View>(null);
   const [open, setOpen] = useState(false);
+  const status = useLazyModule(OptionsMenu.code, false);
   // Fetched while the list is looked at, so that a press opens the menu at once.
   useEffect(() => void OptionsMenu.code.preload(), []);
+  // Asked for and not to be had: the user is told, and the next press fetches it again.
+  useEffect(() => {
+    if (!open || status !== 'failed') return;
+    setOpen(false);
+    showSnackBarAction(strings('errors.networkError'), MENU_OFFLINE_SNACK_MS, 'warn')(dispatch);
+  }, [open, status, dispatch]);
   const press = () => {
-    // A fetch that failed is tried again by the next press.
     if (OptionsMenu.code.status() === 'failed') void OptionsMenu.code.preload();
     setOpen(true);
   };
