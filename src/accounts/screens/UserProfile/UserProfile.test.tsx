@@ -298,7 +298,8 @@ describe('security', () => {
     type('change-password-current-input', PASSWORD);
     await typePassword('change-password-new', 'Tortuga#Azul2027', 'Fuerte');
     await typePassword('change-password-repeat', 'Tortuga#Azul2027', 'Fuerte');
-    const held = (await auth.getIdToken(false)) as string;
+    // The token the app holds when it signs out: other signed calls meanwhile may have renewed the one it had.
+    const blockToken = jest.spyOn(sandbox.world.accounts, 'blockToken');
     save();
 
     await waitFor(() => expect(app.routePath()).toEqual(['Start', 'Onboarding']), { timeout: 8000 });
@@ -308,6 +309,11 @@ describe('security', () => {
     });
     expect(app.state().User.userGeneralStatus).toBe('anonymous');
     expect(auth.currentUser?.isAnonymous).toBe(true);
+    expect(blockToken).toHaveBeenCalledTimes(1);
+    const [held] = blockToken.mock.calls[0];
+    expect(JSON.parse(Buffer.from(held.split('.')[1], 'base64url').toString('utf8'))).toMatchObject({
+      user_id: app.uid,
+    });
     expect(sandbox.world.accounts.isBlocked(held)).toBe(true);
     expect(endpointsArea(sandbox.world)[`EP-APNS-${app.uid}`]?.Attributes.loggedIn).toEqual([false]);
     expect(analyticsLog.map((call) => call.name)).toEqual(
