@@ -1,4 +1,5 @@
-// The bundler's settings: Expo's defaults, with one change to how the web build is split (below).
+// The bundler's settings: Expo's defaults, with changes to how the web build is split and tree-shaken (below).
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -62,12 +63,12 @@ function keepCommonForStart(chunks) {
   }
 }
 
+const expoDir = path.dirname(require.resolve('expo/package.json'));
+const expoSerializer = (name) =>
+  require.resolve(`@expo/metro-config/build/serializer/${name}`, { paths: [expoDir] });
+
 function splitForStart(config) {
-  const expoDir = path.dirname(require.resolve('expo/package.json'));
-  const serializer = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
-    paths: [expoDir],
-  });
-  const { Chunk } = require(serializer);
+  const { Chunk } = require(expoSerializer('serializeChunks'));
   const original = Chunk && Chunk.prototype.serializeToAssetsAsync;
   // Another version of Expo's splitter: build as it does (the first-screen budget then tells).
   if (typeof original !== 'function' || original.startChunkAware) return config;
@@ -81,6 +82,77 @@ function splitForStart(config) {
     return original.call(this, serializerConfig, chunks, ...rest);
   };
   Chunk.prototype.serializeToAssetsAsync.startChunkAware = true;
+  return config;
+}
+
+/**
+ * A package's "sideEffects" globs read as other bundlers read them: a glob with a "/" names paths from the package's
+ * folder, one without names a file in any folder. Expo's tree shaking matches every glob against the file name
+ * alone, so a listed "./src/polyfill/*.ts" never matches and an import made only for its effect (the module
+ * core's web polyfill) is dropped. Expo decides each module once and keeps the answer on it: here the modules of
+ * packages that list globs are decided beforehand with the reading above; everything else is Expo's.
+ */
+function globMatcher(picomatch, globs) {
+  const patterns = globs.filter((glob) => typeof glob === 'string').map((glob) => glob.replace(/^\.\//, ''));
+  const matchers = [
+    [patterns.filter((glob) => glob.includes('/')), {}],
+    [patterns.filter((glob) => !glob.includes('/')), { matchBase: true }],
+  ].map(([some, options]) => (some.length ? picomatch(some, options) : () => false));
+  return (relative) => matchers.some((match) => match(relative));
+}
+
+function readSideEffectsAsPackagesMean(config) {
+  let sideEffects, findUpPackageJsonPath, picomatch;
+  try {
+    const file = expoSerializer('sideEffects');
+    sideEffects = require(file);
+    ({ findUpPackageJsonPath } = require(
+      path.join(path.dirname(file), '..', 'utils', 'findUpPackageJsonPath'),
+    ));
+    picomatch = require(require.resolve('picomatch', { paths: [path.dirname(file)] }));
+  } catch {
+    return config;
+  }
+  const original = sideEffects.hasSideEffectWithDebugTrace;
+  const expoMatcher = sideEffects._createSideEffectMatcher;
+  if (typeof original !== 'function' || typeof expoMatcher !== 'function') return config;
+  if (original.packageGlobsAware || typeof findUpPackageJsonPath !== 'function') return config;
+  // Another version that reads package paths already, or reads them some other way: leave it as it is.
+  if (expoMatcher('/p', { sideEffects: ['./src/*.js'] })('/p/src/a.js') !== false) return config;
+
+  const packages = new Map();
+  const matcherFor = (file) => {
+    const dir = path.dirname(file);
+    if (!packages.has(dir)) {
+      let packageJson;
+      try {
+        packageJson = findUpPackageJsonPath(dir);
+      } catch {
+        packageJson = undefined;
+      }
+      const globs = packageJson && JSON.parse(fs.readFileSync(packageJson, 'utf8')).sideEffects;
+      const match = Array.isArray(globs) && globMatcher(picomatch, globs);
+      packages.set(dir, match ? { root: path.dirname(packageJson), match } : null);
+    }
+    return packages.get(dir);
+  };
+  const decided = new WeakMap();
+  const decide = (graph) => {
+    if (decided.get(graph) === graph.dependencies.size) return;
+    decided.set(graph, graph.dependencies.size);
+    for (const module of graph.dependencies.values()) {
+      if (module.sideEffects !== undefined || module.path.startsWith('\0')) continue;
+      if (!module.output.some((output) => output.type === 'js/module')) continue;
+      const owner = matcherFor(module.path);
+      if (!owner) continue;
+      module.sideEffects = owner.match(path.relative(owner.root, module.path).split(path.sep).join('/'));
+    }
+  };
+  sideEffects.hasSideEffectWithDebugTrace = function (options, graph, ...rest) {
+    if (graph && graph.dependencies instanceof Map) decide(graph);
+    return original.call(this, options, graph, ...rest);
+  };
+  sideEffects.hasSideEffectWithDebugTrace.packageGlobsAware = true;
   return config;
 }
 
@@ -101,4 +173,4 @@ function useWebSources(config) {
   return config;
 }
 
-module.exports = useWebSources(splitForStart(getDefaultConfig(__dirname)));
+module.exports = useWebSources(readSideEffectsAsPackagesMean(splitForStart(getDefaultConfig(__dirname))));

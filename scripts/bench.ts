@@ -21,14 +21,19 @@ import { launchChromium } from '../e2e/support';
 import { callControl } from '../sandbox/controlClient';
 import { startSandbox } from '../sandbox/server';
 
-const { root, ensureWebBuild } = require('./setup') as { root: string; ensureWebBuild(): void };
+const { root, ensureWebBuild, WEB_BUILD_ENV } = require('./setup') as {
+  root: string;
+  ensureWebBuild(): void;
+  WEB_BUILD_ENV: Record<string, string>;
+};
 const { precompress } = require('./precompress') as { precompress(dir: string): void };
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 // Runs under the mobile conditions, which are slow: fewer of them.
 const MOBILE_RUNS = Math.max(0, Number(process.env.BENCH_MOBILE_RUNS ?? 3));
 const EMPTY_TEXT = 'Hola';
-const BUILD_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+// Built as the app is, so the comparison is like for like.
+const BUILD_ENV = { ...process.env, ...WEB_BUILD_ENV };
 
 /** An empty Expo app (one text) built from this repo's installed packages, so the versions are the same. */
 function buildEmptyApp(): string {

@@ -78,11 +78,23 @@ const WEB_BUILDS = {
   },
 };
 
+/**
+ * How every web build is made (the app's and the empty app the benchmark compares it with): offline, without
+ * prompts, and with Expo's tree shaking, which leaves out the exports nobody imports.
+ */
+const WEB_BUILD_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 function ensureWebBuild(name = 'local') {
   const build = WEB_BUILDS[name];
   const out = path.join(root, build.dir);
   const stamp = path.join(out, '.build-hash');
-  const want = hashFiles(WEB_SOURCES) + JSON.stringify(build.env);
+  const want = hashFiles(WEB_SOURCES) + JSON.stringify({ ...WEB_BUILD_ENV, ...build.env });
   const have = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8') : '';
   if (have === want && fs.existsSync(path.join(out, 'index.html'))) return;
   console.log(`Building the web app (expo export -p web, ${name} adapters)...`);
@@ -91,9 +103,7 @@ function ensureWebBuild(name = 'local') {
   const tmp = build.cache ? path.join(root, '.expo', build.cache) : undefined;
   if (tmp) fs.mkdirSync(tmp, { recursive: true });
   run(`npx expo export -p web --output-dir ${build.dir}`, {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
+    ...WEB_BUILD_ENV,
     ...(tmp ? { TMPDIR: tmp } : {}),
     ...build.env,
   });
@@ -140,4 +150,4 @@ function ensureBrowser() {
   process.exit(1);
 }
 
-module.exports = { root, run, ensureDependencies, ensureWebBuild, ensureBrowser };
+module.exports = { root, run, ensureDependencies, ensureWebBuild, ensureBrowser, WEB_BUILD_ENV };
