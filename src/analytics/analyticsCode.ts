@@ -10,9 +10,11 @@ import type * as Loaded from './eventRecords';
 
 export type AnalyticsCode = typeof Loaded;
 
+// It draws nothing, so it does not wait for the later texts.
 const code = lazyModule(
   () => import('./eventRecords'),
   (module): AnalyticsCode => module,
+  { waitForTexts: false },
 );
 
 interface Waiting {

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { laterTextsHere, loadLaterTexts } from './strings';
+
 export type LazyStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** Code fetched on first use (a chunk of its own on the web) and kept once it is here. */
@@ -12,11 +14,23 @@ export interface LazyModule<T> {
   subscribe(listener: () => void): () => void;
 }
 
+export interface LazyModuleOptions {
+  /** Whether the load also waits for the later texts (the default). Only code of the start itself, which draws
+   * start texts alone, loads without them. */
+  waitForTexts?: boolean;
+}
+
 /**
- * `load` must be a literal `() => import('<module>')`: the bundler splits at exactly these calls. A failed
- * fetch leaves the module `failed`; the next `preload` fetches again (the bundler forgets a failed chunk).
+ * `load` must be a literal `() => import('<module>')`: the bundler splits at exactly these calls. The later
+ * texts are fetched beside the code and the load settles once both are here, so nothing drawn from the code
+ * finds its texts missing. A failed fetch of either leaves the module `failed`; the next `preload` fetches
+ * what is missing again (the bundler forgets a failed chunk).
  */
-export function lazyModule<M, T>(load: () => Promise<M>, pick: (module: M) => T): LazyModule<T> {
+export function lazyModule<M, T>(
+  load: () => Promise<M>,
+  pick: (module: M) => T,
+  { waitForTexts = true }: LazyModuleOptions = {},
+): LazyModule<T> {
   let status: LazyStatus = 'idle';
   let value: T | undefined;
   let pending: Promise<void> | undefined;
@@ -35,8 +49,10 @@ export function lazyModule<M, T>(load: () => Promise<M>, pick: (module: M) => T)
       if (pending) return pending;
       // Loading shows what idle shows, so nobody is told; this lets a drawing start the load without an update.
       status = 'loading';
+      const texts = waitForTexts && !laterTextsHere() ? loadLaterTexts() : undefined;
       // A module without the export fails like a fetch that failed, not with a blank drawing.
       const attempt = load()
+        .then((module) => (texts ? texts.then(() => module) : module))
         .then((module) => {
           value = pick(module);
         })

@@ -2,7 +2,7 @@
 // own shows the app's name alone, never the route's name.
 import type { Route } from '@react-navigation/native';
 
-import { strings } from '../core/strings';
+import { hasText, strings } from '../core/strings';
 import type { ScreenRouteName, TabRouteName } from './routes';
 
 export const APP_NAME = 'Kandrel';
@@ -53,5 +53,6 @@ const TITLE_KEYS: Partial<Record<ScreenRouteName | TabRouteName, string>> = {
 /** The title the browser shows for the focused route. */
 export function documentTitleOf(route: Route<string> | undefined): string {
   const key = route ? TITLE_KEYS[route.name as ScreenRouteName | TabRouteName] : undefined;
-  return key ? `${strings(key)} · ${APP_NAME}` : APP_NAME;
+  // Most titles are later texts: a route opened before they are here shows the app's name meanwhile.
+  return key && hasText(key) ? `${strings(key)} · ${APP_NAME}` : APP_NAME;
 }

@@ -9,8 +9,9 @@ import { buildTheme } from '../theme';
 buildTheme();
 
 // The provider tree and everything under it load as their own chunk, so the splash draws before they arrive.
-// Not React.lazy: React holds back content revealed under a Suspense fallback for up to 300 ms.
-const AppRoot = lazyComponent(() => import('./AppRoot'), 'default', <Blank />);
+// Not React.lazy: React holds back content revealed under a Suspense fallback for up to 300 ms. The root draws
+// start texts only, so it does not wait for the later ones.
+const AppRoot = lazyComponent(() => import('./AppRoot'), 'default', <Blank />, { waitForTexts: false });
 // Fetched while the splash draws, not after.
 void AppRoot.code.preload();
 

@@ -3,6 +3,7 @@ import * as path from 'path';
 
 import { strings } from '../strings';
 import { es } from './es';
+import { esLater } from './esLater';
 
 type Node = string | { [key: string]: Node };
 
@@ -14,7 +15,9 @@ function flatten(node: Node, prefix = ''): Record<string, string> {
   );
 }
 
-const texts = flatten(es as unknown as Node);
+// The whole Spanish table: its start part and its later part.
+const table = { ...es, ...esLater };
+const texts = flatten(table as unknown as Node);
 const keys = Object.keys(texts);
 
 // Keys per group, in table order. The five keys screens ask for beyond the base table are counted in
@@ -111,7 +114,11 @@ const ADDED_KEYS = [
 
 describe('translation table', () => {
   test('holds the groups in table order with their key counts', () => {
-    expect(Object.keys(es)).toEqual(GROUP_COUNTS.map(([group]) => group));
+    // Each part keeps the table's order; together they hold each group once.
+    const groups = GROUP_COUNTS.map(([group]) => group);
+    expect(Object.keys(es)).toEqual(groups.filter((group) => group in es));
+    expect(Object.keys(esLater)).toEqual(groups.filter((group) => group in esLater));
+    expect([...Object.keys(es), ...Object.keys(esLater)].sort()).toEqual([...groups].sort());
     const counts = GROUP_COUNTS.map(([group]) => [
       group,
       keys.filter((k) => k.startsWith(`${group}.`)).length,

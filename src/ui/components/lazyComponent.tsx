@@ -1,6 +1,12 @@
 import React, { useEffect, type ComponentType, type ReactElement } from 'react';
 
-import { exportOf, lazyModule, useLazyModule, type LazyModule } from '../../core/lazyModule';
+import {
+  exportOf,
+  lazyModule,
+  useLazyModule,
+  type LazyModule,
+  type LazyModuleOptions,
+} from '../../core/lazyModule';
 
 export type LazyComponent<P> = ComponentType<P> & { readonly code: LazyModule<ComponentType<P>> };
 
@@ -13,8 +19,13 @@ export function lazyComponent<M, K extends keyof M & string, P extends object = 
   load: () => Promise<M>,
   exportName: K,
   fallback: ReactElement | null = null,
+  options: LazyModuleOptions = {},
 ): LazyComponent<P> {
-  const code = lazyModule(load, (module) => exportOf(module, exportName) as unknown as ComponentType<P>);
+  const code = lazyModule(
+    load,
+    (module) => exportOf(module, exportName) as unknown as ComponentType<P>,
+    options,
+  );
   function Lazy(props: P) {
     useLazyModule(code);
     useEffect(() => {
