@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { laterTextsHere, loadLaterTexts } from './strings';
+import { laterTextsHere, loadLaterTexts } from './translations/laterTexts';
 
 export type LazyStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 

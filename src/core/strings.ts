@@ -1,49 +1,16 @@
 import { es } from './translations/es';
-import type { esLater } from './translations/esLater';
+import { laterTexts, laterTextsIdle, loadLaterTexts } from './translations/laterTexts';
 
 export type StringParams = Record<string, string | number>;
 
-// One table, no plural rules or number formats: a lookup of our own keeps a translation library (with its
-// utility and plural-rule dependencies) off the first screen. The device locale is never consulted: "EC"
+// One table (its start groups, then the later ones once they are here), no plural rules or number formats: a
+// lookup of our own keeps a translation library (with its utility and plural-rule dependencies) off the first
+// screen. The device locale is never consulted: "EC"
 // holds no table, so every lookup falls back to "es", and a missing text names "EC" as the library did.
 const LOCALE = 'EC';
 const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
 
 type Table = Record<string, unknown>;
-
-// The groups no start-path code draws arrive in a chunk of their own, fetched with the first screen's code.
-let later: typeof esLater | undefined;
-let laterLoad: PromiseLike<void> | undefined;
-
-/** Whether the later texts are here. */
-export const laterTextsHere = (): boolean => later !== undefined;
-
-/**
- * Fetches the later texts unless they are here or on their way. Settles once they are here; rejects when the
- * fetch failed, and the next call fetches again. `lazyModule` waits for it beside a screen's own code.
- */
-export function loadLaterTexts(): PromiseLike<void> {
-  if (later) return Promise.resolve();
-  if (laterLoad) return laterLoad;
-  let settled = false;
-  const attempt = import('./translations/esLater').then(
-    (module) => {
-      settled = true;
-      later = module.esLater;
-      laterLoad = undefined;
-    },
-    (error: unknown) => {
-      settled = true;
-      laterLoad = undefined;
-      throw error;
-    },
-  );
-  // Code at hand at once (Jest) has settled already; only a fetch on its way is shared.
-  if (!settled) laterLoad = attempt;
-  // Whoever waits for it hears of a failure; the attempt itself is not left unhandled meanwhile.
-  attempt.then(undefined, () => undefined);
-  return attempt;
-}
 
 const walk = (table: Table, parts: string[]): unknown =>
   parts.reduce<unknown>((node, part) => node && (node as Table)[part], table);
@@ -51,9 +18,11 @@ const walk = (table: Table, parts: string[]): unknown =>
 function lookup(key: string): unknown {
   const parts = key.split('.');
   if (Object.prototype.hasOwnProperty.call(es, parts[0])) return walk(es, parts);
-  // Before anything asked for the later texts (a test drawing a piece on its own, or a slip of the split that
-  // the start-texts check missed), a lookup starts their fetch; where code is at hand at once it is here now.
-  if (!later && !laterLoad) void loadLaterTexts().then(undefined, () => undefined);
+  // A later text asked for while the later texts are neither here nor on their way (a test drawing a piece on
+  // its own, or a slip past the start-texts check) starts their fetch; where code is at hand at once (Jest)
+  // they are here for this very lookup.
+  if (laterTextsIdle()) void loadLaterTexts().then(undefined, () => undefined);
+  const later = laterTexts();
   return later ? walk(later, parts) : undefined;
 }
 

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { laterTextsHere, strings } from '../core/strings';
+import { strings } from '../core/strings';
 import { buildTheme } from '../core/theme';
+import { laterTextsHere } from '../core/translations/laterTexts';
 import { lazyScreen } from './lazyScreen';
 
 buildTheme();
