@@ -381,6 +381,10 @@ test("axe-core finds no critical or serious fault but the palette's on the onboa
     const { page } = app;
     const found: Record<string, Audit> = {};
     await page.getByTestId('onboarding-dot-0').waitFor();
+    // The slide fades in: its texts are audited once they are drawn in full.
+    await page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="onboarding-slide-0"]')).opacity === '1'`,
+    );
     found.onboarding = await audit(page);
     await page.getByTestId('onboarding-continue').click();
     await page.getByTestId('onboarding-continue').click();
