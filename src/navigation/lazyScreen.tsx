@@ -1,6 +1,6 @@
 import React, { useEffect, type ComponentType } from 'react';
 
-import { exportOf, lazyModule, useLazyModule } from '../core/lazyModule';
+import { exportOf, lazyModule, useLazyModule, type LazyModuleOptions } from '../core/lazyModule';
 import { NetworkErrorScreen } from '../ui/overlays/NetworkErrorScreen';
 import { ScreenLoading } from '../ui/screens/ScreenLoading';
 
@@ -32,9 +32,11 @@ function Drawn({ children }: { children: React.ReactElement }) {
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
-  options: { placeholder?: ComponentType } = {},
+  options: { placeholder?: ComponentType } & LazyModuleOptions = {},
 ): LazyScreen {
-  const code = lazyModule(load, (module) => exportOf(module, exportName) as ComponentType<any>);
+  const code = lazyModule(load, (module) => exportOf(module, exportName) as ComponentType<any>, {
+    waitForTexts: options.waitForTexts,
+  });
   const Placeholder = options.placeholder ?? ScreenLoading;
 
   function Component(props: object) {

@@ -1,5 +1,4 @@
 import { whenIdle, type IdleScheduler } from '../core/idle';
-import { loadLaterTexts } from '../core/translations/laterTexts';
 import { auth, type AuthService, type AuthUser } from '../platform/auth';
 import { firstScreenDrawn, type LazyScreen } from './lazyScreen';
 import { MAIN_ROAD } from './routes';
@@ -34,8 +33,6 @@ export function likelyFirstScreen(user: AuthUser | null): LazyScreen {
  * user calls that decide where the start goes, instead of after them.
  */
 export function prefetchFirstScreen(service: Pick<AuthService, 'onAuthStateChanged'> = auth): void {
-  // Every first screen waits for the later texts too, whichever it is; the network is idle until then.
-  void loadLaterTexts();
   let done = false;
   const subscription: { stop?: () => void } = {};
   subscription.stop = service.onAuthStateChanged((user) => {

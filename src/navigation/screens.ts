@@ -54,7 +54,11 @@ export const SCREENS: Record<ScreenRouteName, LazyScreen> = {
     () => import('../notifications/screens/NotificationsSettings'),
     'NotificationsSettings',
   ),
-  Onboarding: lazyScreen(() => import('../ui/screens/onboarding/Onboarding'), 'Onboarding'),
+  // A new user's first screen draws start texts only (the start-texts check holds it to that), so it does not
+  // wait for the later ones.
+  Onboarding: lazyScreen(() => import('../ui/screens/onboarding/Onboarding'), 'Onboarding', {
+    waitForTexts: false,
+  }),
   OrderNotifications: lazyScreen(orderLists, 'OrderNotifications'),
   OrderState: lazyScreen(() => import('../orders/screens/OrderState'), 'OrderState'),
   OrdersHistory: lazyScreen(orderLists, 'OrdersHistory'),
