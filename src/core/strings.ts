@@ -5,8 +5,8 @@ export type StringParams = Record<string, string | number>;
 
 // One table (its start groups, then the later ones once they are here), no plural rules or number formats: a
 // lookup of our own keeps a translation library (with its utility and plural-rule dependencies) off the first
-// screen. The device locale is never consulted: "EC"
-// holds no table, so every lookup falls back to "es", and a missing text names "EC" as the library did.
+// screen. The device locale is never consulted: "EC" holds no table, so every lookup falls back to "es", and a
+// missing text names "EC" as the library did.
 const LOCALE = 'EC';
 const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
 
