@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { closeBrowser, openApp, sentTo, type AppSession, waitForRequests } from './support';
 
 after(closeBrowser);
@@ -103,6 +104,18 @@ test('deleting a saved address sends the delete and loads the list again without
   }
 });
 
+/** The element's box once two reads 100 ms apart agree (or its last one after 10 s). */
+async function settledBox(element: Locator) {
+  let last = await element.boundingBox();
+  for (let read = 0; read < 100; read += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const box = await element.boundingBox();
+    if (box && last && JSON.stringify(box) === JSON.stringify(last)) return box;
+    last = box;
+  }
+  return last;
+}
+
 test('a saved address\'s options open over the list beside its button, offer "Editar" and "Borrar", and close on a tap elsewhere or Escape', async () => {
   const app = await openAsAna();
   try {
@@ -116,8 +129,9 @@ test('a saved address\'s options open over the list beside its button, offer "Ed
 
     await button.click();
     await remove.waitFor();
-    await page.waitForTimeout(400);
-    const [at, options] = [await button.boundingBox(), await edit.boundingBox()];
+    // The menu is placed once it has measured itself: read where it stands once it has stopped moving.
+    const options = await settledBox(edit);
+    const at = await button.boundingBox();
     assert.ok(at && options);
     // Beside the button, on its row: not at the window's corner.
     assert.ok(Math.abs(options.y - at.y) < 40, `options at y ${options.y}, button at y ${at.y}`);

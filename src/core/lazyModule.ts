@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { laterTextsHere, loadLaterTexts } from './translations/laterTexts';
+import type { esLater } from './translations/esLater';
 
 export type LazyStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -49,10 +49,10 @@ export function lazyModule<M, T>(
       if (pending) return pending;
       // Loading shows what idle shows, so nobody is told; this lets a drawing start the load without an update.
       status = 'loading';
-      const texts = waitForTexts && !laterTextsHere() ? loadLaterTexts() : undefined;
+      const texts = waitForTexts && laterTexts.status() !== 'loaded' ? laterTexts.preload() : undefined;
       // A module without the export fails like a fetch that failed, not with a blank drawing.
       const attempt = load()
-        .then((module) => (texts ? texts.then(() => module) : module))
+        .then((module) => (texts ? texts.then(() => textsHere(module)) : module))
         .then((module) => {
           value = pick(module);
         })
@@ -69,6 +69,21 @@ export function lazyModule<M, T>(
       return () => listeners.delete(listener);
     },
   };
+  return module;
+}
+
+/**
+ * The texts no start-path code draws (`translations/esLater.ts`): a chunk of their own, which every load that
+ * draws waits for beside its own code. Not with the start table, so the entry chunk does not carry that.
+ */
+export const laterTexts: LazyModule<typeof esLater> = lazyModule(
+  () => import('./translations/esLater'),
+  (module) => module.esLater,
+  { waitForTexts: false },
+);
+
+function textsHere<M>(module: M): M {
+  if (laterTexts.status() !== 'loaded') throw new Error('The later texts could not be fetched');
   return module;
 }
 

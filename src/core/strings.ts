@@ -1,5 +1,5 @@
 import { es } from './translations/es';
-import { laterTexts, laterTextsIdle, loadLaterTexts } from './translations/laterTexts';
+import { laterTexts } from './lazyModule';
 
 export type StringParams = Record<string, string | number>;
 
@@ -21,8 +21,9 @@ function lookup(key: string): unknown {
   // A later text asked for while the later texts are neither here nor on their way (a test drawing a piece on
   // its own, or a slip past the start-texts check) starts their fetch; where code is at hand at once (Jest)
   // they are here for this very lookup.
-  if (laterTextsIdle()) void loadLaterTexts().then(undefined, () => undefined);
-  const later = laterTexts();
+  const status = laterTexts.status();
+  if (status === 'idle' || status === 'failed') void laterTexts.preload();
+  const later = laterTexts.get();
   return later ? walk(later, parts) : undefined;
 }
 

@@ -34,9 +34,7 @@ export function lazyScreen<M, K extends keyof M & string>(
   exportName: K,
   options: { placeholder?: ComponentType } & LazyModuleOptions = {},
 ): LazyScreen {
-  const code = lazyModule(load, (module) => exportOf(module, exportName) as ComponentType<any>, {
-    waitForTexts: options.waitForTexts,
-  });
+  const code = lazyModule(load, (module) => exportOf(module, exportName) as ComponentType<any>, options);
   const Placeholder = options.placeholder ?? ScreenLoading;
 
   function Component(props: object) {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { laterTexts } from '../core/lazyModule';
 import { strings } from '../core/strings';
 import { buildTheme } from '../core/theme';
-import { laterTextsHere } from '../core/translations/laterTexts';
 import { lazyScreen } from './lazyScreen';
 
 buildTheme();
@@ -12,13 +12,15 @@ buildTheme();
 // The later texts' chunk, fetched and settled by hand as the network would (Jest otherwise hands `import()`
 // over at once). Nothing else in this file loads through `import()`.
 type Fetch = { resolve: () => void; reject: () => void };
+/** A fetch that settles when the test says: with `value()`, or failed. */
+const held = <T,>(fetches: Fetch[], value: () => T) =>
+  new Promise<T>((resolve, reject) =>
+    fetches.push({ resolve: () => resolve(value()), reject: () => reject(new Error('chunk failed')) }),
+  );
 const importNow = (globalThis as { __importNow?: unknown }).__importNow;
 const textFetches: Fetch[] = [];
 beforeAll(() => {
-  (globalThis as { __importNow?: unknown }).__importNow = (load: () => unknown) =>
-    new Promise((resolve, reject) =>
-      textFetches.push({ resolve: () => resolve(load()), reject: () => reject(new Error('chunk failed')) }),
-    );
+  (globalThis as { __importNow?: unknown }).__importNow = (load: () => unknown) => held(textFetches, load);
 });
 afterAll(() => {
   (globalThis as { __importNow?: unknown }).__importNow = importNow;
@@ -34,14 +36,9 @@ const settle = () =>
   });
 
 test('a screen draws only once its code and the later texts are both here; a failed texts fetch is retried', async () => {
-  expect(laterTextsHere()).toBe(false);
+  expect(laterTexts.status() === 'loaded').toBe(false);
   const codeFetches: Fetch[] = [];
-  const load = jest.fn(
-    () =>
-      new Promise<{ Checkout: typeof Checkout }>((resolve, reject) =>
-        codeFetches.push({ resolve: () => resolve({ Checkout }), reject: () => reject(new Error('x')) }),
-      ),
-  );
+  const load = jest.fn(() => held(codeFetches, () => ({ Checkout })));
   const lazy = lazyScreen(load, 'Checkout');
   render(<lazy.Component />);
   // Both fetches start together.
@@ -56,7 +53,7 @@ test('a screen draws only once its code and the later texts are both here; a fai
   textFetches[0].reject();
   await settle();
   expect(screen.getByTestId('network-error-screen')).toBeTruthy();
-  expect(laterTextsHere()).toBe(false);
+  expect(laterTexts.status() === 'loaded').toBe(false);
 
   fireEvent.press(screen.getByTestId('network-error-retry'));
   expect(textFetches).toHaveLength(2);
@@ -68,5 +65,5 @@ test('a screen draws only once its code and the later texts are both here; a fai
   codeFetches[1].resolve();
   await settle();
   expect(screen.getByText('Pagar')).toBeTruthy();
-  expect(laterTextsHere()).toBe(true);
+  expect(laterTexts.status() === 'loaded').toBe(true);
 });

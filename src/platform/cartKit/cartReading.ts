@@ -62,72 +62,58 @@ export function cartLines<L extends KitLine = KitLine>(cart: KitCartInput | null
   return Object.values(cart?.stores ?? {}).flatMap((store) => Object.values(store?.products ?? {}) as L[]);
 }
 
-interface LineSums {
-  netCents: number;
-  grossCents: number;
-  unitNetCents: number;
+/** Money in cents and points. */
+interface Sums {
+  net: number;
+  gross: number;
   points: number;
 }
 
-function priceOf(
-  prices: { NORMAL?: KitPrice; POINTS?: KitPrice } | undefined,
-  category: 'NORMAL' | 'POINTS',
-) {
-  return prices?.[category];
+/** A price record's money and points, `times` over. */
+function priced(prices: { NORMAL?: KitPrice; POINTS?: KitPrice } | undefined, times: number): Sums {
+  const normal = prices?.NORMAL;
+  return {
+    net: cents(normal?.netPrice) * times,
+    gross: cents(normal?.grossPrice ?? normal?.netPrice) * times,
+    points: count(prices?.POINTS?.netPrice) * times,
+  };
 }
 
-function nestedSums(answers: KitAnswer[] | undefined): { net: number; gross: number; points: number } {
-  let net = 0;
-  let gross = 0;
-  let points = 0;
+function add(into: Sums, more: Sums, times = 1): void {
+  into.net += more.net * times;
+  into.gross += more.gross * times;
+  into.points += more.points * times;
+}
+
+function nestedSums(answers: KitAnswer[] | undefined): Sums {
+  const sums = { net: 0, gross: 0, points: 0 };
   for (const answer of answers ?? []) {
-    const amount = count(answer.amount);
-    const normal = priceOf(answer.prices, 'NORMAL');
-    net += cents(normal?.netPrice) * amount;
-    gross += cents(normal?.grossPrice ?? normal?.netPrice) * amount;
-    points += count(priceOf(answer.prices, 'POINTS')?.netPrice) * amount;
-    for (const question of answer.questionsAndAnswers ?? []) {
-      const inner = nestedSums(question.answers);
-      net += inner.net;
-      gross += inner.gross;
-      points += inner.points;
-    }
+    add(sums, priced(answer.prices, count(answer.amount)));
+    for (const question of answer.questionsAndAnswers ?? []) add(sums, nestedSums(question.answers));
   }
-  return { net, gross, points };
+  return sums;
 }
 
 /** A stored line's money (in cents) and points, its answers included. */
-function lineSums(line: KitLine): LineSums {
+function lineSums(line: KitLine): Sums & { unitNet: number } {
   const amount = lineAmount(line);
-  const normal = priceOf(line.prices, 'NORMAL');
-  let netCents = cents(normal?.netPrice) * amount;
-  let grossCents = cents(normal?.grossPrice ?? normal?.netPrice) * amount;
-  let points = count(priceOf(line.prices, 'POINTS')?.netPrice) * amount;
+  const sums = priced(line.prices, amount);
   for (const question of line.questionsAndAnswers ?? []) {
     for (const answer of question.answers ?? []) {
       // Top-level answers are stored times the line's amount; their own nested choices are per unit.
-      const stored = count(answer.amount);
-      const answerNormal = priceOf(answer.prices, 'NORMAL');
-      netCents += cents(answerNormal?.netPrice) * stored;
-      grossCents += cents(answerNormal?.grossPrice ?? answerNormal?.netPrice) * stored;
-      points += count(priceOf(answer.prices, 'POINTS')?.netPrice) * stored;
-      for (const nested of answer.questionsAndAnswers ?? []) {
-        const inner = nestedSums(nested.answers);
-        netCents += inner.net * amount;
-        grossCents += inner.gross * amount;
-        points += inner.points * amount;
-      }
+      add(sums, priced(answer.prices, count(answer.amount)));
+      for (const nested of answer.questionsAndAnswers ?? []) add(sums, nestedSums(nested.answers), amount);
     }
   }
-  return { netCents, grossCents, unitNetCents: Math.round(netCents / amount), points };
+  return { ...sums, unitNet: Math.round(sums.net / amount) };
 }
 
 export function productTotals(line: KitLine): KitProductTotals {
   const sums = lineSums(line);
   return {
-    netPrice: money(sums.netCents),
-    unitNetPrice: money(sums.unitNetCents),
-    totalTaxes: money(sums.netCents - sums.grossCents),
+    netPrice: money(sums.net),
+    unitNetPrice: money(sums.unitNet),
+    totalTaxes: money(sums.net - sums.gross),
   };
 }
 
@@ -161,8 +147,8 @@ export function cartTotal(cart: KitCartInput | null | undefined): KitCartTotal {
     if (isPoints(line)) {
       points += sums.points;
     } else {
-      netCents += sums.netCents;
-      grossCents += sums.grossCents;
+      netCents += sums.net;
+      grossCents += sums.gross;
     }
   }
   const shippingCents = Math.max(0, cents(cart?.shippingCost?.total));

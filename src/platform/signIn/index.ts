@@ -45,9 +45,10 @@ export const signIn: SignInClients = {
   apple: {
     // Not offered until the clients are there (they load at start, long before the sign-in screen).
     isAvailable: () => {
+      const clients = impl.current();
       // An early ask fetches them for the next one.
-      if (!impl.current()) impl.whenLoaded(() => undefined);
-      return impl.current()?.apple.isAvailable() ?? false;
+      if (!clients) impl.load().catch(() => undefined);
+      return clients?.apple.isAvailable() ?? false;
     },
     performRequest: impl.later((s) => s.apple.performRequest),
   },

@@ -33,9 +33,8 @@ function OptionsButton({ choices, testID }: { choices: MenuChoice[]; testID: str
   const dispatch = useAppDispatch();
   const trigger = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  const status = useLazyModule(OptionsMenu.code, false);
   // Fetched while the list is looked at, so that a press opens the menu at once.
-  useEffect(() => void OptionsMenu.code.preload(), []);
+  const status = useLazyModule(OptionsMenu.code);
   // Asked for and not to be had: the user is told, and the next press fetches it again.
   useEffect(() => {
     if (!open || status !== 'failed') return;
