@@ -397,6 +397,33 @@ test("axe-core finds no critical or serious fault but the palette's on the onboa
   }
 });
 
+test("axe-core finds no critical or serious fault but the palette's on the rating sheet, which is a named dialog", async () => {
+  const app = await openApp({ signedInAs: 'ana@example.com', ratingOffer: true });
+  try {
+    const { page } = app;
+    const found: Record<string, Audit> = {};
+    const sheet = page.getByRole('dialog', { name: '¿Cómo estuvo tu orden?' });
+    await sheet.getByText('Orden #5003').waitFor();
+    await sheet.getByRole('button', { name: 'Cerrar' }).waitFor();
+    found.rating = await audit(page);
+    await sheet.getByTestId('star-5').click();
+    await page
+      .getByRole('dialog', { name: '¿Que fué lo que más te gustó de la orden?' })
+      .getByText('Sabor', { exact: true })
+      .waitFor();
+    found.ratingQuestions = await audit(page);
+    // The home under the sheet is audited with it.
+    checkAudits(found, [
+      '#878c96 on #ffffff',
+      '#8e8e93 on #ffffff',
+      '#c4c4c4 on #ffffff',
+      '#5f4335 on #bb7e34',
+    ]);
+  } finally {
+    await app.close();
+  }
+});
+
 test("axe-core finds no critical or serious fault but the palette's on home, the channel chooser, the profile and its editing", async () => {
   const app = await openApp({ signedInAs: 'ana@example.com' });
   try {

@@ -32,7 +32,13 @@ export function LoginModal({ navigation }: LoginModalProps) {
   };
 
   return (
-    <SystemModal visible={showLogin} transparent animationType="slide" onRequestClose={toggle}>
+    <SystemModal
+      visible={showLogin}
+      transparent
+      animationType="slide"
+      onRequestClose={toggle}
+      accessibilityLabel={strings('common.exclusiveBenefits')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="login-modal">
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setTermsModalAction } from '../../core/store/globalSlice';
 import type { Navigator } from '../../navigation/navigationService';
 import { lazyComponent } from '../../ui/components/lazyComponent';
+import { strings } from '../../core/strings';
 import { SystemModal } from '../../ui/components/SystemModal';
 
 export interface TermsModalProps {
@@ -20,7 +21,13 @@ export function TermsModal({ navigation }: TermsModalProps) {
   const dispatch = useAppDispatch();
   const close = () => dispatch(setTermsModalAction(false));
   return (
-    <SystemModal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <SystemModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={strings('termsModal.title')}
+    >
       {visible ? <TermsModalCard navigation={navigation} /> : null}
     </SystemModal>
   );

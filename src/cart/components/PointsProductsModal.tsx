@@ -110,7 +110,12 @@ export function PointsProductsModal({
     }).catch(() => undefined);
   };
   return (
-    <SystemModal visible={show} animationType="slide" onRequestClose={onDismiss}>
+    <SystemModal
+      visible={show}
+      animationType="slide"
+      onRequestClose={onDismiss}
+      accessibilityLabel={strings('checkoutLoyalty.selectProducts')}
+    >
       <SafeAreaView testID="points-products-modal" style={styles.screen}>
         <View style={styles.header}>
           <Text style={styles.title}>{strings('checkoutLoyalty.selectProducts')}</Text>

@@ -145,7 +145,13 @@ export function OrderRatingModal(_props: OrderRatingModalProps) {
       : strings('order.rateOrderThreeStarsOrLess');
 
   return (
-    <SystemModal visible transparent animationType="slide" onRequestClose={close}>
+    <SystemModal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={thanking ? strings('order.rateOrderThankYou') : title}
+    >
       <View style={styles.backdrop}>
         <KeyboardAvoidingView
           behavior={isIOS() ? 'padding' : undefined}
@@ -161,7 +167,12 @@ export function OrderRatingModal(_props: OrderRatingModalProps) {
               </View>
             ) : null}
             {!thanking ? (
-              <Touchable testID="rating-close" style={styles.close} onPress={() => void send(0)}>
+              <Touchable
+                testID="rating-close"
+                accessibilityLabel="Cerrar"
+                style={styles.close}
+                onPress={() => void send(0)}
+              >
                 <Image source={imageAssets.closeIcon} style={styles.closeIcon} />
               </Touchable>
             ) : null}

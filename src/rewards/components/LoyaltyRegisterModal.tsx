@@ -3,6 +3,7 @@ import React from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createStyles } from '../../core/theme';
+import { strings } from '../../core/strings';
 import { SystemModal } from '../../ui/components/SystemModal';
 import { LoyaltySignUpForm } from './LoyaltySignUpForm';
 
@@ -17,7 +18,12 @@ export interface LoyaltyRegisterModalProps {
 
 export function LoyaltyRegisterModal({ visible, closeModal }: LoyaltyRegisterModalProps) {
   return (
-    <SystemModal visible={visible} animationType="slide" onRequestClose={closeModal}>
+    <SystemModal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={closeModal}
+      accessibilityLabel={strings('loyaltyRegister.title')}
+    >
       <SafeAreaView style={styles.fill} testID="loyalty-register-modal">
         <LoyaltySignUpForm closeModal={closeModal} />
       </SafeAreaView>

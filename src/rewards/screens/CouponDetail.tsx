@@ -90,6 +90,7 @@ export function CouponDetail({ navigation }: { navigation: HeaderNavigation }) {
         visible={detailsOpen}
         animationType="slide"
         onRequestClose={() => setDetailsOpen(false)}
+        accessibilityLabel={coupon.name}
       >
         <View style={styles.layer}>
           <Pressable

@@ -47,7 +47,14 @@ export function OptionsMenu({ choices, trigger, onClose }: OptionsMenuProps) {
   };
 
   return (
-    <SystemModal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <SystemModal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel="Opciones"
+    >
       <MenuProvider skipInstanceCheck>
         <Menu opened={anchor !== undefined} onBackdropPress={onClose}>
           <MenuTrigger

@@ -381,6 +381,7 @@ export function ShoppingCart({ navigation, route }: Props) {
         transparent
         animationType="slide"
         onRequestClose={() => setShowWallet(false)}
+        accessibilityLabel={strings('coupons.appCodes')}
       >
         <View style={styles.sheetLayer}>
           <Touchable

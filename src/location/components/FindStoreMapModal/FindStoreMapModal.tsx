@@ -171,6 +171,7 @@ export function FindStoreMapModal({ onSelectStore }: FindStoreMapModalProps) {
       animationType="slide"
       onRequestClose={close}
       testID="find-store-map-modal"
+      accessibilityLabel={strings('pickUp.findStore')}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>

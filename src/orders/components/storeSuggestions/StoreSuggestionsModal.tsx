@@ -87,7 +87,13 @@ export function StoreSuggestionsModal({ show, onDismiss, storeList }: StoreSugge
   };
 
   return (
-    <SystemModal transparent animationType="slide" visible={show} onRequestClose={() => void sendAndClose()}>
+    <SystemModal
+      transparent
+      animationType="slide"
+      visible={show}
+      onRequestClose={() => void sendAndClose()}
+      accessibilityLabel={strings('store.storeSuggestionsTitle')}
+    >
       <View style={styles.backdrop}>
         <KeyboardAvoidingView behavior={isIOS() ? 'padding' : undefined} style={styles.avoider}>
           <View style={styles.sheet} testID="store-suggestions-modal">
