@@ -28,7 +28,7 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 }
 
-const LAUNCH_ARGS = [
+export const LAUNCH_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -72,8 +72,19 @@ export async function phoneContext(browser: Browser, { tour = false } = {}) {
   return context;
 }
 
+/** The little of a page that writing a session takes, so that a page of another browser driver can be given one. */
+export interface SessionPage {
+  goto(url: string): Promise<unknown>;
+  evaluate<A>(fn: (arg: A) => Promise<void>, arg: A): Promise<unknown>;
+}
+
 /** Puts a session of a seeded account in the app's device storage, from a page of the same origin. */
-export async function storeSession(page: Page, url: string, control: AppSession['control'], email: string) {
+export async function storeSession(
+  page: SessionPage,
+  url: string,
+  control: AppSession['control'],
+  email: string,
+) {
   const account = await findAccount(control, email);
   const session = { ...(await control('session', { uid: account.uid })), url };
   // IndexedDB is written from a page of the same origin that is not the app, before the app opens.

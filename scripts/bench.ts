@@ -1,7 +1,8 @@
 // npm run bench: builds the web app and an empty Expo app of the same versions, prints each chunk's size and
 // which chunks each first screen loads, and times both first screens beside the empty app in headless
 // Chromium (median of BENCH_RUNS fresh contexts, 7 by default), then again on a slow phone's processor and
-// network with their paint times (BENCH_MOBILE_RUNS, 3 by default). Not part of npm test: times are noisy.
+// network with their paint times (BENCH_MOBILE_RUNS, 3 by default), and has Lighthouse audit each of them
+// (BENCH_LIGHTHOUSE_RUNS, 3 by default). Not part of npm test: times are noisy.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -17,7 +18,8 @@ import {
   MOBILE_CONDITIONS,
   type FirstScreenRun,
 } from '../e2e/firstScreen';
-import { launchChromium } from '../e2e/support';
+import { launchChromium, storeSession } from '../e2e/support';
+import { auditFirstScreen, type LighthouseRun } from './lighthouse';
 import { callControl } from '../sandbox/controlClient';
 import { startSandbox } from '../sandbox/server';
 
@@ -31,7 +33,9 @@ const { precompress } = require('./precompress') as { precompress(dir: string): 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 // Runs under the mobile conditions, which are slow: fewer of them.
 const MOBILE_RUNS = Math.max(0, Number(process.env.BENCH_MOBILE_RUNS ?? 3));
+const LIGHTHOUSE_RUNS = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const EMPTY_TEXT = 'Hola';
+const LIGHTHOUSE_VERSION = (require('lighthouse/package.json') as { version: string }).version;
 // Built as the app is, so the comparison is like for like.
 const BUILD_ENV = { ...process.env, ...WEB_BUILD_ENV };
 
@@ -106,6 +110,7 @@ async function main() {
   type Case = 'empty' | FirstScreenName;
   const runs: Record<Case, FirstScreenRun[]> = { empty: [], newUser: [], registered: [] };
   const mobileRuns: Record<Case, FirstScreenRun[]> = { empty: [], newUser: [], registered: [] };
+  const audits: Record<Case, LighthouseRun[]> = { empty: [], newUser: [], registered: [] };
   try {
     // One warm-up of each, then the cases take turns, so a slow moment of the machine hits them alike.
     const once = (which: Case, mobile = false) => {
@@ -121,6 +126,19 @@ async function main() {
     }
     for (let i = 0; i < MOBILE_RUNS; i += 1) {
       for (const which of cases) mobileRuns[which].push(await once(which, true));
+    }
+    const audit = (which: Case) => {
+      if (which === 'empty') return auditFirstScreen(empty.url);
+      const screen = FIRST_SCREENS[which];
+      if (!('signedInAs' in screen)) return auditFirstScreen(app.url);
+      // A returning user has their session and has seen the tour, as in the timed runs.
+      return auditFirstScreen(app.url, async (page) => {
+        await storeSession(page, app.url, control, screen.signedInAs);
+        await page.evaluate(async (key) => window.localStorage.setItem(key, 'true'), 'HAS_SEEN_TUTORIAL');
+      });
+    };
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+      for (const which of cases) audits[which].push(await audit(which));
     }
   } finally {
     await browser.close();
@@ -221,6 +239,27 @@ async function main() {
         'contentful paint and the first text, in ms\n',
     );
     console.log(table(['build', 'FCP', 'x empty', 'LCP', 'x empty', 'first text', 'x empty'], mobileRows));
+  }
+  if (LIGHTHOUSE_RUNS) {
+    const pick = (which: Case, key: keyof LighthouseRun) => median(audits[which].map((run) => run[key]));
+    const lighthouseRows = (Object.keys(audits) as Case[]).map((which) => [
+      label[which],
+      pick(which, 'performance').toFixed(2),
+      pick(which, 'accessibility').toFixed(2),
+      ...(['fcp', 'lcp', 'tbt', 'speedIndex'] as const).map((key) => pick(which, key).toFixed(0)),
+      pick(which, 'cls').toFixed(3),
+    ]);
+    console.log(
+      `\nLighthouse ${LIGHTHOUSE_VERSION} on each first screen, its phone defaults (simulated slow 4G, 4x slower ` +
+        `processor), median of ${LIGHTHOUSE_RUNS}: performance and accessibility scores (0 to 1), and its ` +
+        'simulated first and largest contentful paint, total blocking time and speed index in ms\n',
+    );
+    console.log(
+      table(
+        ['build', 'performance', 'accessibility', 'FCP', 'LCP', 'TBT', 'speed index', 'CLS'],
+        lighthouseRows,
+      ),
+    );
   }
   fs.rmSync(path.dirname(emptyDist), { recursive: true, force: true });
 }
