@@ -20,6 +20,9 @@ import type { Banner } from '../types';
 const BANNER_WIDTH = 280;
 const BANNER_HEIGHT = 140;
 const BANNER_GAP = 12;
+// The title's line and the placeholder's bar take the same room, so the stores below do not move as banners come.
+const TITLE_LINE = 20;
+const PLACEHOLDER_BAR = 16;
 
 function BannersPlaceholder() {
   const [opacity] = useState(() => new Animated.Value(0.4));
@@ -116,7 +119,14 @@ function Separator() {
 
 const styles = createStyles({
   container: { marginBottom: 20 },
-  title: { marginHorizontal: 16, marginBottom: 12, fontSize: 18, fontWeight: 'bold', color: '$mainText' },
+  title: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    fontSize: 18,
+    lineHeight: TITLE_LINE,
+    fontWeight: 'bold',
+    color: '$mainText',
+  },
   strip: { paddingHorizontal: 16 },
   separator: { width: BANNER_GAP },
   banner: { width: BANNER_WIDTH, height: BANNER_HEIGHT, borderRadius: 16, overflow: 'hidden' },
@@ -124,8 +134,9 @@ const styles = createStyles({
   placeholder: { marginHorizontal: 16, marginBottom: 20, alignItems: 'center' },
   placeholderLine: {
     alignSelf: 'stretch',
-    height: 16,
-    marginBottom: 12,
+    height: PLACEHOLDER_BAR,
+    marginTop: (TITLE_LINE - PLACEHOLDER_BAR) / 2,
+    marginBottom: 12 + (TITLE_LINE - PLACEHOLDER_BAR) / 2,
     borderRadius: 8,
     backgroundColor: '$bannerPlaceholderBackground',
   },

@@ -34,6 +34,15 @@ import {
 
 const CARD_GAP = 12;
 const STEPS = [0, 1, 2, 3];
+// The card's lines have set heights, and its skeleton takes the same room, so that a card does not grow or
+// shrink (and push the home list) when its details or its live step arrive.
+const SMALL_LINE = 14;
+const TITLE_LINE = 16;
+const TEXT_GAP = 2;
+const SKELETON_LINE = 12;
+const SKELETON_GAP = 6;
+const TEXTS_HEIGHT = 2 * SMALL_LINE + TITLE_LINE + 2 * TEXT_GAP; // = 3 skeleton lines and their 2 gaps
+const FOOTER_LINE = 16;
 
 const channelInfoIcon: Record<number, ImageSourcePropType> = {
   [CONSTANTS.DELIVERY_CHANNEL_ID]: imageAssets.deliveryIcon,
@@ -68,7 +77,13 @@ export function InProgressOrderStep({ stepperNumber, filled, channelId }: InProg
   );
 }
 
-export function InProgressOrderCardPlaceholder({ width }: { width: number }) {
+export interface InProgressOrderCardPlaceholderProps {
+  width: number;
+  /** The channel the history gives the order: a pick-up card keeps room for its reminder. */
+  channelId?: number;
+}
+
+export function InProgressOrderCardPlaceholder({ width, channelId }: InProgressOrderCardPlaceholderProps) {
   const opacity = useFading();
   return (
     <Animated.View style={[styles.card, { width, opacity }]} testID="in-progress-order-placeholder">
@@ -76,8 +91,8 @@ export function InProgressOrderCardPlaceholder({ width }: { width: number }) {
         <View style={[styles.brand, styles.bone]} />
         <View style={styles.texts}>
           <View style={[styles.bone, styles.line, { width: '56%' }]} />
-          <View style={[styles.bone, styles.line, { width: '72%' }]} />
-          <View style={[styles.bone, styles.line, { width: '64%' }]} />
+          <View style={[styles.bone, styles.line, styles.nextLine, { width: '72%' }]} />
+          <View style={[styles.bone, styles.line, styles.nextLine, { width: '64%' }]} />
         </View>
       </View>
       <View style={styles.progress}>
@@ -88,6 +103,11 @@ export function InProgressOrderCardPlaceholder({ width }: { width: number }) {
           </React.Fragment>
         ))}
       </View>
+      {channelId === CONSTANTS.PICKUP_CHANNEL_ID ? (
+        <View style={[styles.footer, styles.blankFooter]}>
+          <View style={styles.footerLine} />
+        </View>
+      ) : null}
     </Animated.View>
   );
 }
@@ -115,7 +135,10 @@ function InProgressOrderCardView({ order, navigation, width }: InProgressOrderCa
         : getLiveOrderStepHelper(Number(order.id), order.vendorId, detail.workflowId, liveOrders),
     [detail?.workflowId, order.id, order.vendorId, liveOrders],
   );
-  if (details.isFetching) return <InProgressOrderCardPlaceholder width={width ?? 0} />;
+  if (details.isFetching)
+    return (
+      <InProgressOrderCardPlaceholder width={width ?? 0} channelId={detail?.channelId ?? order.channelId} />
+    );
 
   const store = detail?.shoppingCart?.stores?.[0];
   const images = store?.vendor?.images;
@@ -185,15 +208,20 @@ export interface LatestInProgressOrdersProps {
   navigation: Navigator;
 }
 
-export function LatestInProgressOrders({ navigation }: LatestInProgressOrdersProps) {
-  const { width } = useWindowDimensions();
+/** The strip's query; the home reads it too, to draw what sits below the strip once the strip's size is known. */
+export function useLatestInProgressOrders() {
   // Worked out at each drawing, so the strip asks anew after midnight.
   const { todayFormatted, yesterdayFormatted } = getLatestInProgressOrdersDateHelper();
   const filters = useMemo(
     () => ({ orderCategory: IN_PROGRESS, startDate: yesterdayFormatted, endDate: todayFormatted }),
     [todayFormatted, yesterdayFormatted],
   );
-  const { data: orders } = useFetchLatestInProgressOrders(filters);
+  return useFetchLatestInProgressOrders(filters);
+}
+
+export function LatestInProgressOrders({ navigation }: LatestInProgressOrdersProps) {
+  const { width } = useWindowDimensions();
+  const { data: orders } = useLatestInProgressOrders();
   const cardWidth = (orders?.length ?? 0) > 1 ? width - 72 : width - 32;
   const renderCard = useCallback<ListRenderItem<OrderHistoryEntry>>(
     ({ item }) => <InProgressOrderCard order={item} navigation={navigation} width={cardWidth} />,
@@ -235,12 +263,20 @@ const styles = createStyles({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   brand: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, minHeight: TEXTS_HEIGHT, justifyContent: 'center', marginLeft: 12 },
   channel: { flexDirection: 'row', alignItems: 'center' },
   channelIcon: { width: 14, height: 14, marginRight: 4, tintColor: '$primaryColor' },
-  channelText: { fontSize: 12, color: '$primaryColor' },
-  stepTitle: { marginTop: 2, fontSize: 14, fontWeight: 'bold', color: '$mainText' },
-  estimate: { marginTop: 2, fontSize: 12, color: '$secondaryText' },
+  channelText: { fontSize: 12, lineHeight: SMALL_LINE, color: '$primaryColor' },
+  // Kept while the live step's title is still empty.
+  stepTitle: {
+    minHeight: TITLE_LINE,
+    marginTop: TEXT_GAP,
+    fontSize: 14,
+    lineHeight: TITLE_LINE,
+    fontWeight: 'bold',
+    color: '$mainText',
+  },
+  estimate: { marginTop: TEXT_GAP, fontSize: 12, lineHeight: SMALL_LINE, color: '$secondaryText' },
   progress: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   bar: { width: '16%', height: 6, backgroundColor: '$greyBorder' },
   step: {
@@ -264,8 +300,11 @@ const styles = createStyles({
     borderTopWidth: 1,
     borderTopColor: '$greyBorder',
   },
-  footerIcon: { width: 16, height: 16, marginRight: 6 },
-  footerText: { fontSize: 12, fontWeight: 'bold', color: '$mainText' },
+  footerIcon: { width: FOOTER_LINE, height: FOOTER_LINE, marginRight: 6 },
+  footerText: { fontSize: 12, lineHeight: SMALL_LINE, fontWeight: 'bold', color: '$mainText' },
+  blankFooter: { borderTopColor: 'transparent' },
+  footerLine: { height: FOOTER_LINE },
   bone: { backgroundColor: '$bannerPlaceholderBackground', borderColor: 'transparent' },
-  line: { height: 12, marginBottom: 6, borderRadius: 6 },
+  line: { height: SKELETON_LINE, borderRadius: 6 },
+  nextLine: { marginTop: SKELETON_GAP },
 });

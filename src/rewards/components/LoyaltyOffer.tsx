@@ -24,7 +24,7 @@ import {
 import { usePointsTotal } from '../hooks/usePointsTotal';
 import { useFetchCustomerPoints, useFetchLoyaltyLevelInfo } from '../queries';
 import { LazyLoyaltyRegisterModal } from './lazySignUp';
-import { PointsPlaceholder } from './PointsPlaceholder';
+import { POINTS_PLACEHOLDER_HEIGHT, PointsPlaceholder } from './PointsPlaceholder';
 
 /** Who the card speaks to. A birth date or a gender is enough to count as a member here. */
 export type LoyaltyOfferUser = 'anonymous' | 'member' | 'other';
@@ -162,7 +162,8 @@ const styles = createStyles({
     backgroundColor: '$primaryColor',
   },
   left: { flex: 1 },
-  memberTexts: { flexDirection: 'row', alignItems: 'flex-end' },
+  // As high as the skeleton before it: the home's sheet sits under this card and would move with it.
+  memberTexts: { flexDirection: 'row', alignItems: 'flex-end', minHeight: POINTS_PLACEHOLDER_HEIGHT },
   stackedTexts: {},
   memberFigure: { fontSize: 32, fontWeight: 'bold', color: '$whiteColor' },
   memberUnit: { marginLeft: 4, marginBottom: 4, fontSize: 16, color: '$disabledText' },
