@@ -1,6 +1,6 @@
 // The home screen's sheet over the header: it rests just below the header or over the whole screen, and the
 // user drags it between the two by its top.
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, View } from 'react-native';
 
 import { createStyles } from '../../core/theme';
@@ -24,8 +24,9 @@ export function HomeSheet({ lowerTop, handle, children }: HomeSheetProps) {
   const lower = useRef(lowerTop);
   lower.current = lowerTop;
 
-  // The header is measured after the first drawing: the sheet opens at its lower rest without animating.
-  useEffect(() => {
+  // The header may be measured after the first drawing: the sheet opens at its lower rest without animating,
+  // and follows it before the next paint.
+  useLayoutEffect(() => {
     if (rest.current === 'lower') top.setValue(lowerTop);
   }, [lowerTop, top]);
 

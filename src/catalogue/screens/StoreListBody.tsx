@@ -3,13 +3,22 @@
 // visitor type and rating offer, the loyalty sign-up redirect). The screen's own module draws it once loaded.
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   FlatList,
   RefreshControl,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
@@ -37,7 +46,10 @@ import { setStartWorkflow } from '../../location/workflowSlice';
 import { navigateToRoute } from '../../navigation/navigationService';
 import type { ScreenStackParamList } from '../../navigation/routes';
 import { useOnShow } from '../../navigation/useOnShow';
-import { LatestInProgressOrders } from '../../orders/components/LatestInProgressOrders';
+import {
+  LatestInProgressOrders,
+  useLatestInProgressOrders,
+} from '../../orders/components/LatestInProgressOrders';
 import { LoyaltyOffer } from '../../rewards/components/LoyaltyOffer';
 import { setUnusedLoyaltyPointsAction } from '../../rewards/slice';
 import { EmptyState } from '../../ui/components/EmptyState';
@@ -126,6 +138,36 @@ function useEntrance(width: number, focused: boolean) {
   };
 }
 
+type Measurable = { getBoundingClientRect?: () => { height: number } };
+
+/**
+ * The header area's height. Where the view can be read before the first paint (the web, the new renderer),
+ * it is, so the sheet is drawn at its rest at once instead of being drawn at the top and moved there; later
+ * changes of the header arrive through its layout.
+ */
+function useHeaderHeight() {
+  const ref = useRef<View>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const measured = (ref.current as Measurable | null)?.getBoundingClientRect?.().height;
+    if (measured) setHeight(measured);
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+  return { ref, height, onLayout };
+}
+
+/**
+ * Whether the orders strip at the top of the list has had its first answer. Until then the list is laid out but
+ * not shown: the strip would push the greeting and the stores down as it arrives. A failed first try counts (the
+ * strip then draws nothing) rather than hiding the stores through the retries; later reloads do not hide it again.
+ */
+function useStripKnown() {
+  const inProgress = useLatestInProgressOrders();
+  const [known, setKnown] = useState(false);
+  if (!known && (!inProgress.isLoading || inProgress.failureCount > 0)) setKnown(true);
+  return known;
+}
+
 export interface StoreListBodyProps extends NativeStackScreenProps<ScreenStackParamList, 'StoreList'> {
   /** The channel button, drawn by the screen before this module is here. */
   channelButton: ReactNode;
@@ -163,6 +205,7 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
   const storeList = useGetStoreList(currentLocation, isPickup ? PICKUP_STORE_LIST_SIZE : undefined);
   const stores = storeList.data;
   const { isDistanceLimitCrossed, setIsDistanceLimitCrossed } = useDistanceLimit();
+  const stripKnown = useStripKnown();
 
   const [suggestionsOpen, setSuggestionsOpen] = useState(false);
 
@@ -171,7 +214,7 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
   const promotionVisible = Boolean(promotion && promotionState.show && promotionState.showAgain && focused);
   const promotionProduct = usePromotedProduct(promotion, promotionStore, DELIVERY.catalogueId);
 
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const header = useHeaderHeight();
   const entrance = useEntrance(width, focused);
   const tourStarted = useRef(false);
   const { start } = useCopilot();
@@ -396,7 +439,7 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
 
   return (
     <>
-      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)} style={styles.headerArea}>
+      <View ref={header.ref} onLayout={header.onLayout} style={styles.headerArea}>
         <Animated.View style={entrance.header}>
           <HomeHeader navigation={navigation} />
         </Animated.View>
@@ -404,8 +447,8 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
           <LoyaltyOffer navigation={navigation} />
         </Animated.View>
       </View>
-      <HomeSheet lowerTop={Math.max(0, headerHeight - SHEET_OVERLAP)} handle={handle}>
-        <Animated.View style={entrance.content}>
+      <HomeSheet lowerTop={Math.max(0, header.height - SHEET_OVERLAP)} handle={handle}>
+        <Animated.View style={[entrance.content, stripKnown ? null : styles.unseen]}>
           <FlatList
             testID="store-list-stores"
             data={stores ?? []}
@@ -422,13 +465,16 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
                 descriptionStyle={styles.emptyDescription}
               />
             }
+            // Drawn once the stores are here: they would push it down as they arrive.
             ListFooterComponent={
-              <View style={promotionVisible ? { paddingBottom: width * 0.33 } : null}>
-                <StoreSuggestionPrompt
-                  onPress={() => setSuggestionsOpen((open) => !open)}
-                  customStyle={styles.prompt}
-                />
-              </View>
+              storeList.isLoading ? null : (
+                <View style={promotionVisible ? { paddingBottom: width * 0.33 } : null}>
+                  <StoreSuggestionPrompt
+                    onPress={() => setSuggestionsOpen((open) => !open)}
+                    customStyle={styles.prompt}
+                  />
+                </View>
+              )
             }
             refreshControl={
               <RefreshControl
@@ -467,6 +513,7 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
 
 const styles = createStyles({
   headerArea: { paddingBottom: 44 },
+  unseen: { opacity: 0 },
   greeting: {
     marginHorizontal: 16,
     marginVertical: 16,
