@@ -16,6 +16,19 @@ test('the web build opens on the start screen, the splash on the brand colour', 
     await blank.waitFor();
     const colour = await blank.evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(colour, 'rgb(89, 43, 130)');
+    // The picture the page drew before any script ran, drawn again from the browser's memory: fetched once.
+    await app.page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="blank-screen"] *')).some((el) =>
+        getComputedStyle(el).backgroundImage.includes('/splash.png'),
+      ),
+    );
+    const fetched = await app.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.includes('splash')),
+    );
+    assert.deepEqual(fetched, ['/splash.png']);
   } finally {
     await app.close();
   }

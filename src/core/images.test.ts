@@ -400,6 +400,11 @@ describe('imageAssets', () => {
     expect(bytes).toBeLessThan(2 * 1024 * 1024);
   });
 
+  test("the web page's own splash is the app's splash picture, which the web start screen takes from the page", () => {
+    const page = fs.readFileSync(path.resolve(__dirname, '../../public/splash.png'));
+    expect(page.equals(fs.readFileSync(path.join(ROOT, 'Global/splash.png')))).toBe(true);
+  });
+
   test('commonPlaceHolder gives the picture of PlaceHolders/commonPlacedHolder.png', () => {
     expect(imageAssets.commonPlaceHolder).toEqual({ testUri: 'commonPlacedHolder' });
   });
