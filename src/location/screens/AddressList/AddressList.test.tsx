@@ -114,7 +114,9 @@ describe('from the profile', () => {
     const [deleted] = await requests(`/api/d-una/shipping-address/${home}`, 'DELETE');
     expect(deleted.body).toEqual({ addressId: home });
     expect(await listLoads()).toHaveLength(2);
-    await waitFor(() => expect(screen.queryByTestId(`address-item-${home}`)).toBeNull());
+    // Not `toBeNull`: each failed try of that prints the element with its whole fiber, seconds of work under
+    // load that starve the very timers the redraw waits for.
+    await waitFor(() => expect(screen.queryByTestId(`address-item-${home}`)).not.toBeOnTheScreen());
     expect(screen.getByTestId(`address-item-${work}`)).toBeTruthy();
     expect(store.getState().Global.showHideLoading).toBe(false);
   });
@@ -127,7 +129,7 @@ describe('from the profile', () => {
     const { store, places } = open({}, { Global: { ...initialGlobalState, currentLocation: place } });
     await deleteAddress(store, work);
     await waitFor(async () => expect(await listLoads()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId(`address-item-${work}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`address-item-${work}`)).not.toBeOnTheScreen());
     expect(store.getState().Global.currentLocation).toEqual(after);
     // Never cleared on the way.
     if (after) expect(places).toEqual([place]);
