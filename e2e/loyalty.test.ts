@@ -101,7 +101,9 @@ const fourteenYearsAgo = () => {
 };
 
 test('a registered user without birth date or gender joins Tokora from the Points tab', async () => {
-  const app = await openApp({ signedInAs: 'sofia@example.com' });
+  // This sign-in's own opening of the form from the store list has been shown: left pending, it can come
+  // over the tab bar before the tap on the Points tab lands.
+  const app = await openApp({ signedInAs: 'sofia@example.com', storage: { SHOW_LOYALTY_SCREEN: 'true' } });
   try {
     const { page } = app;
     await page.getByTestId('store-list').waitFor();
