@@ -295,13 +295,18 @@ test('wallet provider: a one-time code, wrong, refused, expired and then right',
     await page.getByTestId(`card-line-${card.id}`).click();
     await page.getByTestId('checkout-pay').click();
     await page.getByTestId('otp-duna-modal').waitFor({ timeout: 20000 });
-    await page.getByTestId('count-down').getByText('05:00').waitFor();
+    const countDown = page.getByTestId('count-down');
+    await countDown.getByText('05:00').waitFor();
     const code = page.getByTestId('otp-input');
     await code.fill('111111');
     await page.getByTestId('otp-error').getByText('El código ingresado no es el correcto').waitFor();
     await code.fill('000000');
     await page.getByTestId('otp-error').getByText('Transacción rechazada por PlacetoPay').waitFor();
-    await page.clock.runFor(302000);
+    // The refusal is drawn before the code's new five minutes start ticking: the dialog's timer may come a task
+    // later, and moving the clock before it exists jumps to the next timer due, minutes on, leaving the expiry
+    // out of reach. Below 05:00 it has run; the rest of the five minutes then ends inside the move.
+    await countDown.getByText(/^0[0-4]:\d\d$/).waitFor();
+    await page.clock.runFor(300000);
     await page.getByTestId('otp-error').getByText('El código de verificación ha expirado').waitFor();
     await code.fill('123456');
     await page.getByTestId('processing-approved').waitFor({ timeout: 20000 });
