@@ -513,7 +513,8 @@ export function StoreListBody({ navigation, route, channelButton }: StoreListBod
 
 const styles = createStyles({
   headerArea: { paddingBottom: 44 },
-  unseen: { opacity: 0 },
+  // Unseen is untouchable too: no tap lands on a card the user cannot see.
+  unseen: { opacity: 0, pointerEvents: 'none' },
   greeting: {
     marginHorizontal: 16,
     marginVertical: 16,
