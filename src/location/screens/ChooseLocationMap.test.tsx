@@ -200,7 +200,7 @@ test('a chosen suggestion closes the search and moves the map to the place', asy
     'choose-location-autocomplete-suggestion-ec-quito-centro-historico-plaza-grande',
   );
   fireEvent.press(suggestion);
-  await waitFor(() => expect(screen.queryByTestId('choose-location-search-sheet')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('choose-location-search-sheet')).not.toBeOnTheScreen());
   // The move names the point itself; the suggestion's name is not taken.
   await waitFor(() => expect(placeStrip()).toHaveTextContent('Calle García Moreno'), { timeout: 3000 });
   const [request] = await requestsTo(sandbox, '/api/location');

@@ -155,7 +155,7 @@ describe('orders history', () => {
     await waitFor(async () =>
       expect(await requestsTo(sandbox, '/api/order/rebuild-cart/5006')).toHaveLength(1),
     );
-    await waitFor(() => expect(screen.queryByTestId('pending-order')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('pending-order')).not.toBeOnTheScreen());
     expect(await storage.getItem(STORAGE_KEYS.pendingOrder.key)).toBeNull();
   });
 
@@ -185,7 +185,7 @@ describe('a pending order whose latest payment has been read', () => {
       await waitFor(async () =>
         expect(await requestsTo(sandbox, '/api/order/rebuild-cart/5006')).toHaveLength(1),
       );
-      await waitFor(() => expect(screen.queryByTestId('pending-order')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('pending-order')).not.toBeOnTheScreen());
       expect(await requestsTo(sandbox, '/api/order/5006/cancel')).toHaveLength(1);
       expect(await storage.getItem(STORAGE_KEYS.pendingOrder.key)).toBeNull();
     },

@@ -142,7 +142,7 @@ describe('the coupons tab', () => {
     fireEvent.press(screen.getByText('20% en Grillon'));
     const before = h.store.getState();
     fireEvent.press(screen.getByTestId('benefit-detail-close'));
-    await waitFor(() => expect(screen.queryByTestId('benefit-detail-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('benefit-detail-sheet')).not.toBeOnTheScreen());
     expect(h.current()?.name).toBe('TabBarBenefitsWallet');
     expect(h.store.getState().User).toBe(before.User);
   });

@@ -272,7 +272,7 @@ describe('security', () => {
     await typePassword('change-password-new', 'Tortuga#Azul2027', 'Fuerte');
     await typePassword('change-password-repeat', 'Jaguar#Verde2027', 'Fuerte');
     save();
-    await waitFor(() => expect(errorOf('change-password-new')).toBeNull());
+    await waitFor(() => expect(errorOf('change-password-new')).not.toBeOnTheScreen());
     expect(errorOf('change-password-repeat')).toHaveTextContent('Las contraseñas no son iguales.');
     expect(await passwordRequests()).toEqual([]);
     expect(app.state().Global.snackBarInfo).toBeUndefined();

@@ -216,7 +216,7 @@ describe('recentre', () => {
 
     resetLocation();
     fireEvent.press(screen.getByTestId('find-store-map-recentre'));
-    await waitFor(() => expect(screen.queryByTestId('find-store-map-recentre')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('find-store-map-recentre')).not.toBeOnTheScreen());
     expect(activeMarkers()).toEqual([]);
   });
 });

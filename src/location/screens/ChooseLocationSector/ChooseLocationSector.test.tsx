@@ -53,7 +53,7 @@ describe('ChooseLocationSector', () => {
     expect(screen.getByText('SELECCIONA TU CIUDAD')).toBeTruthy();
     expect(optionNames()).toEqual(['Quito', 'Guayaquil', 'Cuenca']);
     fireEvent.press(screen.getByText('Guayaquil'));
-    await waitFor(() => expect(screen.queryByTestId('option-list')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('option-list')).not.toBeOnTheScreen());
     expect(fieldText('sector-city-field')).toHaveTextContent('Guayaquil');
 
     await waitFor(() => expect(isDisabled('sector-area-field')).toBe(false));
@@ -95,7 +95,7 @@ describe('ChooseLocationSector', () => {
     fireEvent.changeText(screen.getByTestId('option-list-search'), 'Samborondón');
     expect(screen.getByText('No existen conicidencias para lo que estás buscando.')).toBeTruthy();
     fireEvent.press(screen.getByText('CANCELAR'));
-    await waitFor(() => expect(screen.queryByTestId('option-list')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('option-list')).not.toBeOnTheScreen());
     expect(fieldText('sector-city-field')).toHaveTextContent('Quito');
     expect(fieldText('sector-area-field')).toHaveTextContent('Seleccione');
   });
@@ -108,7 +108,7 @@ describe('ChooseLocationSector', () => {
 
     await sandbox.control('delay', { method: 'GET', path: '/v2/city/:id/areas', ms: 300 });
     await choose('sector-city-field', 'Guayaquil');
-    await waitFor(() => expect(screen.queryByTestId('option-list')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('option-list')).not.toBeOnTheScreen());
     expect(fieldText('sector-area-field')).toHaveTextContent('Seleccione');
     expect(isDisabled('sector-area-field')).toBe(true);
     expect(isDisabled('sector-continue')).toBe(true);
@@ -120,7 +120,7 @@ describe('ChooseLocationSector', () => {
   test('the chosen option is marked when its chooser opens again', async () => {
     open();
     await choose('sector-city-field', 'Cuenca');
-    await waitFor(() => expect(screen.queryByTestId('option-list')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('option-list')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('sector-city-field'));
     const marked = screen
       .getAllByTestId(/^option-\d+$/)

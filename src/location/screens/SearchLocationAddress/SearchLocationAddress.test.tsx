@@ -160,7 +160,7 @@ describe('device position entries', () => {
     expect(store.getState().Global.showHideLoading).toBe(false);
 
     fireEvent.press(screen.getByTestId('location-error-close'));
-    await waitFor(() => expect(screen.queryByTestId('location-error-modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('location-error-modal')).not.toBeOnTheScreen());
     expect(store.getState().Global.navigation).toBeUndefined();
     expect(current()?.name).toBe('SearchLocationAddress');
   });
