@@ -348,7 +348,16 @@ test('wallet provider: a pending payment is polled to its end; a declined one is
       vendorName: JSON.parse(String(marker)).vendorName,
     });
     await waitForRequests(app, '/api/order/:id/latest-payment-retry', 'GET', 1);
-    await page.clock.runFor(15500);
+    // Each answer arms the next poll anew once it is handled, which may be while the clock moves: one jump of
+    // the interval could then end before the poll it waits for is due. The clock moves in steps until it is sent.
+    for (
+      let step = 0;
+      (await sentTo(app, '/api/order/:id/latest-payment-retry', 'GET')).length < 2;
+      step += 1
+    ) {
+      assert.ok(step < 60, 'the pending payment was not polled again');
+      await page.clock.runFor(1000);
+    }
     await page.getByTestId('processing-approved').waitFor({ timeout: 20000 });
     assert.equal((await sentTo(app, '/api/d-una/order', 'POST')).length, 1);
     assert.equal((await sentTo(app, '/api/d-una/order/pay', 'POST')).length, 2);
