@@ -1,21 +1,26 @@
 import React from 'react';
-import { ImageBackground, Platform, StatusBar, View } from 'react-native';
+import { ImageBackground, StatusBar, View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
+import { deviceOS } from '../../core/platform';
 import { createStyles } from '../../core/theme';
 
 /**
  * On the web the page drew the same picture from its own copy before any script ran (`public/splash.png`): taking
  * it from there comes from the browser's memory, with no second download on the start and no empty frame.
  */
-const SPLASH = Platform.OS === 'web' ? { uri: '/splash.png' } : imageAssets.splash;
+const PAGE_SPLASH = { uri: '/splash.png' };
 
 /** The first screen of the start stack: the splash picture while the status routing decides where to go. */
 export function Blank() {
   return (
     <View style={styles.container} testID="blank-screen" accessibilityLabel="Kandrel">
       <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
-      <ImageBackground source={SPLASH} style={styles.picture} resizeMode="cover" />
+      <ImageBackground
+        source={deviceOS() === 'web' ? PAGE_SPLASH : imageAssets.splash}
+        style={styles.picture}
+        resizeMode="cover"
+      />
     </View>
   );
 }
