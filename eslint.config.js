@@ -24,6 +24,15 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-require-imports': 'off',
+      // The web build reads each import once (no live bindings): a reassigned export would go unseen.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ExportNamedDeclaration > VariableDeclaration[kind!='const']",
+          message:
+            'Export a const (or a function that returns the current value): importers never see a reassignment.',
+        },
+      ],
     },
   },
   prettier,

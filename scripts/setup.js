@@ -80,7 +80,9 @@ const WEB_BUILDS = {
 
 /**
  * How every web build is made (the app's and the empty app the benchmark compares it with): offline, without
- * prompts, and with Expo's tree shaking, which leaves out the exports nobody imports.
+ * prompts, and with Expo's tree shaking, which leaves out the exports nobody imports. Imports are read once when
+ * a module runs instead of through a getter per export (live bindings): none of our modules reassigns an export or
+ * is in an import cycle (the layer rules forbid cycles), and it saves a tenth of the start's script and time.
  */
 const WEB_BUILD_ENV = {
   EXPO_OFFLINE: '1',
@@ -88,6 +90,7 @@ const WEB_BUILD_ENV = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
 };
 
 function ensureWebBuild(name = 'local') {
