@@ -32,6 +32,11 @@ module.exports = tseslint.config(
           message:
             'Export a const (or a function that returns the current value): importers never see a reassignment.',
         },
+        {
+          // The browser has no native driver: asked for one, it warns and animates on the JS side anyway.
+          selector: "Property[key.name='useNativeDriver'][value.value=true]",
+          message: 'Use nativeDriver() from core/platform: there is no native driver on the web.',
+        },
       ],
     },
   },

@@ -34,6 +34,32 @@ test('the web build opens on the start screen, the splash on the brand colour', 
   }
 });
 
+// The web build prints only what a user's own browser would show: a warning at start means a phone-only setting
+// (or a deprecated prop) reached the browser.
+for (const [who, text, signedInAs] of [
+  ['a new user', 'Ahorra con tus Tokora', undefined],
+  ['a returning user', 'Tu pedido en', 'ana@example.com'],
+] as const) {
+  test(`the first screen of ${who} logs no warning`, async () => {
+    const warnings: string[] = [];
+    const app = await openApp({
+      signedInAs,
+      onPage: (page) =>
+        page.on('console', (message) => {
+          if (message.type() === 'warning') warnings.push(message.text());
+        }),
+    });
+    try {
+      await app.page.getByText(text).first().waitFor();
+      // The entrance animations and the first answers' redraws come after the text.
+      await app.page.waitForTimeout(2500);
+      assert.deepEqual(warnings, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
 test('the start bundle holds only what the splash draws', () => {
   // The rest of the app loads as its own bundle; pulling a heavy library into the entry breaks this.
   const dir = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');

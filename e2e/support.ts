@@ -133,6 +133,8 @@ export interface OpenOptions {
   ratingOffer?: boolean;
   /** Device-storage entries in place before the app loads. */
   storage?: Record<string, string>;
+  /** Runs on the page before it opens the app (listeners that must hear its first line). */
+  onPage?(page: Page): void;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -164,6 +166,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  options.onPage?.(page);
   if (options.signedInAs && options.build === 'real') {
     throw new Error('A session is put in place for the local auth adapter only: sign in through the app.');
   }

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageAssets } from '../../core/images';
+import { nativeDriver } from '../../core/platform';
 import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
 import { navigateToRoute, type Navigator } from '../../navigation/navigationService';
@@ -33,7 +34,7 @@ export function CheckoutBillingSection({
     // Once, when the section is first drawn: a pill that shows up later stands still.
     Animated.sequence(
       shakeAnimationTranslateHelper.map((toValue) =>
-        Animated.timing(shake, { toValue, duration: SHAKE_STEP_MS, useNativeDriver: true }),
+        Animated.timing(shake, { toValue, duration: SHAKE_STEP_MS, useNativeDriver: nativeDriver() }),
       ),
     ).start();
   }, [shake]);

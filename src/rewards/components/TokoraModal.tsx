@@ -8,6 +8,7 @@ import { Animated, Dimensions, View } from 'react-native';
 import { logViewQrStoreLoyalty } from '../../analytics/events';
 import { useMountEffect } from '../../core/effects';
 import { imageAssets } from '../../core/images';
+import { nativeDriver } from '../../core/platform';
 import { strings } from '../../core/strings';
 import { createStyles, FULL_SCREEN } from '../../core/theme';
 import type { Navigator } from '../../navigation/navigationService';
@@ -55,7 +56,12 @@ export function TokoraModal({ visible, navigation, closeModal }: TokoraModalProp
 
   useEffect(() => {
     if (!visible) return undefined;
-    const spring = Animated.spring(rise, { toValue: 0, tension: 200, friction: 20, useNativeDriver: true });
+    const spring = Animated.spring(rise, {
+      toValue: 0,
+      tension: 200,
+      friction: 20,
+      useNativeDriver: nativeDriver(),
+    });
     spring.start();
     return () => spring.stop();
   }, [visible, rise]);

@@ -2,6 +2,7 @@ import React, { cloneElement, isValidElement, useEffect, useRef, type ReactEleme
 import { Animated, Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useBackCloses } from './openOverlays';
+import { nativeDriver } from '../../core/platform';
 
 /** What the one child of a `FadingModal` receives. */
 export interface FadingModalChildProps {
@@ -33,14 +34,16 @@ export function FadingModal({
 
   useEffect(() => {
     if (!visible) return;
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: true });
+    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: nativeDriver() });
     fadeIn.start();
     return () => fadeIn.stop();
   }, [visible, opacity]);
 
   const close = () => {
     opacity.setValue(1);
-    Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver: true }).start(() => onDismiss?.());
+    Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver: nativeDriver() }).start(() =>
+      onDismiss?.(),
+    );
   };
   // Without the owner's dismiss nothing hides it: the system back (and a browser's Back or Escape) then leaves it
   // in view, as a payment in progress must stay, instead of fading it out while it still covers the screen.

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
+import { nativeDriver } from '../../core/platform';
 import { createStyles } from '../../core/theme';
 import { Image } from './Image';
 
@@ -12,8 +13,8 @@ export function useSkeletonPulse(): Animated.Value {
   useEffect(() => {
     const fade = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: nativeDriver() }),
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: nativeDriver() }),
       ]),
     );
     fade.start();

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
+import { nativeDriver } from '../../core/platform';
 import { themeValue } from '../../core/theme';
 
 const TURN_MS = 700;
@@ -11,7 +12,12 @@ export function LoadingSpinner() {
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver(),
+      }),
     );
     loop.start();
     return () => loop.stop();

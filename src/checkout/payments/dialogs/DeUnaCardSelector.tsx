@@ -4,6 +4,7 @@ import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-na
 import Collapsible from 'react-native-collapsible';
 
 import { imageAssets } from '../../../core/images';
+import { nativeDriver } from '../../../core/platform';
 import { createStyles } from '../../../core/theme';
 import { getCreditCardIconByTypeUtility } from '../../../core/utilities/cards';
 import { Image } from '../../../ui/components/Image';
@@ -35,7 +36,7 @@ export function DeUnaCardSelector({ customStyle, collapsed, setCollapsed }: DeUn
       toValue: collapsed ? 0 : 1,
       duration: 300,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver(),
     }).start();
   }, [collapsed, angle]);
 

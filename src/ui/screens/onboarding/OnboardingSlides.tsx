@@ -4,6 +4,7 @@ import { Animated, View } from 'react-native';
 
 import { logViewOnboardingUtility } from '../../../analytics/events';
 import { imageAssets } from '../../../core/images';
+import { nativeDriver } from '../../../core/platform';
 import { strings } from '../../../core/strings';
 import { createStyles } from '../../../core/theme';
 import { navigateToRoute, type Navigator } from '../../../navigation/navigationService';
@@ -25,7 +26,7 @@ export function OnboardingSlides() {
 
   useEffect(() => {
     opacity.setValue(0);
-    Animated.spring(opacity, { toValue: 1, useNativeDriver: true }).start();
+    Animated.spring(opacity, { toValue: 1, useNativeDriver: nativeDriver() }).start();
   }, [index, opacity]);
 
   const next = () => {
