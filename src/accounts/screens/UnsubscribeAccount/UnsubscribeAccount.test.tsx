@@ -41,6 +41,10 @@ async function openDeletion(): Promise<SignedInApp & { uid: string; token: strin
   return { ...app, uid, token: (await auth.getIdToken(false)) as string };
 }
 
+// After the delay the sign-out still makes its own round trips (sign-out, then the anonymous sign-in); on a busy
+// machine those took more than 4 s once. Waiting longer costs nothing when they are quick.
+const SIGN_OUT_WAIT = { timeout: RESULT_DELAY_MS + 8000 };
+
 type Logged = { method: string; path: string };
 const requests = async (path: string) =>
   (await sandbox.control<{ requests: Logged[] }>(`requests?path=${encodeURIComponent(path)}`)).requests;
@@ -109,9 +113,7 @@ describe('UnsubscribeAccount', () => {
     expect(app.state().Global.showHideLoading).toBe(false);
     expect(app.state().User.userGeneralStatus).toBe('registered');
 
-    await waitFor(() => expect(app.routePath()).toEqual(['Start', 'Onboarding']), {
-      timeout: RESULT_DELAY_MS + 4000,
-    });
+    await waitFor(() => expect(app.routePath()).toEqual(['Start', 'Onboarding']), SIGN_OUT_WAIT);
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(RESULT_DELAY_MS - 50);
     expect(auth.currentUser?.isAnonymous).toBe(true);
     expect(app.state().User.user).toBeUndefined();
@@ -132,9 +134,7 @@ describe('UnsubscribeAccount', () => {
     goOn();
     typeAddress(EMAIL);
     remove();
-    await waitFor(() => expect(app.routePath()).toEqual(['Start', 'Onboarding']), {
-      timeout: RESULT_DELAY_MS + 4000,
-    });
+    await waitFor(() => expect(app.routePath()).toEqual(['Start', 'Onboarding']), SIGN_OUT_WAIT);
     expect(sandbox.world.accounts.isBlocked(app.token)).toBe(true);
     expect(endpointsArea(sandbox.world)[`EP-APNS-${app.uid}`]?.Attributes.loggedIn).toEqual([false]);
   });
@@ -161,8 +161,6 @@ describe('UnsubscribeAccount', () => {
     // The user may try again.
     remove();
     expect(await screen.findByText('Tu cuenta ha sido eliminada')).toBeTruthy();
-    await waitFor(() => expect(app.state().User.userGeneralStatus).toBe('anonymous'), {
-      timeout: RESULT_DELAY_MS + 4000,
-    });
+    await waitFor(() => expect(app.state().User.userGeneralStatus).toBe('anonymous'), SIGN_OUT_WAIT);
   });
 });
