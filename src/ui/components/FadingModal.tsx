@@ -1,8 +1,8 @@
 import React, { cloneElement, isValidElement, useEffect, useRef, type ReactElement } from 'react';
 import { Animated, Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useBackCloses } from './openOverlays';
 import { nativeDriver } from '../../core/platform';
+import { useBackCloses } from './openOverlays';
 
 /** What the one child of a `FadingModal` receives. */
 export interface FadingModalChildProps {
