@@ -37,6 +37,11 @@ module.exports = tseslint.config(
           selector: "Property[key.name='useNativeDriver'][value.value=true]",
           message: 'Use nativeDriver() from core/platform: there is no native driver on the web.',
         },
+        {
+          // The object form is deprecated and warns at each call.
+          selector: "CallExpression[callee.property.name='navigate'][arguments.0.type='ObjectExpression']",
+          message: 'Call navigate(name, params, options): the object form is deprecated.',
+        },
       ],
     },
   },

@@ -24,5 +24,5 @@ export function goToStoresHelper(navigation: Navigator, hasLocation: boolean): v
 
 /** Opens a tab of the registered home, with one of its screens when given. */
 export function openHomeTabHelper(navigation: Navigator, tab: 'Stores' | 'Points'): void {
-  navigation.dispatch(CommonActions.navigate({ name: 'Home', params: { screen: tab } }));
+  navigation.dispatch(CommonActions.navigate('Home', { screen: tab }));
 }

@@ -29,7 +29,7 @@ export function LoyaltyPointsCard({ screenName, navigation }: LoyaltyPointsCardP
   const open = () => {
     logViewLoyaltyPoints(screenName);
     setStartWorkflow('view_points')(dispatch);
-    navigation.dispatch(CommonActions.navigate({ name: 'Home', params: { screen: 'Points' } }));
+    navigation.dispatch(CommonActions.navigate('Home', { screen: 'Points' }));
   };
 
   return (

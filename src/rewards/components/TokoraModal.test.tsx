@@ -143,10 +143,7 @@ describe('controls', () => {
     fireEvent.press(screen.getByText('¿Cómo funciona?'));
     expect(closeModal).toHaveBeenCalledTimes(1);
     expect(navigation.dispatch).toHaveBeenCalledWith(
-      CommonActions.navigate({
-        name: 'Home',
-        params: { screen: 'Points', params: { screen: 'LoyaltyCredits' } },
-      }),
+      CommonActions.navigate('Home', { screen: 'Points', params: { screen: 'LoyaltyCredits' } }),
     );
   });
 });

@@ -79,10 +79,7 @@ export function TokoraModal({ visible, navigation, closeModal }: TokoraModalProp
     // From the root: the screen lives in the Tokora tab's stack, which may not have been opened yet.
     if (isNavigator(navigation)) {
       navigation.dispatch(
-        CommonActions.navigate({
-          name: 'Home',
-          params: { screen: 'Points', params: { screen: 'LoyaltyCredits' } },
-        }),
+        CommonActions.navigate('Home', { screen: 'Points', params: { screen: 'LoyaltyCredits' } }),
       );
     }
   };

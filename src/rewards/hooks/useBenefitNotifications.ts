@@ -39,9 +39,9 @@ export function useBenefitNotifications(navigator?: Navigator | null): void {
             const open = navigator
               ? () =>
                   navigator.dispatch(
-                    CommonActions.navigate({
-                      name: 'Home',
-                      params: { screen: 'Profile', params: { screen: 'CouponsProfile' } },
+                    CommonActions.navigate('Home', {
+                      screen: 'Profile',
+                      params: { screen: 'CouponsProfile' },
                     }),
                   )
               : undefined;
