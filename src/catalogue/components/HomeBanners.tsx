@@ -1,8 +1,7 @@
 // The home screen's promotional banners of the selected channel, as a strip that snaps banner by banner.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Animated, FlatList, View, type ListRenderItem } from 'react-native';
 
-import { nativeDriver } from '../../core/platform';
 import { useAuth } from '../../accounts/auth/AuthContext';
 import { imageAssets } from '../../core/images';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -10,6 +9,7 @@ import { strings } from '../../core/strings';
 import { createStyles } from '../../core/theme';
 import type { Navigator } from '../../navigation/navigationService';
 import { Image } from '../../ui/components/Image';
+import { useSkeletonPulse } from '../../ui/components/ListItemPlaceholder';
 import { RemoteImage } from '../../ui/components/RemoteImage';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
@@ -25,17 +25,7 @@ const TITLE_LINE = 20;
 const PLACEHOLDER_BAR = 16;
 
 function BannersPlaceholder() {
-  const [opacity] = useState(() => new Animated.Value(0.4));
-  useEffect(() => {
-    const fading = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: nativeDriver() }),
-        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: nativeDriver() }),
-      ]),
-    );
-    fading.start();
-    return () => fading.stop();
-  }, [opacity]);
+  const opacity = useSkeletonPulse({ startDim: true, duration: 600 });
   return (
     <View style={styles.placeholder} testID="home-banners-loading">
       <Animated.View style={[styles.placeholderLine, { opacity }]} />

@@ -19,13 +19,13 @@ import { createStyles } from '../../core/theme';
 import { getImageTypeUtility } from '../../core/utilities/images';
 import { navigateToRoute, type Navigator } from '../../navigation/navigationService';
 import { Image } from '../../ui/components/Image';
+import { useSkeletonPulse } from '../../ui/components/ListItemPlaceholder';
 import { RemoteImage } from '../../ui/components/RemoteImage';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
 import { getLiveOrderStepHelper, getStepNumber } from '../helpers';
 import { useFetchLatestInProgressOrders, useGetCourierLocationService } from '../queries';
 import type { OrderHistoryEntry } from '../types';
-import { useFading } from './useFading';
 import {
   estimatedTimeHelper,
   getLatestInProgressOrdersDateHelper,
@@ -41,7 +41,8 @@ const TITLE_LINE = 16;
 const TEXT_GAP = 2;
 const SKELETON_LINE = 12;
 const SKELETON_GAP = 6;
-const TEXTS_HEIGHT = 2 * SMALL_LINE + TITLE_LINE + 2 * TEXT_GAP; // = 3 skeleton lines and their 2 gaps
+// The skeleton's three lines; the card's three text lines fill the same height.
+const TEXTS_HEIGHT = 3 * SKELETON_LINE + 2 * SKELETON_GAP;
 const FOOTER_LINE = 16;
 
 const channelInfoIcon: Record<number, ImageSourcePropType> = {
@@ -84,7 +85,7 @@ export interface InProgressOrderCardPlaceholderProps {
 }
 
 export function InProgressOrderCardPlaceholder({ width, channelId }: InProgressOrderCardPlaceholderProps) {
-  const opacity = useFading();
+  const opacity = useSkeletonPulse({ startDim: true });
   return (
     <Animated.View style={[styles.card, { width, opacity }]} testID="in-progress-order-placeholder">
       <View style={styles.row}>

@@ -3,15 +3,15 @@ import React from 'react';
 import { Animated, View, type DimensionValue } from 'react-native';
 
 import { createStyles } from '../../core/theme';
+import { useSkeletonPulse } from '../../ui/components/ListItemPlaceholder';
 import { orderCardStyles } from './orderCardStyles';
-import { useFading } from './useFading';
 
 const Bone = ({ width, height }: { width: DimensionValue; height: number }) => (
   <View style={[styles.bone, { width, height }]} />
 );
 
 export function OrderCardPlaceholder({ showTransaction }: { showTransaction?: boolean }) {
-  const opacity = useFading();
+  const opacity = useSkeletonPulse({ startDim: true });
   return (
     <Animated.View style={[orderCardStyles.card, { opacity }]} testID="order-card-placeholder">
       <Bone width="18%" height={12} />

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { imageAssets } from '../../core/images';
@@ -6,20 +6,33 @@ import { nativeDriver } from '../../core/platform';
 import { createStyles } from '../../core/theme';
 import { Image } from './Image';
 
-/** The opacity of a loading skeleton: fades out and back in for as long as it is shown. */
-export function useSkeletonPulse(): Animated.Value {
-  const opacity = useRef(new Animated.Value(1)).current;
+const DIM = 0.4;
+
+export interface SkeletonPulseOptions {
+  /** Starts dim and brightens first, instead of starting full and dimming first. */
+  startDim?: boolean;
+  /** Each way of the pulse, in ms. */
+  duration?: number;
+}
+
+/** The opacity of a loading skeleton: fades between full and dim for as long as it is shown. */
+export function useSkeletonPulse({
+  startDim = false,
+  duration = 700,
+}: SkeletonPulseOptions = {}): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(startDim ? DIM : 1));
 
   useEffect(() => {
+    const useNativeDriver = nativeDriver();
     const fade = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: nativeDriver() }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: nativeDriver() }),
+        Animated.timing(opacity, { toValue: startDim ? 1 : DIM, duration, useNativeDriver }),
+        Animated.timing(opacity, { toValue: startDim ? DIM : 1, duration, useNativeDriver }),
       ]),
     );
     fade.start();
     return () => fade.stop();
-  }, [opacity]);
+  }, [opacity, startDim, duration]);
 
   return opacity;
 }
