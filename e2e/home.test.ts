@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, sentTo } from './support';
+import { closeBrowser, openApp, sentTo, waitForRequests } from './support';
 
 after(closeBrowser);
 
@@ -44,10 +44,12 @@ test('a member: store cards open the catalogue, the channel tabs switch to pick-
     assert.equal(await currentRoute(page), 'StoreList');
     await page.getByTestId('home-banner-2').click();
     await page.getByTestId('screen-CategoriesHome').waitFor();
-    const lookups = await sentTo(app, '/api/v3/stores', 'GET');
-    assert.ok(
-      lookups.some((call) => call.query.vendorId === '13' && call.query.catalogueId === '1'),
-      JSON.stringify(lookups.map((call) => call.query)),
+    await waitForRequests(
+      app,
+      '/api/v3/stores',
+      'GET',
+      1,
+      (call) => call.query.vendorId === '13' && call.query.catalogueId === '1',
     );
     await page.getByTestId('tab-Stores').click();
     await page.getByTestId('store-card-2501').waitFor();
@@ -60,12 +62,12 @@ test('a member: store cards open the catalogue, the channel tabs switch to pick-
     await page.getByTestId('channel-tab-pickup').click();
     await page.getByTestId('store-list-place').getByText('Buscar en el mapa').waitFor();
     assert.equal(await page.getByTestId('channel-tab-pickup-badge').count(), 0);
-    const pickup = (await sentTo(app, '/api/v3/stores', 'GET')).filter(
-      (call) => call.query.catalogueId === '3',
-    );
-    assert.ok(
-      pickup.some((call) => call.query.size === '15'),
-      JSON.stringify(pickup.map((call) => call.query)),
+    await waitForRequests(
+      app,
+      '/api/v3/stores',
+      'GET',
+      1,
+      (call) => call.query.catalogueId === '3' && call.query.size === '15',
     );
   } finally {
     await app.close();

@@ -203,14 +203,25 @@ export async function sentTo(app: AppSession, pathname: string, method?: string)
   return requests;
 }
 
-/** Waits until the app has sent `count` requests to a path (5 s at most) and gives them, oldest first. */
-export async function waitForRequests(app: AppSession, pathname: string, method: string, count: number) {
+/**
+ * Waits until the app has sent `count` requests to a path that `matches` (5 s at most) and gives
+ * them, oldest first: a screen can show before the request behind it has left.
+ */
+export async function waitForRequests(
+  app: AppSession,
+  pathname: string,
+  method: string,
+  count: number,
+  matches: (request: any) => boolean = () => true,
+) {
   const deadline = Date.now() + 5000;
   for (;;) {
-    const requests = await sentTo(app, pathname, method);
+    const sent = await sentTo(app, pathname, method);
+    const requests = sent.filter(matches);
     if (requests.length >= count) return requests;
     if (Date.now() > deadline) {
-      throw new Error(`${count} ${method} ${pathname} expected, ${requests.length} sent`);
+      const seen = JSON.stringify(sent.map((request) => request.query));
+      throw new Error(`${count} ${method} ${pathname} expected, ${requests.length} sent: ${seen}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
