@@ -210,8 +210,16 @@ async function openHistory(page: Page) {
   await page.getByTestId('points-history-list').waitFor();
 }
 
-const itemTexts = async (page: Page) =>
-  (await page.getByTestId('points-history-item').allInnerTexts()).map((text) => text.replace(/\s+/g, ' '));
+/** The rows' texts once at least `count` show: while any page loads, placeholders stand in for the whole list. */
+async function itemTexts(page: Page, count: number) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const texts = await page.getByTestId('points-history-item').allInnerTexts();
+    if (texts.length >= count) return texts.map((text) => text.replace(/\s+/g, ' '));
+    assert.ok(Date.now() < deadline, `${count} rows expected, ${texts.length} shown`);
+    await page.waitForTimeout(100);
+  }
+}
 
 test('the points history: pages of 5, the two sources from the sheet, and a failure back to the recent ones', async () => {
   const app = await openApp({ signedInAs: 'ana@example.com' });
@@ -229,7 +237,7 @@ test('the points history: pages of 5, the two sources from the sheet, and a fail
     });
     assert.equal(first[0].headers['use-masivo'], 'true');
     await page.getByText('Canje de Limonada Imperial').waitFor();
-    const shown = await itemTexts(page);
+    const shown = await itemTexts(page, 2);
     assert.match(shown[0], /^\d{2} [A-Z]{3} - \d{2}:\d{2} Compra en Grillon \+ 12 pts$/);
     assert.match(shown[1], /Canje de Limonada Imperial - 30 pts$/);
     const credit = page.getByText('+ 12 pts').first();
