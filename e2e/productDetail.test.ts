@@ -90,9 +90,12 @@ test('a linked product is configured, checked and added, and its line reaches th
     assert.equal(await page.getByTestId('product-detail-total').innerText(), '$ 25.80 | 2580 PTS');
     await page.getByTestId('product-detail-button').click();
 
-    // A linked product opens the cart after the add; the live cart hears the line.
-    await page.getByTestId('screen-ShoppingCart').waitFor({ timeout: 15000 });
-    await page.getByText('Producto agregado al carrito').waitFor();
+    // A linked product opens the cart after the add; the live cart hears the line. The notice lasts
+    // 2 s and can come and go while the cart's code is still loading, so both are awaited together.
+    await Promise.all([
+      page.getByTestId('screen-ShoppingCart').waitFor({ timeout: 15000 }),
+      page.getByText('Producto agregado al carrito').waitFor({ timeout: 15000 }),
+    ]);
     await cart.until((docs) =>
       linesOf(docs).some(
         (line) => line.productId === '25001' && line.amount === 2 && line.comment === 'sin cebolla gracias',
