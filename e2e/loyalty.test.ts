@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeBrowser, DEVICE_TIME_ZONE, openApp, sentTo, waitForRequests } from './support';
+import { closeBrowser, DEVICE_TIME_ZONE, openApp, sentTo, until, waitForRequests } from './support';
 
 after(closeBrowser);
 
@@ -212,13 +212,16 @@ async function openHistory(page: Page) {
 
 /** The rows' texts once at least `count` show: while any page loads, placeholders stand in for the whole list. */
 async function itemTexts(page: Page, count: number) {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const texts = await page.getByTestId('points-history-item').allInnerTexts();
-    if (texts.length >= count) return texts.map((text) => text.replace(/\s+/g, ' '));
-    assert.ok(Date.now() < deadline, `${count} rows expected, ${texts.length} shown`);
-    await page.waitForTimeout(100);
-  }
+  let shown = 0;
+  return until(
+    async () => {
+      const texts = await page.getByTestId('points-history-item').allInnerTexts();
+      shown = texts.length;
+      return shown >= count ? texts.map((text) => text.replace(/\s+/g, ' ')) : undefined;
+    },
+    () => `${count} rows expected, ${shown} shown`,
+    10000,
+  );
 }
 
 test('the points history: pages of 5, the two sources from the sheet, and a failure back to the recent ones', async () => {

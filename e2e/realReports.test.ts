@@ -2,19 +2,9 @@
 // takes where the build points their hosts.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeBrowser, openApp, type AppSession } from './support';
+import { closeBrowser, openApp, until, type AppSession } from './support';
 
 after(closeBrowser);
-
-async function until<T>(read: () => Promise<T | undefined>, what: string, ms = 15000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`${what} never arrived`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 const stored = async (app: AppSession, key: string) =>
   ((await app.control(`data?key=${key}`)).value ?? []) as any[];
@@ -35,7 +25,7 @@ test('a failed anonymous sign-in reaches the crash service as a Sentry event, wi
     const report = await until(async () => {
       const events = await stored(app, 'crashReports');
       return events.find((e) => e.event.tags?.context === 'useAuthStateListener');
-    }, 'the crash report');
+    }, 'the crash report never arrived');
     assert.equal(report.projectId, '1');
     const { event } = report;
     assert.equal(event.platform, 'javascript');
@@ -63,7 +53,10 @@ test("Segment's client sends its batch to the tracking API with the build's writ
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     })()`);
-    const batch = await until(async () => (await stored(app, 'segmentBatches'))[0], 'the Segment batch');
+    const batch = await until(
+      async () => (await stored(app, 'segmentBatches'))[0],
+      'the Segment batch never arrived',
+    );
     assert.match(batch.writeKey, /^[A-Za-z0-9]{32}$/);
     const events = batch.batch.map((e: { type: string; event?: string }) => `${e.type}:${e.event ?? ''}`);
     // The client's own lifecycle events of a first start.

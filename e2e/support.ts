@@ -204,6 +204,24 @@ export async function sentTo(app: AppSession, pathname: string, method?: string)
 }
 
 /**
+ * Reads until it gives a value (`ms` at most) and returns it; on time-out fails with `failure`, which can say
+ * what was last seen.
+ */
+export async function until<T>(
+  read: () => Promise<T | undefined>,
+  failure: string | (() => string),
+  ms = 15000,
+): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(typeof failure === 'string' ? failure : failure());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
  * Waits until the app has sent `count` requests to a path that `matches` (5 s at most) and gives
  * them, oldest first: a screen can show before the request behind it has left.
  */
@@ -214,17 +232,18 @@ export async function waitForRequests(
   count: number,
   matches: (request: any) => boolean = () => true,
 ) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const sent = await sentTo(app, pathname, method);
-    const requests = sent.filter(matches);
-    if (requests.length >= count) return requests;
-    if (Date.now() > deadline) {
-      const seen = JSON.stringify(sent.map((request) => request.query));
-      throw new Error(`${count} ${method} ${pathname} expected, ${requests.length} sent: ${seen}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  let sent: any[] = [];
+  let requests: any[] = [];
+  return until(
+    async () => {
+      sent = await sentTo(app, pathname, method);
+      requests = sent.filter(matches);
+      return requests.length >= count ? requests : undefined;
+    },
+    () =>
+      `${count} ${method} ${pathname} expected, ${requests.length} sent: ${JSON.stringify(sent.map((r) => r.query))}`,
+    5000,
+  );
 }
 
 export async function closeBrowser(): Promise<void> {
